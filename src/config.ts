@@ -1,0 +1,43 @@
+// The one configuration table. Values come from APP_* build-time variables; the defaults fit the sandbox.
+const env: ImportMetaEnv = (import.meta as ImportMeta & { env?: ImportMetaEnv }).env ?? {};
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Operation name -> path. The path is the operation's own name, and that text is what gets signed. */
+// Each area appends the operations it calls, grouped under a comment naming the area.
+const operations = [
+  // app shell and login
+  'login',
+  'qryLogInfo',
+  'appUpdate',
+  'logout',
+  'getContract',
+] as const;
+
+export type OperationName = (typeof operations)[number];
+
+export const Api = Object.fromEntries(operations.map((name) => [name, name])) as Record<OperationName, string>;
+
+export const config = {
+  /** registration name of the root component */
+  name: setting(env.APP_NAME, 'QingyouAgent'),
+  baseUrl: setting(env.APP_BASE_URL, '/api/'),
+  /** signing key used before login; the default is the sandbox's development key */
+  signKey: setting(env.APP_SIGN_KEY, 'sandbox-dev-sign-key-0000'),
+  successCode: setting(env.APP_SUCCESS_CODE, '200'),
+  /** data-platform page opened by the data tab */
+  dataPageUrl: setting(env.APP_DATA_PAGE_URL, '/data-page/index.html'),
+  /** merchant-app download page */
+  merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, '/download/merchant-app.html'),
+  /** the application's page in the iOS store */
+  iosStoreUrl: setting(env.APP_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+  /** messaging-app identifier for the share kit */
+  wechatAppId: setting(env.APP_WECHAT_APP_ID, 'wx0000000000000000'),
+  /** published script bundle description, polled by the over-the-air update on web */
+  otaBundleUrl: setting(env.APP_OTA_BUNDLE_URL, '/ota/bundle.json'),
+  Api,
+};
+
+export default config;

@@ -1,0 +1,25 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig({ mode: 'test', command: 'serve' }),
+  defineConfig({
+    resolve: {
+      // vitest defaults mainFields to [] (Node-style), which picks the CommonJS builds of RN libraries;
+      // those then require the real 'react-native' (Flow source).
+      mainFields: ['module', 'main'],
+    },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      server: {
+        deps: {
+          // anything that imports 'react-native' must go through Vite so the alias applies
+          inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],
+        },
+      },
+    },
+  }),
+);
