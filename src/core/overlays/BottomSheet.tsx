@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../theme/Colors';
+import { Icon } from '../ui/Icon';
+import { OverlayManager } from './OverlayManager';
+
+export interface BottomSheetOptions {
+  minHeight?: number;
+  title?: string;
+  content?: ReactNode;
+  showToolBar?: boolean;
+}
+
+/** A sheet that slides up from the bottom edge; a touch above it closes it. */
+export const BottomSheet = {
+  show(options: BottomSheetOptions = {}): void {
+    const { minHeight = 260, title = '选择', content, showToolBar = true } = options;
+    const element = (
+      <View style={[styles.body, { minHeight }]} testID="bottom-sheet">
+        {showToolBar ? (
+          <View style={styles.toolBar}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable testID="bottom-sheet.close" style={styles.close} onPress={() => BottomSheet.hide()}>
+              <Icon name="closeBack" width={16} height={16} />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={styles.content}>{content}</View>
+      </View>
+    );
+    OverlayManager.add({
+      element,
+      placement: 'bottom',
+      backdrop: 'rgba(0,0,0,0.4)',
+      onCloseRequest: () => BottomSheet.hide(),
+    });
+  },
+  hide(): void {
+    OverlayManager.remove();
+  },
+};
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: '#fff', minWidth: 300 },
+  toolBar: {
+    height: 60,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F3F3F3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, color: Colors.textPrimary },
+  close: { position: 'absolute', right: 0, top: 0, width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OverlayManager, type OverlayEntry } from './OverlayManager';
+
+function subscribe(cb: () => void) {
+  return OverlayManager.subscribe(cb);
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const { placement, backdrop, onCloseRequest, element, top } = entry;
+  const backdropStyle = { backgroundColor: backdrop ?? 'transparent' };
+  if (placement === 'anchor') {
+    return (
+      <View style={[StyleSheet.absoluteFill, { top: top ?? 0 }]} pointerEvents="box-none">
+        {element}
+      </View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay.${entry.key}`}>
+      <Pressable
+        accessibilityLabel="overlay-backdrop"
+        style={[StyleSheet.absoluteFill, backdropStyle]}
+        onPress={() => onCloseRequest?.()}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          placement === 'center' && styles.center,
+          placement === 'bottom' && styles.bottom,
+        ]}
+      >
+        {element}
+      </View>
+    </View>
+  );
+}
+
+/** Draws every open overlay above the application, the last shown on top. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribe, OverlayManager.entries, OverlayManager.entries);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((e) => (
+        <OverlayLayer key={e.key} entry={e} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+});

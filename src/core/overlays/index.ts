@@ -1,0 +1,6 @@
+export { OverlayManager } from './OverlayManager';
+export { OverlayHost } from './OverlayHost';
+export { PopupOverlay, LoadingOverlay } from './PopupOverlay';
+export { PopoverOverlay } from './PopoverOverlay';
+export { BottomSheet } from './BottomSheet';
+export { ConfirmDialog } from './ConfirmDialog';
