@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+const executablePath = chromiumPath();
+if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
+  throw new Error('Browser tests need Chromium on PATH (or CHROMIUM_PATH); none was found.');
+}
+if (!executablePath) console.warn('No Chromium found: browser tests are skipped.');
+
+export default defineConfig({
+  testDir: 'e2e',
+  testIgnore: executablePath ? [] : ['**/*'],
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 4,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    viewport: { width: 375, height: 740 },
+    launchOptions: {
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: {
+    command: `node node_modules/tsx/dist/cli.mjs sandbox/main.ts`,
+    env: { SANDBOX_PORT: String(port), SANDBOX_QUIET: '1' },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

@@ -1,0 +1,95 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton } from './Alert.types';
+
+export type { AlertButton } from './Alert.types';
+
+interface OpenAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let alerts: OpenAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+function close(id: number) {
+  alerts = alerts.filter((a) => a.id !== id);
+  emit();
+}
+
+/** The browser has no system alert: ours is a modal box with named buttons that only its buttons close. */
+export const Alert = {
+  alert(title: string, message?: string, buttons: AlertButton[] = [{ text: '确定' }]): void {
+    alerts = [...alerts, { id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: '确定' }] }];
+    emit();
+  },
+  /** test helper */
+  open(): readonly OpenAlert[] {
+    return alerts;
+  },
+  reset(): void {
+    alerts = [];
+    emit();
+  },
+};
+
+function subscribe(cb: () => void) {
+  listeners.add(cb);
+  return () => listeners.delete(cb);
+}
+const snapshot = () => alerts;
+
+export function AlertHost() {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.layer}>
+      {list.map((a) => (
+        <View key={a.id} style={styles.backdrop} testID="alert">
+          <View style={styles.box} accessibilityRole="alert">
+            <Text style={styles.title}>{a.title}</Text>
+            {a.message ? <Text style={styles.message}>{a.message}</Text> : null}
+            <View style={styles.buttons}>
+              {a.buttons.map((b, i) => (
+                <Pressable
+                  key={`${b.text}-${i}`}
+                  testID={`alert.button.${b.text}`}
+                  accessibilityRole="button"
+                  style={[styles.button, i > 0 && styles.buttonDivider]}
+                  onPress={() => {
+                    close(a.id);
+                    b.onPress?.();
+                  }}
+                >
+                  <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9500 },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 20, paddingHorizontal: 16, color: '#333' },
+  message: { fontSize: 14, color: '#555', textAlign: 'center', paddingHorizontal: 18, paddingTop: 10, lineHeight: 20 },
+  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: 1, borderTopColor: '#e8e8e8' },
+  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: 1, borderLeftColor: '#e8e8e8' },
+  buttonText: { fontSize: 16, color: '#408AFF' },
+  cancelText: { color: '#999' },
+});
