@@ -58,18 +58,20 @@ export function autoHeigth(x: number): number {
 
 export function isIphoneX(os: string = Platform.OS): boolean {
   if (os !== 'ios') return false;
-  return (
-    (screenH >= NOTCH_LONG && screenW >= DESIGN_W) || (screenH >= DESIGN_W && screenW >= NOTCH_LONG)
-  );
+  return (screenH >= NOTCH_LONG && screenW >= DESIGN_W) || (screenH >= DESIGN_W && screenW >= NOTCH_LONG);
 }
 
 export function ifIphoneX<T>(first: T, second?: T, third?: T, os: string = Platform.OS): T | Record<string, never> {
   if (isIphoneX(os)) return first;
   if (os === 'ios') return second ?? {};
-  if (third !== undefined && third !== null && !(typeof third === 'object' && Object.keys(third).length === 0)) {
-    return third;
-  }
+  if (!isEmptyValue(third)) return third as T;
   return second ?? {};
+}
+
+/** absent, an empty text or an empty style */
+function isEmptyValue(v: unknown): boolean {
+  if (v === undefined || v === null || v === '') return true;
+  return typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0;
 }
 
 const screenUtil = {
