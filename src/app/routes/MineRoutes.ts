@@ -1,0 +1,39 @@
+import type { RouteEntry } from './types';
+import { lazyScreen } from './lazyScreen';
+import { NO_HEADER, OWN_HEADER, title } from './headers';
+
+/** Account area: earnings, withdrawal, bank cards, policies, letters and settings. */
+// one entry per line, so an area swaps its screen in with a one-line edit
+// prettier-ignore
+export const MineRoutes: RouteEntry[] = [
+  { name: 'SettingScene', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('设置') },
+  { name: 'ChangePassword', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('密码修改') },
+  { name: 'MyPolicy', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'AboutUs', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'ActivationBack', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('激活返现') },
+  { name: 'SettlementRate', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('结算费率') },
+  { name: 'ReachingStandard', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('商户达标交易奖励') },
+  { name: 'RealNameAuth', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('实名认证') },
+  { name: 'Profit', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('收益查询') },
+  { name: 'AccountDetailPage', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'AccountDayDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'AccountItemDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'Profits', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'ContractLock', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'ActivityLetter', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('活动确认函') },
+  { name: 'acknowledgement', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('D0承诺函') },
+  { name: 'Withdraw', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'ProfitsDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'BankCardScrene', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'BankCardInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('银行卡详情') },
+  { name: 'BankCardChange', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('修改银行卡') },
+  { name: 'VipScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'SecondPermission', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('秒结详情') },
+  { name: 'ProfitsSearch', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('筛选') },
+  { name: 'AboutRijie', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('秒结说明') },
+  { name: 'DetailSearch', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('筛选') },
+  { name: 'DetailInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('明细详情') },
+  { name: 'ProfitsTypeTransDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('交易分润详情') },
+  { name: 'ProfitsTypeJhfxDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'ProfitsTypefwDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('服务费收取详情') },
+];
