@@ -346,3 +346,5 @@ export function showSpecialReminder(): void {
     onCloseRequest: () => {},
   });
 }
+
+export * from './snUtils';
