@@ -1,0 +1,183 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  badSign,
+  loginExpired,
+  refuse,
+  replyCode,
+  type ApiRequest,
+  type Envelope,
+  type Fields,
+  type Method,
+  type OpContext,
+  type OpTable,
+} from './api';
+import { requestSign, signMatches, valueText } from './sign';
+import { agentOfTicket, type SandboxState } from './state';
+
+export interface Runtime {
+  readonly state: SandboxState;
+  signKey: string;
+  operations: OpTable;
+  log(line: string): void;
+}
+
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function header(req: IncomingMessage, name: string): string {
+  const value = req.headers[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The operation name for the log: printable and short, whatever the path held. */
+function logName(op: string): string {
+  const clean = op.replace(/[^\w.-]/g, '?');
+  return clean.length > 60 ? `${clean.slice(0, 60)}…` : clean;
+}
+
+type Parsed = { ok: true; fields: Fields } | { ok: false; reply: Envelope };
+
+async function parseFields(req: IncomingMessage, method: Method, url: URL): Promise<Parsed> {
+  if (method === 'GET') return { ok: true, fields: Object.fromEntries(url.searchParams) };
+  const body = await readBody(req);
+  if (method === 'PUT') return { ok: true, fields: Object.fromEntries(new URLSearchParams(body)) };
+  if (body.trim() === '') return { ok: true, fields: {} };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return { ok: false, reply: refuse('请求体不是有效的 JSON') };
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return { ok: false, reply: refuse('请求体须为 JSON 对象') };
+  }
+  return { ok: true, fields: parsed as Fields };
+}
+
+function apiRequest(op: string, method: Method, fields: Fields, ticket: string): ApiRequest {
+  return {
+    op,
+    method,
+    fields,
+    ticket,
+    text(name) {
+      const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
+      return value === undefined || value === null ? '' : valueText(value);
+    },
+  };
+}
+
+/** Applies a made-up fault; true when the request has been answered (or dropped) by it. */
+async function applyFault(rt: Runtime, op: string, res: ServerResponse): Promise<boolean> {
+  const fault = rt.state.faults.get(op);
+  if (!fault) return false;
+  if (fault.times !== undefined && --fault.times <= 0) rt.state.faults.delete(op);
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  switch (fault.fail) {
+    case 'http500':
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal Server Error');
+      return true;
+    case 'html':
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><html><body>gateway page</body></html>');
+      return true;
+    case 'drop':
+      res.socket?.destroy();
+      return true;
+    default:
+      return false;
+  }
+}
+
+async function answer(rt: Runtime, req: IncomingMessage, op: string, url: URL): Promise<Envelope> {
+  const method = req.method as Method;
+  if (method !== 'GET' && method !== 'POST' && method !== 'PUT') {
+    return refuse(`不支持的请求方式：${req.method ?? ''}`, { code: '405' });
+  }
+  const operation = Object.hasOwn(rt.operations, op) ? rt.operations[op] : undefined;
+  if (!operation) return refuse(`未知的操作：${op}`, { code: '404' });
+  if (operation.method && operation.method !== method) {
+    return refuse(`操作 ${op} 须以 ${operation.method} 请求`, { code: '405' });
+  }
+
+  const parsed = await parseFields(req, method, url);
+  if (!parsed.ok) return parsed.reply;
+  const { fields } = parsed;
+
+  const ticket = header(req, 'ticket');
+  const expected = requestSign(op, fields, ticket !== '' ? ticket : rt.signKey);
+  if (!signMatches(header(req, 'sign'), expected)) return badSign();
+
+  const { state } = rt;
+  const agent = ticket !== '' ? agentOfTicket(state, ticket) : undefined;
+  if (ticket !== '' && !agent) return loginExpired();
+  if (operation.auth && !agent) return loginExpired();
+
+  const ctx: OpContext = { state, agent, ticket, log: rt.log };
+  const request = apiRequest(op, method, fields, ticket);
+  try {
+    return operation.auth
+      ? await operation.handle(request, { ...ctx, agent: agent as NonNullable<typeof agent> })
+      : await operation.handle(request, ctx);
+  } catch (error) {
+    rt.log(`[api] ${method} ${logName(op)} handler failed: ${error instanceof Error ? error.stack : String(error)}`);
+    return refuse('服务内部错误', { code: '500' });
+  }
+}
+
+/** Serves one `/api/<operation>` request; logs method, operation and reply code only. */
+export async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  let op: string;
+  try {
+    op = decodeURIComponent(url.pathname.slice('/api/'.length));
+  } catch {
+    op = url.pathname.slice('/api/'.length);
+  }
+  if (await applyFault(rt, op, res)) {
+    rt.log(`[api] ${req.method} ${logName(op)} fault`);
+    return;
+  }
+  let reply: Envelope;
+  try {
+    reply = await answer(rt, req, op, url);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) {
+      rt.log(`[api] ${req.method} ${logName(op)} body too large`);
+      sendJson(res, 413, refuse('请求体过大', { code: '413' }));
+      return;
+    }
+    throw error;
+  }
+  rt.log(`[api] ${req.method} ${logName(op)} ${replyCode(reply)}`);
+  sendJson(res, 200, reply);
+}

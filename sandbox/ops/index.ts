@@ -1,0 +1,22 @@
+import type { OpTable } from '../api';
+import { recoveryOps } from './recovery';
+import { sessionOps } from './session';
+
+// Every area's operations, by name. An area adds one import and one entry here.
+const tables: Record<string, OpTable> = {
+  session: sessionOps,
+  recovery: recoveryOps,
+};
+
+function merge(all: Record<string, OpTable>): OpTable {
+  const merged: OpTable = Object.create(null) as OpTable;
+  for (const [area, table] of Object.entries(all)) {
+    for (const [name, operation] of Object.entries(table)) {
+      if (name in merged) throw new Error(`sandbox operation "${name}" of ${area} is defined twice`);
+      merged[name] = operation;
+    }
+  }
+  return merged;
+}
+
+export const operations: OpTable = merge(tables);

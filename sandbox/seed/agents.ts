@@ -1,0 +1,193 @@
+import { passwordDigest } from '../sign';
+import { activityLetterPng, d0LetterPng } from './letters';
+
+/** The profile that `qryLogInfo` answers. */
+export interface LoginInfo {
+  usrNo: string;
+  agtGrade: 'SORG' | 'ORG' | 'AGT' | 'SER';
+  agtMercLv: string;
+  agtMercNm: string;
+  /** "-1" must pre-sign, "-2" must accept the activity letter, "0" normal */
+  agtMercSts: string;
+  usrOprNm: string;
+  usrOprMbl: string;
+  dataEyeFlag: string;
+  yxFlag: string;
+  ACCT_TYP: string;
+  ccardTfee: string;
+  paySts: string;
+  menuFlag: string;
+  slaveFlag: string;
+  POLICY_LTTR?: string;
+  POLICY_LTTR_D0?: string;
+}
+
+export const PROFILE_FIELDS = [
+  'usrNo',
+  'agtGrade',
+  'agtMercLv',
+  'agtMercNm',
+  'agtMercSts',
+  'usrOprNm',
+  'usrOprMbl',
+  'dataEyeFlag',
+  'yxFlag',
+  'ACCT_TYP',
+  'ccardTfee',
+  'paySts',
+  'menuFlag',
+  'slaveFlag',
+  'POLICY_LTTR',
+  'POLICY_LTTR_D0',
+] as const satisfies readonly (keyof LoginInfo)[];
+
+export interface Agent extends LoginInfo {
+  loginName: string;
+  /** SM3 hex of the MD5 hex of the password, as the app sends it */
+  passwordDigest: string;
+  /** `usrNo` of the agent above; '' for a top organisation */
+  parentNo: string;
+}
+
+export const DEMO_PASSWORD = '123456';
+
+const defaults: Omit<LoginInfo, 'usrNo' | 'agtGrade' | 'agtMercLv' | 'agtMercNm' | 'usrOprNm' | 'usrOprMbl'> = {
+  agtMercSts: '0',
+  dataEyeFlag: '',
+  yxFlag: '0',
+  ACCT_TYP: '101',
+  ccardTfee: '0.60',
+  paySts: '0',
+  menuFlag: '0',
+  slaveFlag: '0',
+};
+
+type AgentSeed = Partial<LoginInfo> &
+  Pick<LoginInfo, 'usrNo' | 'agtGrade' | 'agtMercLv' | 'agtMercNm' | 'usrOprNm' | 'usrOprMbl'> & {
+    loginName: string;
+    parentNo: string;
+  };
+
+// One demo account per grade and per road through the login; all share DEMO_PASSWORD.
+// `agt` and `agtdata` share an operator mobile, so password recovery offers a choice of two accounts.
+const AGENT_SEEDS: AgentSeed[] = [
+  {
+    loginName: 'sorg',
+    usrNo: 'A10001',
+    parentNo: '',
+    agtGrade: 'SORG',
+    agtMercLv: '1',
+    agtMercNm: '上海青柚信息科技有限公司',
+    usrOprNm: '陈静',
+    usrOprMbl: '13800000001',
+  },
+  {
+    loginName: 'org',
+    usrNo: 'A10002',
+    parentNo: 'A10001',
+    agtGrade: 'ORG',
+    agtMercLv: '2',
+    agtMercNm: '杭州恒通支付服务有限公司',
+    usrOprNm: '周明',
+    usrOprMbl: '13800000002',
+    ACCT_TYP: '103',
+    slaveFlag: '1',
+  },
+  {
+    loginName: 'agt',
+    usrNo: 'A10003',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '杭州西湖鑫盛商务咨询有限公司',
+    usrOprNm: '吴芳',
+    usrOprMbl: '13800000003',
+    yxFlag: '1',
+    menuFlag: '1',
+  },
+  {
+    loginName: 'ser',
+    usrNo: 'A10004',
+    parentNo: 'A10003',
+    agtGrade: 'SER',
+    agtMercLv: '4',
+    agtMercNm: '王建国',
+    usrOprNm: '王建国',
+    usrOprMbl: '13800000004',
+  },
+  {
+    loginName: 'ser13',
+    usrNo: 'A10005',
+    parentNo: 'A10004',
+    agtGrade: 'SER',
+    agtMercLv: '13',
+    agtMercNm: '李秀英',
+    usrOprNm: '李秀英',
+    usrOprMbl: '13800000005',
+  },
+  {
+    loginName: 'sernoname',
+    usrNo: 'A10006',
+    parentNo: 'A10004',
+    agtGrade: 'SER',
+    agtMercLv: '5',
+    agtMercNm: '赵磊',
+    usrOprNm: '',
+    usrOprMbl: '13800000006',
+    ccardTfee: '',
+  },
+  {
+    loginName: 'agtpresign',
+    usrNo: 'A10007',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '宁波鄞州盛达商贸有限公司',
+    agtMercSts: '-1',
+    usrOprNm: '孙伟',
+    usrOprMbl: '13800000007',
+  },
+  {
+    loginName: 'agtletter',
+    usrNo: 'A10008',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '温州鹿城万通通讯器材店',
+    agtMercSts: '-2',
+    usrOprNm: '郑丽',
+    usrOprMbl: '13800000008',
+    POLICY_LTTR: activityLetterPng,
+    POLICY_LTTR_D0: d0LetterPng,
+  },
+  {
+    loginName: 'agtdata',
+    usrNo: 'A10009',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '绍兴越城锦程电子商务有限公司',
+    usrOprNm: '吴芳',
+    usrOprMbl: '13800000003',
+    dataEyeFlag: '1',
+  },
+];
+
+let demoDigest: string | undefined;
+
+/** Fresh agent records (every start and every reset gets its own copies). */
+export function seedAgents(): Agent[] {
+  demoDigest ??= passwordDigest(DEMO_PASSWORD);
+  const digest = demoDigest;
+  return AGENT_SEEDS.map((seed) => ({ ...defaults, ...seed, passwordDigest: digest }));
+}
+
+/** The profile fields of an agent, as `qryLogInfo` answers them (absent optional fields stay absent). */
+export function profileOf(agent: Agent): Partial<LoginInfo> {
+  const profile: Record<string, string> = {};
+  for (const field of PROFILE_FIELDS) {
+    const value = agent[field];
+    if (value !== undefined) profile[field] = value;
+  }
+  return profile as Partial<LoginInfo>;
+}

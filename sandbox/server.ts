@@ -1,0 +1,101 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { handleControl } from './control';
+import type { OpTable } from './api';
+import { handleApi, type Runtime } from './dispatch';
+import { operations } from './ops';
+import { createState, type SandboxState } from './state';
+import { serveStatic } from './static';
+
+/** The app's default signing key before login (src/config.ts); never a production value. */
+export const DEFAULT_SIGN_KEY = 'sandbox-dev-sign-key-0000';
+
+export interface SandboxOptions {
+  /** 0 picks a free port */
+  port?: number;
+  host?: string;
+  /** the built app; defaults to dist/ of the project */
+  distDir?: string;
+  /** no log lines at all */
+  quiet?: boolean;
+  /** defaults to SANDBOX_SIGN_KEY, then DEFAULT_SIGN_KEY */
+  signKey?: string;
+  /** where log lines go (console.log by default) */
+  log?: (line: string) => void;
+  /** the operation table; defaults to every registered area's */
+  operations?: OpTable;
+}
+
+export interface Sandbox {
+  /** e.g. http://127.0.0.1:8080/ */
+  url: string;
+  port: number;
+  /** the live in-memory data; replaced by reset() */
+  readonly state: SandboxState;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
+const pagesDir = fileURLToPath(new URL('./pages/', import.meta.url));
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ?? defaultDist;
+  const write = options.log ?? ((line: string) => console.log(line));
+  let state = createState();
+  const rt: Runtime & { reset(): void } = {
+    get state() {
+      return state;
+    },
+    signKey: options.signKey ?? (process.env.SANDBOX_SIGN_KEY || DEFAULT_SIGN_KEY),
+    operations: options.operations ?? operations,
+    log: options.quiet ? () => {} : write,
+    reset() {
+      state = createState();
+    },
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    if (url.pathname.startsWith('/api/')) return handleApi(rt, req, res, url);
+    if (url.pathname.startsWith('/__sandbox/')) return handleControl(rt, req, res, url);
+    return serveStatic(req, res, url, { distDir, pagesDir });
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      rt.log(`[sandbox] ${req.method} request failed: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Internal Server Error');
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    get state() {
+      return state;
+    },
+    reset: () => rt.reset(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
