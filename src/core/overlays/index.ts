@@ -4,3 +4,4 @@ export { PopupOverlay, LoadingOverlay } from './PopupOverlay';
 export { PopoverOverlay } from './PopoverOverlay';
 export { BottomSheet } from './BottomSheet';
 export { ConfirmDialog } from './ConfirmDialog';
+export { FullScreenOverlay } from './FullScreenOverlay';
