@@ -6,7 +6,7 @@ const quiet = process.env.SANDBOX_QUIET === '1';
 
 const sandbox = await startSandbox({
   port: Number.isInteger(port) && port >= 0 ? port : 8080,
-  distDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+  distDir: process.env.SANDBOX_DIST || fileURLToPath(new URL('../dist/', import.meta.url)),
   quiet,
 });
 if (!quiet) console.log(`[sandbox] serving the app and /api/ at ${sandbox.url}`);

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { handleControl } from './control';
 import type { OpTable } from './api';
-import { handleApi, type Runtime } from './dispatch';
+import { handleApi, readBody, sendJson, type Runtime } from './dispatch';
 import { operations } from './ops';
 import { createState, type SandboxState } from './state';
 import { serveStatic } from './static';
@@ -38,6 +39,9 @@ export interface Sandbox {
 }
 
 const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
+const appVersion = (
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 const pagesDir = fileURLToPath(new URL('./pages/', import.meta.url));
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -45,6 +49,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const distDir = options.distDir ?? defaultDist;
   const write = options.log ?? ((line: string) => console.log(line));
   let state = createState();
+  // the published script bundle that the web build's over-the-air check reads; the app's own version by default
+  let published: Record<string, unknown> = { version: appVersion };
+
   const rt: Runtime & { reset(): void } = {
     get state() {
       return state;
@@ -54,11 +61,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log: options.quiet ? () => {} : write,
     reset() {
       state = createState();
+      published = { version: appVersion };
     },
   };
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    if (url.pathname === '/ota/bundle.json') return sendJson(res, 200, published);
+    if (url.pathname === '/__sandbox/ota' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
+      published = typeof body.version === 'string' ? body : { version: appVersion };
+      return sendJson(res, 200, { ok: true });
+    }
     if (url.pathname.startsWith('/api/')) return handleApi(rt, req, res, url);
     if (url.pathname.startsWith('/__sandbox/')) return handleControl(rt, req, res, url);
     return serveStatic(req, res, url, { distDir, pagesDir });

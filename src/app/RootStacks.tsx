@@ -1,9 +1,5 @@
 import { useMemo, useRef, type ComponentType } from 'react';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { popToRouteOnBack } from '../core/navigation/popToRouteOnBack';

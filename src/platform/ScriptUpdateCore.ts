@@ -46,4 +46,3 @@ export async function runScriptUpdate(host: ScriptUpdateHost, dialog: UpdateDial
     { text: dialog.optionalInstallButtonLabel, onPress: () => host.installLater() },
   ]);
 }
-

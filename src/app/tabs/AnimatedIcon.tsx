@@ -34,4 +34,3 @@ export function AnimatedIcon({ focused, imageStyle, junpTime, imageAddress }: An
     />
   );
 }
-

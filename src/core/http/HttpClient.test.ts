@@ -170,3 +170,22 @@ describe('replies', () => {
     }
   });
 });
+
+describe('fields that do not travel are not signed', () => {
+  it('an undefined member is left out of the query and of the signature; null travels as "null"', async () => {
+    await HttpClient.get('q', { a: '1', b: undefined, c: null });
+    const [r] = seen;
+    const query = new URL(r.url, 'http://h').searchParams;
+    expect(query.has('b')).toBe(false);
+    expect(query.get('c')).toBe('null');
+    expect(r.headers.sign).toBe(md5(`q{a:1,c:null}${config.signKey}`));
+  });
+
+  it('the same holds for JSON and form bodies', async () => {
+    await HttpClient.post('p', { a: 1, b: undefined });
+    await HttpClient.put('u', { a: null, b: undefined });
+    expect(seen[0].headers.sign).toBe(md5(`p{a:1}${config.signKey}`));
+    expect(seen[1].body).toBe('a=null');
+    expect(seen[1].headers.sign).toBe(md5(`u{a:null}${config.signKey}`));
+  });
+});

@@ -6,7 +6,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { LoadingOverlay } from '../overlays/PopupOverlay';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Toast, ToastDuration } from '../ui/Toast';
-import { signWithKey, type ParamMap } from './sign';
+import { signWithKey, valueText, type ParamMap } from './sign';
 
 export type { ParamMap, ParamValue } from './sign';
 
@@ -75,9 +75,23 @@ export function resetTransportForTest(timeout: number = TIMEOUT_MS): void {
 const json = () => (jsonTransport ??= makeTransport('application/json'));
 const form = () => (formTransport ??= makeTransport('application/x-www-form-urlencoded'));
 
+/** Members whose value is undefined do not travel, so they are not signed either. */
+function travelling(map: ParamMap | null | undefined): ParamMap {
+  const out: ParamMap = {};
+  for (const [k, v] of Object.entries(map ?? {})) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+/** Query and form values travel as their signed texts (a null as "null"). */
+function wireTexts(map: ParamMap): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(map)) out[k] = valueText(v);
+  return out;
+}
+
 function encodeForm(map: ParamMap): string {
   return Object.keys(map)
-    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(map[k] ?? ''))}`)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(valueText(map[k]))}`)
     .join('&');
 }
 
@@ -133,15 +147,15 @@ async function send(request: AxiosRequestConfig, path: string): Promise<HttpOutc
 /** The one gateway to the server. Every call ends in an envelope or a failure text; a "401" ends it with neither. */
 export const HttpClient = {
   get(path: string, params?: ParamMap | null): Promise<HttpOutcome> {
-    const map = params ?? {};
-    return send({ method: 'GET', params: map, headers: headersFor(map, path) }, path);
+    const map = travelling(params);
+    return send({ method: 'GET', params: wireTexts(map), headers: headersFor(map, path) }, path);
   },
   post(path: string, body?: ParamMap | null): Promise<HttpOutcome> {
-    const map = body ?? {};
+    const map = travelling(body);
     return send({ method: 'POST', data: JSON.stringify(map), headers: headersFor(map, path) }, path);
   },
   put(path: string, body?: ParamMap | null): Promise<HttpOutcome> {
-    const map = body ?? {};
+    const map = travelling(body);
     return send({ method: 'PUT', data: encodeForm(map), headers: headersFor(map, path) }, path);
   },
   /** Sends nothing. */

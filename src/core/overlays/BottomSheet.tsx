@@ -50,6 +50,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 18, color: Colors.textPrimary },
-  close: { position: 'absolute', right: 0, top: 0, width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 60,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { flex: 1 },
 });

@@ -1,5 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+  type ImageStyle,
+} from 'react-native';
 import { Colors } from '../theme/Colors';
 import { screenW } from '../theme/screenUtil';
 import { OverlayManager } from './OverlayManager';

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BottomSheet, ConfirmDialog, LoadingOverlay, OverlayHost, OverlayManager, PopoverOverlay, PopupOverlay } from '.';
+import {
+  BottomSheet,
+  ConfirmDialog,
+  LoadingOverlay,
+  OverlayHost,
+  OverlayManager,
+  PopoverOverlay,
+  PopupOverlay,
+} from '.';
 
 beforeEach(() => act(() => OverlayManager.reset()));
 
@@ -73,7 +81,13 @@ describe('drawing', () => {
     const confirm = vi.fn();
     render(<OverlayHost />);
     act(() => {
-      ConfirmDialog.show({ title: '安全退出', content: '确认是否退出', cancelText: '取消', confirmText: '确认', confirmPress: confirm });
+      ConfirmDialog.show({
+        title: '安全退出',
+        content: '确认是否退出',
+        cancelText: '取消',
+        confirmText: '确认',
+        confirmPress: confirm,
+      });
     });
     expect(screen.getByText('    确认是否退出', { normalizer: (t) => t })).toBeTruthy();
     fireEvent.click(screen.getByText('确认'));
@@ -95,7 +109,9 @@ describe('drawing', () => {
 
   it('a pop-over closes through the touch area below its panel', () => {
     render(<OverlayHost />);
-    act(() => PopoverOverlay.show({ x: 0, y: 100, width: 300, height: 40, bottomHeight: 50, content: <Text>names</Text> }));
+    act(() =>
+      PopoverOverlay.show({ x: 0, y: 100, width: 300, height: 40, bottomHeight: 50, content: <Text>names</Text> }),
+    );
     expect(screen.getByText('names')).toBeTruthy();
     fireEvent.click(screen.getByTestId('popover.backdrop'));
     expect(shown()).toBe(0);

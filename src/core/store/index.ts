@@ -18,8 +18,7 @@ export function makeStore() {
       terminalCallbackSN: terminalCallbackSNReducer,
       modalReducers: modalReducer,
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(traceTypes),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(traceTypes),
   });
 }
 
