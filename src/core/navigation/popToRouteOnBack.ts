@@ -37,7 +37,7 @@ export function popToRouteOnBack<Action extends NavigationAction>(
           const routes = state.routes.slice(0, index + 1);
           return { ...state, index, routes };
         }
-        return original.getStateForAction(state, { ...action, source: key } as Action, options);
+        return original.getStateForAction(state, { ...action, source: key, target: state.key } as Action, options);
       }
       return original.getStateForAction(state, action, options);
     },
