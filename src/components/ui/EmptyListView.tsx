@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
+
+export interface EmptyListViewProps {
+  /** the line under the mark; "暂无数据" when absent */
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What a list shows where it has no rows; it stretches over the area it is given. */
+export function EmptyListView({ text = '暂无数据', style, testID = 'empty-list' }: EmptyListViewProps) {
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <View style={styles.mark}>
+        <View style={styles.sheet} />
+        <View style={[styles.line, { width: 26 }]} />
+        <View style={[styles.line, { width: 18 }]} />
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
+  mark: {
+    width: 56,
+    height: 64,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: '#D9DEE8',
+    backgroundColor: '#F5F7FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  sheet: { position: 'absolute', top: -2, right: -2, width: 14, height: 14, backgroundColor: '#D9DEE8' },
+  line: { height: 3, borderRadius: 2, backgroundColor: '#D9DEE8', marginVertical: 4 },
+  text: { fontSize: 14, color: Colors.textSeconed },
+});
+
+export default EmptyListView;
