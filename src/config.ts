@@ -14,6 +14,10 @@ const operations = [
   'appUpdate',
   'logout',
   'getContract',
+  // password recovery
+  'sendCode',
+  'checkCode',
+  'resetLoginPwd',
 ] as const;
 
 export type OperationName = (typeof operations)[number];
