@@ -11,7 +11,7 @@ import {
 import { HttpClient, type ParamMap } from '../core/http/HttpClient';
 import { Colors } from '../core/theme/Colors';
 import { Toast } from '../core/ui/Toast';
-import { EmptyListView } from './EmptyListView';
+import { EmptyListView } from './ui/EmptyListView';
 import { PagedListModel, type ListTransport, type PagedListPage } from './pagedListModel';
 import { RefreshableList } from './RefreshableList';
 
@@ -124,11 +124,12 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
   }
 
   const empty = (
-    <EmptyListView
-      text={status === 'failure' ? '加载失败' : emptyText}
-      onRefresh={pullDown}
-      testID={`${testID}.empty`}
-    />
+    <View style={styles.empty}>
+      <EmptyListView text={status === 'failure' ? '加载失败' : emptyText} testID={`${testID}.empty`} />
+      <TouchableOpacity onPress={pullDown} testID={`${testID}.empty.refresh`} accessibilityRole="button">
+        <Text style={styles.link}>点击刷新</Text>
+      </TouchableOpacity>
+    </View>
   );
 
   return (
@@ -153,6 +154,8 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
 const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 6, fontSize: 13, color: '#999' },
+  empty: { flex: 1, minHeight: 260, alignItems: 'center', paddingBottom: 40 },
+  link: { fontSize: 14, color: Colors.THEMECOLOR, padding: 8 },
 });
 
 export default PagedList;
