@@ -1,11 +1,13 @@
 import type { OpTable } from '../api';
 import { recoveryOps } from './recovery';
 import { sessionOps } from './session';
+import { terminalOps } from './terminal';
 
 // Every area's operations, by name. An area adds one import and one entry here.
 const tables: Record<string, OpTable> = {
   session: sessionOps,
   recovery: recoveryOps,
+  terminal: terminalOps,
 };
 
 function merge(all: Record<string, OpTable>): OpTable {
