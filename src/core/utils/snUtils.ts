@@ -58,7 +58,10 @@ export function getSNNumber(sn: unknown): SnParts | false {
  * Terminals in the range: end minus start plus one, read as exact decimal numbers (SNs run to 25 digits);
  * -1 when the end lies below the start, 0 when either split is missing.
  */
-export function getSumNumber(start: SnParts | false | null | undefined, end: SnParts | false | null | undefined): bigint {
+export function getSumNumber(
+  start: SnParts | false | null | undefined,
+  end: SnParts | false | null | undefined,
+): bigint {
   if (!start || !end) return 0n;
   const diff = BigInt(end.sn) - BigInt(start.sn);
   return diff >= 0n ? diff + 1n : -1n;
