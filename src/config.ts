@@ -18,6 +18,16 @@ const operations = [
   'sendCode',
   'checkCode',
   'resetLoginPwd',
+  // home tab, functions, messages, display name
+  'qryHomePageInfo',
+  'getBanners',
+  'getNotices',
+  'getNoticeRec',
+  'orderList',
+  'getRegCode',
+  'qryConfirmRecOrd',
+  'confirmReceipt',
+  'updServiceMercBaseInfo',
 ] as const;
 
 export type OperationName = (typeof operations)[number];
@@ -33,6 +43,8 @@ export const config = {
   successCode: setting(env.APP_SUCCESS_CODE, '200'),
   /** data-platform page opened by the data tab */
   dataPageUrl: setting(env.APP_DATA_PAGE_URL, '/data-page/index.html'),
+  /** the agent number whose home tab shows no function grid */
+  specialAgentNo: setting(env.APP_SPECIAL_AGENT, 'S27695838469207'),
   /** merchant-app download page */
   merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, '/download/merchant-app.html'),
   /** the application's page in the iOS store */
