@@ -28,6 +28,19 @@ const operations = [
   'qryConfirmRecOrd',
   'confirmReceipt',
   'updServiceMercBaseInfo',
+  // terminal transfer and batch records
+  'firstServiceFee',
+  'chkByTrmType',
+  'checkApplyId',
+  'selfCheckApplyId',
+  'groupBySn',
+  'selfGroupBySn',
+  'qryAgtTermTyp',
+  'qryFeeBack',
+  'qryDjrwForMove',
+  'selfMoveTransByRange',
+  'qryTotBatchTransList',
+  'qryBatchTrans',
 ] as const;
 
 export type OperationName = (typeof operations)[number];
