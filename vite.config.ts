@@ -46,7 +46,12 @@ export default defineConfig(({ mode }) => {
     // react-native-web's Animated stops animations through `global.cancelAnimationFrame`: without this the
     // header back button throws "global is not defined" mid-transition.
     define,
-    build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+    // pictures stay files, fetched when a screen draws them, instead of text inside the first bundle
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 2000,
+      assetsInlineLimit: (file: string) => !file.endsWith('.svg') && undefined,
+    },
     optimizeDeps: {
       // Vite 8's dep optimizer (rolldown) does not use resolve.extensions: repeat them here, or it picks
       // DebugContainer.js over DebugContainer.web.js and pulls Flow code from react-native.

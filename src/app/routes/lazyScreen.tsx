@@ -9,20 +9,41 @@ function Loading() {
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LazyScreen<P extends object = any> = ComponentType<P> & {
+  /** starts loading the screen's code; once loaded the screen is drawn without a loading fallback */
+  preload(): Promise<void>;
+};
+
 /** A screen whose code loads when the route is first opened, so later areas stay out of the first bundle. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<P extends object = any>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Lazy = lazy(load);
-  function LazyScreen(props: P) {
+export function lazyScreen<P extends object = any>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchModule = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (error: unknown) => {
+        // a failed download may be tried again on the next opening
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(fetchModule);
+  function LazyScreenView(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  LazyScreenView.preload = () => fetchModule().then(() => undefined);
+  return LazyScreenView;
 }
 
 const styles = StyleSheet.create({

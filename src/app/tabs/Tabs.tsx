@@ -42,6 +42,11 @@ const MINE: TabSpec = {
 
 const SCREENS = { Home, DataScreen, Mine };
 
+/** Fetches the tab screens' code ahead of the first login. */
+export function preloadTabScreens(): Promise<void> {
+  return Promise.all([Home.preload(), Mine.preload(), DataScreen.preload()]).then(() => undefined);
+}
+
 const Tab = createBottomTabNavigator<ParamListBase>();
 
 function optionsFor(spec: TabSpec): BottomTabNavigationOptions {
