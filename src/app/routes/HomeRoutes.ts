@@ -7,11 +7,11 @@ import { NO_HEADER, OWN_HEADER, title } from './headers';
 // prettier-ignore
 export const HomeRoutes: RouteEntry[] = [
   // subsystem 1: user info, functions, messages
-  { name: 'UpdateUersInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('信息修改') },
-  { name: 'MoreFunctions', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('更多功能') },
-  { name: 'SetMoreFunction', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'MessageScrene', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('消息') },
-  { name: 'MessageInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'UpdateUersInfo', screen: lazyScreen(() => import('../home/UpdateUersInfo')), header: title('信息修改') },
+  { name: 'MoreFunctions', screen: lazyScreen(() => import('../home/MoreFunctions')), header: title('更多功能') },
+  { name: 'SetMoreFunction', screen: lazyScreen(() => import('../home/SetMoreFunction')), header: NO_HEADER },
+  { name: 'MessageScrene', screen: lazyScreen(() => import('../messages/MessageScrene')), header: title('消息') },
+  { name: 'MessageInfo', screen: lazyScreen(() => import('../messages/MessageInfo')), header: NO_HEADER },
   // terminal allocation
   { name: 'TerminalMangerScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
   { name: 'TransferManageScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
