@@ -1,0 +1,6 @@
+export { SearchPage } from './SearchPage';
+export { SearchHeader, searchPageParams, DEFAULT_SEARCH_PLACEHOLDER, type SearchHeaderProps } from './SearchHeader';
+export { SearchInputHeader, type SearchInputHeaderHandle, type SearchInputHeaderProps } from './SearchInputHeader';
+export { SearchAnythingViews } from './SearchAnythingViews';
+export { recordSearch, forgetSearch, readHistory, MAX_HISTORY, type SearchHistoryEntry } from './searchHistory';
+export { DEFAULT_KEYWORD, type SearchParams, type SearchPageParams, type SearchAnythingParams } from './types';
