@@ -1,4 +1,5 @@
 import type { OpTable } from '../api';
+import { homeOps } from './home';
 import { recoveryOps } from './recovery';
 import { sessionOps } from './session';
 import { terminalOps } from './terminal';
@@ -6,6 +7,7 @@ import { terminalOps } from './terminal';
 // Every area's operations, by name. An area adds one import and one entry here.
 const tables: Record<string, OpTable> = {
   session: sessionOps,
+  home: homeOps,
   recovery: recoveryOps,
   terminal: terminalOps,
 };

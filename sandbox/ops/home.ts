@@ -1,0 +1,88 @@
+import { agentOp, ok, pageOf, refuse, type OpTable } from '../api';
+import { seedHome, type HomeSeed, type NoticeRecord } from '../seed/home';
+import type { SandboxState } from '../state';
+
+// The home records of one sandbox state (made from the seeds when first asked for, again after a reset).
+const store = new WeakMap<SandboxState, HomeSeed>();
+
+export function homeData(state: SandboxState): HomeSeed {
+  let data = store.get(state);
+  if (!data) {
+    data = seedHome();
+    store.set(state, data);
+  }
+  return data;
+}
+
+const NAME_MAX = 16;
+
+/** What the wire carries of a notice (the send type stays on the server). */
+const wireNotice = ({ SEND_TYPE: _type, ...notice }: NoticeRecord) => notice;
+
+/**
+ * The home tab, its functions, the messages and the display name. `orderList`, `getRegCode`, `qryConfirmRecOrd`
+ * and `confirmReceipt` answer what the home tab reads of them; the procurement and sub-agent areas may take them
+ * over with their full records.
+ */
+export const homeOps: OpTable = {
+  qryHomePageInfo: agentOp('GET', (_req, { state, agent }) => ok(homeData(state).stats.get(agent.usrNo) ?? {})),
+
+  getBanners: agentOp('GET', (req, { state, agent }) => {
+    if (req.text('AD_OBJ') !== '01') return refuse('不支持的广告位');
+    const data = homeData(state);
+    return ok(data.banners.get(agent.usrNo) ?? data.commonBanners);
+  }),
+
+  getNotices: agentOp('GET', (req, { state, agent }) => {
+    const isRead = req.text('IS_READ');
+    const sendType = req.text('SEND_TYPE');
+    const all = homeData(state).notices.get(agent.usrNo) ?? [];
+    const chosen = all.filter(
+      (n) => (isRead === '' || n.IS_READ === isRead) && (sendType === '' || n.SEND_TYPE === sendType),
+    );
+    const page = pageOf(chosen, req);
+    return ok({ list: page.list.map(wireNotice), total: page.total });
+  }),
+
+  getNoticeRec: agentOp('GET', (req, { state, agent }) => {
+    const titleId = req.text('titleId');
+    const notice = (homeData(state).notices.get(agent.usrNo) ?? []).find((n) => n.TITLE_ID === titleId);
+    if (!notice) return refuse('消息不存在');
+    notice.IS_READ = '1';
+    return ok('');
+  }),
+
+  orderList: agentOp('GET', (req, { state, agent }) => {
+    const buySts = req.text('buySts');
+    const orders = (homeData(state).orders.get(agent.usrNo) ?? []).filter((o) => buySts === '' || o.buySts === buySts);
+    return ok(pageOf(orders, req));
+  }),
+
+  getRegCode: agentOp('GET', (_req, { agent }) =>
+    ok({ url: `/sandbox-pages/activity.html?invite=${encodeURIComponent(agent.usrNo)}` }),
+  ),
+
+  qryConfirmRecOrd: agentOp('GET', (_req, { state, agent }) =>
+    ok(homeData(state).pendingReceipt.get(agent.usrNo) ?? { FLAG: '0', BAT_NO: '', APPLY_ID: '' }),
+  ),
+
+  confirmReceipt: agentOp('POST', (req, { state, agent }) => {
+    const pending = homeData(state).pendingReceipt;
+    const batch = pending.get(agent.usrNo);
+    if (!batch || batch.BAT_NO !== req.text('batNo') || batch.APPLY_ID !== req.text('applyId')) {
+      return refuse('未找到待收货的发货批次');
+    }
+    pending.delete(agent.usrNo);
+    return ok('');
+  }),
+
+  updServiceMercBaseInfo: agentOp('POST', (req, { agent }) => {
+    if (agent.agtGrade !== 'SER') return refuse('仅服务商可修改用户名称');
+    if (req.text('agtMercId') !== agent.usrNo) return refuse('无权修改该服务商信息');
+    const name = req.text('agtMercNm').trim();
+    if (name === '') return refuse('用户名称不能为空');
+    if ([...name].length > NAME_MAX) return refuse(`用户名称不能超过${NAME_MAX}个字`);
+    agent.agtMercNm = name;
+    return ok('');
+  }),
+};
