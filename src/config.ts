@@ -55,7 +55,7 @@ export const config = {
   signKey: setting(env.APP_SIGN_KEY, 'sandbox-dev-sign-key-0000'),
   successCode: setting(env.APP_SUCCESS_CODE, '200'),
   /** data-platform page opened by the data tab */
-  dataPageUrl: setting(env.APP_DATA_PAGE_URL, '/data-page/index.html'),
+  dataPageUrl: setting(env.APP_DATA_PAGE_URL, '/sandbox-pages/data-page.html'),
   /** the agent number whose home tab shows no function grid */
   specialAgentNo: setting(env.APP_SPECIAL_AGENT, 'S27695838469207'),
   /** merchant-app download page */
