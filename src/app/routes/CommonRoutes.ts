@@ -15,13 +15,13 @@ export const CommonRoutes: RouteEntry[] = [
   { name: 'CustomerInfoSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('商户列表') },
   { name: 'MccInfoSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('MCC列表', { right: false }) },
   // scanners
-  { name: 'BarCodeScrene', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'AndroidScanCode', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'BussinessCode', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'BarCodeScrene', screen: lazyScreen(() => import('../scanner/BarCodeScrene')), header: NO_HEADER },
+  { name: 'AndroidScanCode', screen: lazyScreen(() => import('../scanner/AndroidScanCode')), header: OWN_HEADER },
+  { name: 'BussinessCode', screen: lazyScreen(() => import('../scanner/BussinessCode')), header: NO_HEADER },
   // pre-signing
-  { name: 'AdcanceAcWebView', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('预签约') },
+  { name: 'AdcanceAcWebView', screen: lazyScreen(() => import('../../screens/mine/AdcanceAcWebView')), header: title('预签约') },
   { name: 'AdcanceAcInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('信息填写') },
   { name: 'AdcanceConfirm', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
   // web page
-  { name: 'Knowledge', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'Knowledge', screen: lazyScreen(() => import('../pages/Knowledge')), header: NO_HEADER },
 ];

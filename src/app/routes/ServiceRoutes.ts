@@ -6,5 +6,5 @@ import { NO_HEADER } from './headers';
 // one entry per line, so an area swaps its screen in with a one-line edit
 // prettier-ignore
 export const ServiceRoutes: RouteEntry[] = [
-  { name: 'Service', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'Service', screen: lazyScreen(() => import('../pages/Service')), header: NO_HEADER },
 ];

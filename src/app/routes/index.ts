@@ -15,12 +15,12 @@ export type * from './params';
 // one entry per line, so an area swaps its screen in with a one-line edit
 // prettier-ignore
 export const LoginRoutes: RouteEntry[] = [
-  { name: 'Login', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'ForgetPasswordScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'SmsVerifyScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'UpdateNewPassword', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'SelectPhoneNumberUser', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'ForgetPasswordScreen1', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('忘记密码') },
+  { name: 'Login', screen: lazyScreen(() => import('../login/LoginScreen')), header: NO_HEADER },
+  { name: 'ForgetPasswordScreen', screen: lazyScreen(() => import('../login/recovery/ForgetPasswordScreen')), header: NO_HEADER },
+  { name: 'SmsVerifyScreen', screen: lazyScreen(() => import('../login/recovery/SmsVerifyScreen')), header: NO_HEADER },
+  { name: 'UpdateNewPassword', screen: lazyScreen(() => import('../login/recovery/UpdateNewPassword')), header: NO_HEADER },
+  { name: 'SelectPhoneNumberUser', screen: lazyScreen(() => import('../login/recovery/SelectPhoneNumberUser')), header: NO_HEADER },
+  { name: 'ForgetPasswordScreen1', screen: lazyScreen(() => import('../login/recovery/ForgetPasswordScreen1')), header: title('忘记密码') },
 ];
 
 /** Every route of a root stack after `Tabs`, merged in order: login, Mine area, business area, common, service. */

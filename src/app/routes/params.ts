@@ -12,10 +12,10 @@ export interface ScannerParams {
 export type LoginParamList = {
   Login: undefined;
   ForgetPasswordScreen: undefined;
-  SmsVerifyScreen: { mblNo: string };
-  SelectPhoneNumberUser: { mblNo: string; code: string; userList: Array<Record<string, unknown>> };
-  UpdateNewPassword: { mblNo: string; code: string; usrLogin: string };
-  ForgetPasswordScreen1: undefined;
+  SmsVerifyScreen: { phoneNumber?: string } | undefined;
+  SelectPhoneNumberUser: { data?: string[] } | undefined;
+  UpdateNewPassword: { userName?: string } | undefined;
+  ForgetPasswordScreen1: { data?: string[] } | undefined;
 };
 
 export type MineParamList = {
