@@ -21,15 +21,18 @@ async function as(loginName: string) {
 const data = (reply: { body: any }) => JSON.parse(reply.body.data);
 
 describe('every demo account with a home tab has something to show, one has nothing', () => {
-  it.each(['org', 'agt', 'ser', 'agtdata'])('%s: statistics, banners, unread ticker notices, messages', async (name) => {
-    const c = await as(name);
-    expect(Object.keys(data(await c.get('qryHomePageInfo', {}))).length).toBeGreaterThan(0);
-    expect(data(await c.get('getBanners', { AD_OBJ: '01' })).length).toBeGreaterThan(0);
-    const ticker = data(await c.get('getNotices', { IS_READ: '0', pageSize: 5, SEND_TYPE: 'L', currentPage: 1 }));
-    expect(ticker.list.length).toBeGreaterThan(0);
-    expect(ticker.list.every((n: { IS_READ: string }) => n.IS_READ === '0')).toBe(true);
-    expect(data(await c.get('getNotices', { currentPage: 1, pageSize: 20 })).total).toBeGreaterThan(0);
-  });
+  it.each(['org', 'agt', 'ser', 'agtdata'])(
+    '%s: statistics, banners, unread ticker notices, messages',
+    async (name) => {
+      const c = await as(name);
+      expect(Object.keys(data(await c.get('qryHomePageInfo', {}))).length).toBeGreaterThan(0);
+      expect(data(await c.get('getBanners', { AD_OBJ: '01' })).length).toBeGreaterThan(0);
+      const ticker = data(await c.get('getNotices', { IS_READ: '0', pageSize: 5, SEND_TYPE: 'L', currentPage: 1 }));
+      expect(ticker.list.length).toBeGreaterThan(0);
+      expect(ticker.list.every((n: { IS_READ: string }) => n.IS_READ === '0')).toBe(true);
+      expect(data(await c.get('getNotices', { currentPage: 1, pageSize: 20 })).total).toBeGreaterThan(0);
+    },
+  );
 
   it('ser13 has no statistics, banners or notices', async () => {
     const c = await as('ser13');
@@ -60,8 +63,8 @@ describe('notices', () => {
 
   it('only agtdata has pop-up notices, three of them', async () => {
     const popups = async (name: string) =>
-      data(await (await as(name)).get('getNotices', { IS_READ: '0', pageSize: 3, SEND_TYPE: 'T', currentPage: 1 }))
-        .list.length;
+      data(await (await as(name)).get('getNotices', { IS_READ: '0', pageSize: 3, SEND_TYPE: 'T', currentPage: 1 })).list
+        .length;
     expect(await popups('agtdata')).toBe(3);
     expect(await popups('agt')).toBe(0);
   });

@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   StyleSheet,

@@ -34,7 +34,14 @@ export interface FunctionGridItemProps {
 }
 
 /** One function: its icon over its title; in edit mode only the badge at the top right reacts. */
-export function FunctionGridItem({ info, itemStyle, editFlag = false, editIcon, editClick, testID }: FunctionGridItemProps) {
+export function FunctionGridItem({
+  info,
+  itemStyle,
+  editFlag = false,
+  editIcon,
+  editClick,
+  testID,
+}: FunctionGridItemProps) {
   const agtGrade = useAppSelector((s) => s.login.agtGrade);
   const ccardTfee = useAppSelector((s) => s.login.ccardTfee);
   const onClick = (page: string, params?: RouteParams) => openFunction(page, params, { agtGrade, ccardTfee });

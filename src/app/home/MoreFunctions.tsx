@@ -30,7 +30,11 @@ export default function MoreFunctions() {
             ),
           )}
         </View>
-        <Pressable onPress={() => navigation.navigate('SetMoreFunction' as never)} testID="moreFunctions.set" hitSlop={8}>
+        <Pressable
+          onPress={() => navigation.navigate('SetMoreFunction' as never)}
+          testID="moreFunctions.set"
+          hitSlop={8}
+        >
           <Text style={styles.setLink}>设置</Text>
         </Pressable>
       </View>

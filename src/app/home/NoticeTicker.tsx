@@ -95,7 +95,11 @@ export function NoticeTicker({
   return (
     <View style={[styles.window, { height }]} testID={testID}>
       <Animated.View style={{ transform: [{ translateY: shift }] }}>
-        <Text style={[styles.line, { height, lineHeight: height }, textStyle]} numberOfLines={1} testID={`${testID}.current`}>
+        <Text
+          style={[styles.line, { height, lineHeight: height }, textStyle]}
+          numberOfLines={1}
+          testID={`${testID}.current`}
+        >
           {current.content}
         </Text>
         {list.length > 1 ? (

@@ -3,7 +3,17 @@ import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyl
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
-function RollingDigit({ digit, height, rotateTime, textStyle }: { digit: number; height: number; rotateTime: number; textStyle?: StyleProp<TextStyle> }) {
+function RollingDigit({
+  digit,
+  height,
+  rotateTime,
+  textStyle,
+}: {
+  digit: number;
+  height: number;
+  rotateTime: number;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const run = Animated.timing(offset, {
@@ -39,7 +49,14 @@ export interface RollingNumberProps {
 }
 
 /** Digits that roll to their value; other characters (separators, the decimal point) stand still. */
-export function RollingNumber({ text, tickerNum, height = 28, rotateTime = 500, textStyle, testID }: RollingNumberProps) {
+export function RollingNumber({
+  text,
+  tickerNum,
+  height = 28,
+  rotateTime = 500,
+  textStyle,
+  testID,
+}: RollingNumberProps) {
   const chars = [...text].slice(0, tickerNum && tickerNum > 0 ? tickerNum : undefined);
   return (
     <View style={styles.row} accessible accessibilityLabel={text} testID={testID}>

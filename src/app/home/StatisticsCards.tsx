@@ -76,7 +76,12 @@ export function StatisticsCards({ homeDci, onOpen, onRefresh }: StatisticsCardsP
             style={[styles.card, { width, marginRight: CARD_GAP }]}
             testID={`home.card.${card.key}`}
           >
-            <ImageBackground source={{ uri: card.background }} style={styles.bg} imageStyle={styles.bgImage} resizeMode="stretch">
+            <ImageBackground
+              source={{ uri: card.background }}
+              style={styles.bg}
+              imageStyle={styles.bgImage}
+              resizeMode="stretch"
+            >
               <View style={styles.titleRow}>
                 <Text style={styles.title}>{card.title}</Text>
                 <SpinIcon
@@ -88,7 +93,13 @@ export function StatisticsCards({ homeDci, onOpen, onRefresh }: StatisticsCardsP
                 />
               </View>
               <View style={styles.main} testID={`home.card.${card.key}.value`}>
-                <RollingNumber text={main} tickerNum={main.length} height={28} rotateTime={500} textStyle={styles.mainText} />
+                <RollingNumber
+                  text={main}
+                  tickerNum={main.length}
+                  height={28}
+                  rotateTime={500}
+                  textStyle={styles.mainText}
+                />
               </View>
               <View style={styles.columns}>
                 <View style={styles.column}>

@@ -36,7 +36,11 @@ describe('the pending-receipt check before "采购申请"', () => {
 
   it.each([
     ['a refusal shows its message', refused('无权限'), '无权限'],
-    ['a failed request shows the client text', { ok: false, error: '服务异常，请重试' } as HttpOutcome, '服务异常，请重试'],
+    [
+      'a failed request shows the client text',
+      { ok: false, error: '服务异常，请重试' } as HttpOutcome,
+      '服务异常，请重试',
+    ],
   ])('%s and opens nothing', async (_l, outcome, text) => {
     vi.spyOn(HttpClient, 'get').mockResolvedValue(outcome);
     const open = vi.fn();

@@ -13,7 +13,11 @@ export default function MessageInfo({ route }: StackScreenProps<ParamListBase>) 
   const notice: Notice = params.data ?? {};
   return (
     <View style={styles.page} testID="messageInfo">
-      <NavBar title="我的消息" leftView={<Icon name="closeBackBlack" width={22} height={22} />} testID="messageInfo.nav" />
+      <NavBar
+        title="我的消息"
+        leftView={<Icon name="closeBackBlack" width={22} height={22} />}
+        testID="messageInfo.nav"
+      />
       <View style={styles.line} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title} testID="messageInfo.title">
