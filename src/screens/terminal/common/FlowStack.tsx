@@ -1,0 +1,60 @@
+import { type ComponentType } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { screenOptionsFor } from '../../../app/navigatorConfig';
+import { popToRouteOnBack } from '../../../core/navigation/popToRouteOnBack';
+
+export type AnyNavigation = StackNavigationProp<ParamListBase>;
+
+/** The root route's own properties, which a flow hands to each of its screens. */
+export interface RootScreenProps {
+  navigation: AnyNavigation;
+  route: RouteProp<ParamListBase>;
+}
+
+/** What every screen of a flow stack receives: its flow handle and route, and the root route's properties. */
+export interface FlowScreenProps<P extends object = Record<string, unknown>> {
+  navigation: AnyNavigation;
+  route: RouteProp<ParamListBase> & { params?: P };
+  screenProps: RootScreenProps;
+}
+
+export interface FlowRoute {
+  name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+}
+
+const flowOptions = ({ route }: { route: { name: string } }) => ({
+  ...screenOptionsFor(route.name),
+  headerShown: false,
+  // on web a focused card that fills the page may grow with its content (the page scrolls instead); the flow's
+  // screens scroll inside themselves and keep their bottom bars in view
+  cardStyle: { flex: 1 },
+});
+
+/**
+ * The screen of a root route that draws a flow of its own: a stack that starts at the first route each time the
+ * root route opens, goes back by route name, and hands the root route's properties to every screen.
+ */
+export function createFlowStack(flowName: string, routes: FlowRoute[]) {
+  const Stack = createStackNavigator<ParamListBase>();
+  function FlowRoot(rootProps: RootScreenProps) {
+    return (
+      <Stack.Navigator
+        id={undefined}
+        initialRouteName={routes[0].name}
+        screenOptions={flowOptions}
+        UNSTABLE_router={popToRouteOnBack}
+      >
+        {routes.map(({ name, component: Screen }) => (
+          <Stack.Screen key={name} name={name}>
+            {(props) => <Screen {...props} screenProps={rootProps} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  FlowRoot.displayName = flowName;
+  return FlowRoot;
+}
