@@ -1,0 +1,168 @@
+import { useEffect, useRef } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Api } from '../../../config';
+import type { ParamMap } from '../../../core/http/HttpClient';
+import { navigateByName } from '../../../core/navigation/navigate';
+import { useAppSelector } from '../../../core/store';
+import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import type { AnyNavigation } from '../common/FlowStack';
+import { request, recordOf } from '../common/request';
+import { SnEntryScreen } from '../common/SnEntryScreen';
+import {
+  TRANSFER_SN_EVENT,
+  buildTransferParams,
+  groupsOf,
+  nextRoute,
+  type FeeGroup,
+  type FwfRecord,
+  type MachineType,
+} from './transferParams';
+
+export interface ChangeTerminalParams {
+  /** the transfer stack's handle */
+  navigation?: AnyNavigation;
+  startNo?: string;
+  endNo?: string;
+}
+
+const BUSY_TEXT = '划拨中...';
+const LIMIT = { message: '单批次数量不能大于10000台', ms: ToastDuration.SHORT };
+
+/** SN entry of the transfer: the range, its machine kind, price or fee record and fee groups, then the next step. */
+export default function ChangeTerminal({
+  navigation,
+  route,
+}: {
+  navigation: AnyNavigation;
+  route: RouteProp<ParamListBase> & { params?: ChangeTerminalParams };
+}) {
+  const { navigation: flow, startNo = '', endNo = '' } = route.params ?? {};
+  const grade = useAppSelector((s) => s.login.agtGrade);
+  // read by a press that may come before the fee record has arrived
+  const havaFWF = useRef(true);
+  const fwfData = useRef<FwfRecord>({});
+
+  useEffect(() => {
+    let live = true;
+    if (grade === 'ORG') {
+      havaFWF.current = false;
+    } else if (grade === 'SER' || grade === 'AGT') {
+      void request('get', Api.firstServiceFee).then((outcome) => {
+        if (!live) return;
+        if (outcome.kind === 'refused') Toast.show(outcome.message, ToastDuration.SHORT);
+        if (outcome.kind !== 'ok') return;
+        if (outcome.data.IS_COLLECT !== 'Y') havaFWF.current = false;
+        else fwfData.current = outcome.data;
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [grade]);
+
+  /** The fee groups of the range; undefined when the request got no reply (the screen stays). */
+  const loadGroups = async (
+    path: string,
+    start: string,
+    end: string,
+    count: bigint,
+  ): Promise<FeeGroup[] | undefined> => {
+    const outcome = await request('post', path, { snBeg: start, snEnd: end, snNum: String(count) });
+    if (outcome.kind === 'failed') return undefined;
+    if (outcome.kind === 'refused') {
+      Toast.show(outcome.message, ToastDuration.MEDIUM);
+      return [];
+    }
+    return groupsOf(outcome.data);
+  };
+
+  const handOn = (
+    type: MachineType,
+    start: string,
+    end: string,
+    count: bigint,
+    groups: FeeGroup[],
+    buyAmtFlag?: string,
+  ) => {
+    const params = buildTransferParams({
+      type,
+      buyAmtFlag,
+      start,
+      end,
+      count: Number(count),
+      havaFWF: havaFWF.current,
+      groups,
+      fwfData: fwfData.current,
+    });
+    const next = nextRoute(groups);
+    DeviceEventEmitter.emit(TRANSFER_SN_EVENT, params);
+    if (flow) {
+      navigateByName(flow, next, params);
+      if (navigation.isFocused()) navigation.goBack();
+    } else {
+      // opened without the flow's handle: open the flow on that step
+      navigation.goBack();
+      navigation.navigate('TerminalTransfer', { screen: next, params, initial: false });
+    }
+  };
+
+  const refused = (message: string) => Toast.show(message, ToastDuration.MEDIUM);
+
+  const accept = async (start: string, end: string, count: bigint) => {
+    const range: ParamMap = { snNoStart: start, snNoEnd: end };
+    BusyIndicator.show(BUSY_TEXT);
+    const kind = await request('post', Api.chkByTrmType, { ...range, snNum: Number(count) });
+    if (kind.kind !== 'ok') {
+      BusyIndicator.hide();
+      if (kind.kind === 'refused') refused(kind.message);
+      return;
+    }
+    const trmType = kind.data.trmType;
+    if (trmType === 'MADE') {
+      BusyIndicator.show(BUSY_TEXT);
+      const apply = await request('post', Api.checkApplyId, range);
+      BusyIndicator.hide();
+      if (apply.kind !== 'ok') {
+        if (apply.kind === 'refused') refused(apply.message);
+        return;
+      }
+      const buyAmtFlag = apply.data.BUY_AMT === undefined ? undefined : String(apply.data.BUY_AMT);
+      let groups: FeeGroup[] = [];
+      if (havaFWF.current) {
+        const loaded = await loadGroups(Api.groupBySn, start, end, count);
+        if (!loaded) return;
+        groups = loaded;
+      }
+      handOn('MADE', start, end, count, groups, buyAmtFlag);
+    } else if (trmType === 'SELF') {
+      const self = await request('post', Api.selfCheckApplyId, { ...range, snNum: Number(count) });
+      BusyIndicator.hide();
+      if (self.kind !== 'ok') {
+        if (self.kind === 'refused') refused(self.message);
+        return;
+      }
+      havaFWF.current = true;
+      fwfData.current = recordOf(self.data.FWF_INF) ?? {};
+      const groups = await loadGroups(Api.selfGroupBySn, start, end, count);
+      if (!groups) return;
+      handOn('SELF', start, end, count, groups);
+    } else {
+      BusyIndicator.hide();
+    }
+  };
+
+  return (
+    <SnEntryScreen
+      navigation={navigation}
+      testID="changeTerminal"
+      titleText="机器序列号"
+      initialStart={startNo}
+      initialEnd={endNo}
+      remindStart
+      limit={LIMIT}
+      onAccept={accept}
+    />
+  );
+}
