@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
+import { scaleSize } from '../../core/theme/screenUtil';
+import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { NavBar } from '../ui/NavBar';
+import { styles } from './BankSelect';
+import { DEFAULT_BANK_IMAGE } from './BankList';
+import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
+import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
+import type { OnBranchSelected } from './types';
+
+export const BRANCH_NOT_FOUND = '未查询到该支行信息';
+
+interface BranchRow {
+  id: string;
+  name: string;
+}
+
+function toBranch(row: Record<string, unknown>): BranchRow {
+  const inner = (row.cmmtbkin ?? {}) as Record<string, unknown>;
+  return { id: text(inner.lbnkNo), name: text(inner.lbnkNm) };
+}
+
+export interface BankBranchSelectParams {
+  /** the head-office bank's code (`id` of a `BankPick`) */
+  bankNo?: string;
+  /** the code of the city the branch is sought in */
+  stlBankCity?: string;
+  onBranchSelected?: OnBranchSelected;
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: BankBranchSelectParams };
+}
+
+/** Picks a branch of a bank in a city; sends what it is given, empty values included. */
+export function BankBranchSelect({ navigation, route }: Props) {
+  const { bankNo = '', stlBankCity = '', onBranchSelected } = route.params ?? {};
+  const [rows, setRows] = useState<BranchRow[]>([]);
+  const [settled, setSettled] = useState(false);
+  const begin = useLatestRequest();
+
+  const load = async (search: string) => {
+    const latest = begin();
+    const reply = await ask('qryLbankList', { lbnkNm: search, blbnkNo: bankNo, cityCd: stlBankCity });
+    if (!latest()) return;
+    setSettled(true);
+    if (reply.kind === 'failed') {
+      Toast.show(reply.error, ToastDuration.MEDIUM);
+      return;
+    }
+    if (reply.kind === 'refused') {
+      Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
+      return;
+    }
+    const found = rowsOf(reply.data);
+    if (found !== undefined && found.length === 0) Toast.show(BRANCH_NOT_FOUND, ToastDuration.SHORT);
+    setRows((found ?? []).map(toBranch));
+  };
+
+  useEffect(() => {
+    void load('');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (row: BranchRow) => {
+    onBranchSelected?.(row.id, row.name);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="bankBranchSelect">
+      <NavBar title="银行支行列表" leftView={closeIcon} leftPress={() => navigation.goBack()} testID="bankBranchSelect.nav" />
+      <PickerSearchArea
+        testID="bankBranchSelect.search"
+        placeholder="请输入开户支行关键字"
+        radius={scaleSize(30)}
+        borderColor={Colors.border}
+        onSubmitEditing={(typed) => void load(typed)}
+      />
+      <PickerList
+        testID="bankBranchSelect.list"
+        rows={rows}
+        settled={settled}
+        style={styles.list}
+        renderRow={(row, index) => (
+          <PickerRow testID={`bankBranchSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
+            <Image source={{ uri: DEFAULT_BANK_IMAGE }} style={styles.logo} />
+            <Text style={styles.name} numberOfLines={1}>
+              {row.name}
+            </Text>
+          </PickerRow>
+        )}
+      />
+    </View>
+  );
+}
+
+export default BankBranchSelect;

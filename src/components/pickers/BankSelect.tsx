@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
+import { fontScale, scaleSize } from '../../core/theme/screenUtil';
+import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { NavBar } from '../ui/NavBar';
+import { bankLogo } from './BankList';
+import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
+import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
+import type { BankPick, OnBankSelected } from './types';
+
+export const BANK_NOT_FOUND = '未查询到该银行信息';
+export const BANK_DICTIONARY = 'STL_BNK_LIST';
+
+function toBank(row: Record<string, unknown>): BankPick {
+  const order = Number(row.fldOrder);
+  return { id: text(row.fldVal), order: Number.isFinite(order) ? order : (row.fldOrder as number), name: text(row.fldExp) };
+}
+
+/** The head-office bank list: loads on opening and on each search key with the text typed so far. */
+function useBanks() {
+  const [rows, setRows] = useState<BankPick[]>([]);
+  const [settled, setSettled] = useState(false);
+  const begin = useLatestRequest();
+
+  const load = async (search?: string) => {
+    const latest = begin();
+    const reply = await ask('qryPubthlpList', search === undefined ? { fldNm: BANK_DICTIONARY } : { fldNm: BANK_DICTIONARY, fldExp: search });
+    if (!latest()) return;
+    setSettled(true);
+    if (reply.kind === 'refused') Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
+    // a failed request leaves the list as it was, without a message
+    if (reply.kind !== 'ok') return;
+    const found = rowsOf(reply.data);
+    if (found !== undefined && found.length === 0) Toast.show(BANK_NOT_FOUND, ToastDuration.SHORT);
+    // no hits: no rows of an earlier search are left to pick from
+    setRows((found ?? []).map(toBank));
+  };
+
+  useEffect(() => {
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { rows, settled, load };
+}
+
+function BankRows({ testID, onPick }: { testID: string; onPick: (bank: BankPick) => void }) {
+  const banks = useBanks();
+  return (
+    <>
+      <PickerSearchArea
+        testID={`${testID}.search`}
+        placeholder="请输入总行关键字"
+        radius={scaleSize(30)}
+        borderColor={Colors.border}
+        onSubmitEditing={(typed) => void banks.load(typed)}
+      />
+      <PickerList
+        testID={`${testID}.list`}
+        rows={banks.rows}
+        settled={banks.settled}
+        style={styles.list}
+        renderRow={(bank, index) => (
+          <PickerRow testID={`${testID}.row.${index}`} style={styles.row} onPress={() => onPick(bank)}>
+            <Image source={{ uri: bankLogo(bank.order) }} style={styles.logo} testID={`${testID}.row.${index}.logo`} />
+            <Text style={styles.name} numberOfLines={1}>
+              {bank.name}
+            </Text>
+          </PickerRow>
+        )}
+      />
+    </>
+  );
+}
+
+interface BankSelectProps {
+  navigation: { goBack(): void };
+  route: { params?: { onBranchSelected?: OnBankSelected } };
+}
+
+/** Picks the head-office bank; hands it to `onBranchSelected` and closes. */
+export function BankSelect({ navigation, route }: BankSelectProps) {
+  const pick = (bank: BankPick) => {
+    route.params?.onBranchSelected?.(bank);
+    navigation.goBack();
+  };
+  return (
+    <View style={styles.page} testID="bankSelect">
+      <NavBar title="选择主行" leftView={closeIcon} leftPress={() => navigation.goBack()} testID="bankSelect.nav" />
+      <BankRows testID="bankSelect" onPick={pick} />
+    </View>
+  );
+}
+
+/** The bank list as bottom-sheet content: hands the bank to `commitFunction` and closes nothing itself. */
+export function HeadBankSelect({ commitFunction }: { commitFunction?: OnBankSelected }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.sheet} testID="headBankSelect" keyboardShouldPersistTaps="handled">
+      <BankRows testID="headBankSelect" onPick={(bank) => commitFunction?.(bank)} />
+    </ScrollView>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  sheet: { flexGrow: 1 },
+  list: { paddingHorizontal: 20 },
+  row: {
+    height: scaleSize(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e8e8e8',
+  },
+  logo: { width: 25, height: 25 },
+  name: { marginLeft: 10, fontSize: fontScale(30), color: Colors.textPrimary, flexShrink: 1 },
+});
+
+export default BankSelect;

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
+import { fontScale, scaleSize } from '../../core/theme/screenUtil';
+import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { SearchBox } from '../ui/SearchBox';
+import { PickerList, PickerRow } from './PickerParts';
+import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
+import type { OnMerchantSelected } from './types';
+
+/** How many merchants the picker asks for; it does not page. */
+export const MERCHANT_PICK_LIMIT = 99;
+
+interface MerchantRow {
+  id: string;
+  posMerId: string;
+  name: string;
+}
+
+export interface CustomerInfoSelectParams {
+  onBranchSelected?: OnMerchantSelected;
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: CustomerInfoSelectParams };
+}
+
+/** Picks one of the agent's opened merchants under the stack's title bar "商户列表". */
+export function CustomerInfoSelect({ navigation, route }: Props) {
+  const onBranchSelected = route.params?.onBranchSelected;
+  const [rows, setRows] = useState<MerchantRow[]>([]);
+  const [settled, setSettled] = useState(false);
+  const begin = useLatestRequest();
+
+  const load = async (mercNm: string) => {
+    const latest = begin();
+    const reply = await ask('qryMercList', {
+      mercNm,
+      wffFlg: '1',
+      qryType: '1',
+      pageNum: 1,
+      pageSize: MERCHANT_PICK_LIMIT,
+    });
+    if (!latest()) return;
+    setSettled(true);
+    if (reply.kind === 'failed') Toast.show(reply.error, ToastDuration.MEDIUM);
+    else if (reply.kind === 'refused') Toast.show(refusalText(reply.reply, 'data'), ToastDuration.SHORT);
+    else
+      setRows(
+        (rowsOf(reply.data, 'list') ?? []).map((r) => ({
+          id: text(r.MERC_ID),
+          posMerId: text(r.POS_MER_ID),
+          name: text(r.MERC_NM),
+        })),
+      );
+  };
+
+  useEffect(() => {
+    void load('');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (row: MerchantRow) => {
+    onBranchSelected?.(row.id, row.posMerId, row.name);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="customerInfoSelect">
+      <View style={styles.searchRow}>
+        <SearchBox
+          testID="customerInfoSelect.search"
+          placeholder="请输入商户关键字"
+          style={styles.box}
+          inputStyle={styles.input}
+          iconSize={scaleSize(30)}
+          onSubmitEditing={(typed) => void load(typed)}
+        />
+      </View>
+      <View style={styles.gap} />
+      <PickerList
+        testID="customerInfoSelect.list"
+        rows={rows}
+        settled={settled}
+        renderRow={(row, index) => (
+          <PickerRow testID={`customerInfoSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
+            <Text style={styles.name} numberOfLines={1}>
+              {`${row.posMerId}---${row.name}`}
+            </Text>
+          </PickerRow>
+        )}
+      />
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  searchRow: { marginTop: 10, alignItems: 'center' },
+  box: {
+    width: '90%',
+    height: scaleSize(70),
+    borderRadius: scaleSize(30),
+    backgroundColor: Colors.WHITE,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  input: { fontSize: fontScale(26) },
+  gap: { height: scaleSize(20), backgroundColor: 'transparent' },
+  row: {
+    height: scaleSize(90),
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  name: { fontSize: fontScale(30), marginLeft: scaleSize(50), color: Colors.textPrimary },
+});
+
+export default CustomerInfoSelect;

@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
+import { fontScale, scaleSize } from '../../core/theme/screenUtil';
+import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { PullDownPicker } from '../ui/PullDownPicker';
+import { SearchBox } from '../ui/SearchBox';
+import { styles as pageStyles } from './CustomerInfoSelect';
+import { MCC_LIST, mccEntries } from './mcc';
+import { PickerList, PickerRow } from './PickerParts';
+import { ask, refusalText, rowsOf, text, useLatestRequest, type PickerReply } from './request';
+import type { CodeName, OnMccSelected } from './types';
+
+export const ENTER_QUERY = '请输入查询内容';
+export const MCC_NOT_FOUND = '未查询到对应信息';
+
+interface MccRow {
+  code: string;
+  name: string;
+  categoryCode: string;
+  categoryName: string;
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: { onBranchSelected?: OnMccSelected } };
+}
+
+/** Tells a refusal or a failure; true when the reply can be used. */
+function usable(reply: PickerReply): reply is Extract<PickerReply, { kind: 'ok' }> {
+  if (reply.kind === 'failed') Toast.show(reply.error, ToastDuration.MEDIUM);
+  else if (reply.kind === 'refused') Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
+  return reply.kind === 'ok';
+}
+
+/** Finds an MCC by category or by keyword under the stack's title bar "MCC列表". */
+export function MccInfoSelect({ navigation, route }: Props) {
+  const onBranchSelected = route.params?.onBranchSelected;
+  const [categories, setCategories] = useState<CodeName[]>([]);
+  const [category, setCategory] = useState<CodeName | undefined>(undefined);
+  const [rows, setRows] = useState<MccRow[]>([]);
+  const [settled, setSettled] = useState(false);
+  const [search, setSearch] = useState('');
+  const begin = useLatestRequest();
+
+  useEffect(() => {
+    const latest = begin('categories');
+    void ask('qryMccList', { sTypes: MCC_LIST }).then((reply) => {
+      if (latest() && usable(reply)) setCategories(mccEntries(reply.data, MCC_LIST) ?? []);
+    });
+  }, [begin]);
+
+  const chooseCategory = async (entry: CodeName) => {
+    setCategory(entry);
+    const latest = begin();
+    const sTypes = MCC_LIST + (entry.code ?? '');
+    const reply = await ask('qryMccList', { sTypes });
+    if (!latest() || !usable(reply)) return;
+    setSettled(true);
+    // a category without MCCs shows none, not those of the category chosen before
+    setRows(
+      (mccEntries(reply.data, sTypes) ?? []).map((m) => ({
+        code: m.code ?? '',
+        name: m.name ?? '',
+        categoryCode: entry.code ?? '',
+        categoryName: entry.name ?? '',
+      })),
+    );
+  };
+
+  const searchMcc = async (typed: string) => {
+    if (typed === '') {
+      Toast.show(ENTER_QUERY, ToastDuration.MEDIUM);
+      return;
+    }
+    const latest = begin();
+    const reply = await ask('qryMccCodeList', { fldExp: typed });
+    if (!latest() || !usable(reply)) return;
+    setSettled(true);
+    const found = rowsOf(reply.data) ?? [];
+    if (found.length === 0) Toast.show(MCC_NOT_FOUND, ToastDuration.SHORT);
+    setRows(
+      found.map((r) => ({
+        code: text(r.FLD_VAL),
+        name: text(r.FLD_EXP),
+        categoryCode: text(r.PAR_VAL),
+        categoryName: text(r.PAR_EXP),
+      })),
+    );
+  };
+
+  const pick = (row: MccRow) => {
+    onBranchSelected?.(row.code, row.name, row.categoryCode, row.categoryName);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={pageStyles.page} testID="mccInfoSelect">
+      <View style={styles.searchArea}>
+        <SearchBox
+          testID="mccInfoSelect.search"
+          placeholder="请输入MCC关键字"
+          style={[pageStyles.box, { borderColor: Colors.border }]}
+          inputStyle={pageStyles.input}
+          iconSize={scaleSize(30)}
+          onChangeText={setSearch}
+          onSubmitEditing={() => void searchMcc(search)}
+        />
+      </View>
+      <View style={styles.categoryRow}>
+        <Text style={styles.categoryTitle}>商户类别</Text>
+        <PullDownPicker
+          testID="mccInfoSelect.category"
+          title="商户类别"
+          placeholder="选择商户类别"
+          value={category?.name ?? ''}
+          items={categories.map((c) => c.name ?? '')}
+          textStyle={styles.categoryValue}
+          onSelect={(index) => void chooseCategory(categories[index])}
+        />
+      </View>
+      <View style={pageStyles.gap} />
+      <PickerList
+        testID="mccInfoSelect.list"
+        rows={rows}
+        settled={settled}
+        renderRow={(row, index) => (
+          <PickerRow testID={`mccInfoSelect.row.${index}`} style={pageStyles.row} onPress={() => pick(row)}>
+            <Text style={pageStyles.name} numberOfLines={1}>
+              {row.name}
+            </Text>
+          </PickerRow>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchArea: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  categoryRow: {
+    height: 60,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
+  categoryTitle: { fontSize: 14, color: Colors.textPrimary },
+  categoryValue: { fontSize: fontScale(26) },
+});
+
+export default MccInfoSelect;

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
+import { scaleSize } from '../../core/theme/screenUtil';
+import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { NavBar } from '../ui/NavBar';
+import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
+import { ask, refusalText, rowsOf, useLatestRequest } from './request';
+import type { AgentPick, OnAgentSelected } from './types';
+
+export interface ServiceInfoSelectParams {
+  /** "TerminalTransfer": the sub-agents that can receive a transfer; anything else: owners of a new merchant */
+  type?: string;
+  onBranchSelected?: OnAgentSelected;
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: ServiceInfoSelectParams };
+}
+
+/** The list operation of a picker type. */
+export function serviceListUrl(type: unknown): string {
+  return type === 'TerminalTransfer' ? 'retrieveNextAgtInfo' : 'retrieveSubAgtInfo2';
+}
+
+/** Picks a service provider; hands the row to `onBranchSelected` and closes. */
+export function ServiceInfoSelect({ navigation, route }: Props) {
+  const { type = '', onBranchSelected } = route.params ?? {};
+  const [rows, setRows] = useState<AgentPick[]>([]);
+  const [settled, setSettled] = useState(false);
+  const begin = useLatestRequest();
+
+  const load = async (name: string) => {
+    const latest = begin();
+    const reply = await ask(serviceListUrl(type), { name });
+    if (!latest()) return;
+    setSettled(true);
+    if (reply.kind === 'failed') Toast.show(reply.error, ToastDuration.MEDIUM);
+    else if (reply.kind === 'refused') Toast.show(refusalText(reply.reply, 'rspInf'), ToastDuration.SHORT);
+    // a search without hits shows the empty view, not the rows of an earlier search
+    else setRows((rowsOf(reply.data, 'list') ?? []) as AgentPick[]);
+  };
+
+  useEffect(() => {
+    void load('');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (row: AgentPick) => {
+    onBranchSelected?.(row);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="serviceInfoSelect">
+      <NavBar title="服务商列表" leftView={closeIcon} leftPress={() => navigation.goBack()} testID="serviceInfoSelect.nav" />
+      <PickerSearchArea
+        testID="serviceInfoSelect.search"
+        placeholder="请输入服务商关键字"
+        radius={scaleSize(12)}
+        borderColor="#E8E8E8"
+        onSubmitEditing={(typed) => void load(typed)}
+      />
+      <PickerList
+        testID="serviceInfoSelect.list"
+        rows={rows}
+        settled={settled}
+        style={styles.list}
+        renderRow={(row, index) => (
+          <PickerRow testID={`serviceInfoSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
+            <Text style={styles.name} numberOfLines={1}>
+              {String(row.agtMercNm ?? '')}
+            </Text>
+          </PickerRow>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  list: { paddingHorizontal: 20 },
+  row: {
+    height: scaleSize(90),
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E8E8E8',
+  },
+  name: { fontSize: 14, color: Colors.textPrimary },
+});
+
+export default ServiceInfoSelect;
