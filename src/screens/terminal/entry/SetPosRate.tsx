@@ -1,0 +1,41 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { navigateByName } from '../../../core/navigation/navigate';
+import { ToastDuration } from '../../../core/ui/Toast';
+import type { SnRange } from '../../../core/utils/snUtils';
+import type { AnyNavigation } from '../common/FlowStack';
+import { SnEntryScreen } from '../common/SnEntryScreen';
+
+/** SN entry of the rate setting: one range goes to the rate form as `snList`. */
+export default function SetPosRate({
+  navigation,
+  route,
+}: {
+  navigation: AnyNavigation;
+  route: RouteProp<ParamListBase> & { params?: { navigation?: AnyNavigation; startNo?: string; endNo?: string } };
+}) {
+  const { navigation: flow, startNo = '', endNo = '' } = route.params ?? {};
+
+  const accept = (start: string, end: string, count: bigint) => {
+    const snList: SnRange[] = [{ snNum: Number(count), snBeg: start, snEnd: end, key: 0 }];
+    if (flow) {
+      navigateByName(flow, 'SetRate', { snList });
+      if (navigation.isFocused()) navigation.goBack();
+    } else {
+      // opened without the rate-setting flow's handle: open the flow at its form
+      navigation.goBack();
+      navigation.navigate('RateSetting', { screen: 'SetRate', params: { snList }, initial: false });
+    }
+  };
+
+  return (
+    <SnEntryScreen
+      navigation={navigation}
+      testID="setPosRate"
+      titleText="机器序列号"
+      initialStart={startNo}
+      initialEnd={endNo}
+      limit={{ message: '单次提交不能超过10000台', ms: ToastDuration.MEDIUM }}
+      onAccept={accept}
+    />
+  );
+}
