@@ -248,6 +248,15 @@ function summaryOf(b: BatchRecord) {
 
 /** Terminal transfer to a sub-agent and the batch records of all terminal operations. */
 export const terminalOps: OpTable = {
+  // the receivers of a transfer: the agent's direct sub-agents (the service-provider picker)
+  retrieveNextAgtInfo: agentOp('GET', (req, { state, agent }) => {
+    const name = req.text('name').trim();
+    const list = childrenOf(state, agent.usrNo)
+      .filter((a) => name === '' || a.agtMercNm.includes(name) || a.usrNo.includes(name))
+      .map((a) => ({ agtMercId: a.usrNo, agtMercNm: a.agtMercNm, agtMercLv: a.agtMercLv }));
+    return ok({ list });
+  }),
+
   firstServiceFee: agentOp('GET', (_req, { agent }) => ok(feeRecordOf(agent.usrNo, agent.ACCT_TYP))),
 
   chkByTrmType: agentOp('POST', (req, { state, agent }) => {

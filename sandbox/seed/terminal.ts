@@ -195,10 +195,10 @@ export function seedTerminals(): Terminal[] {
   ];
 }
 
-/** Earlier transfers of agt, one of each outcome. */
+/** Earlier transfers of agt, one of each outcome, newest first. */
 export function seedBatches(): BatchRecord[] {
   const base = { qryType: 'TRM_TRANSFER', ownerNo: 'A10003', AGT_MERC_ID: 'A10004', AGT_MERC_NM: '王建国', errMsg: '' };
-  return [
+  const batches: BatchRecord[] = [
     {
       ...base,
       TOT_BAT_NO: 'HB20240301100000001',
@@ -240,4 +240,5 @@ export function seedBatches(): BatchRecord[] {
       batchList: ['QYX00031-QYX00035'],
     },
   ];
+  return batches.reverse();
 }
