@@ -1,3 +1,4 @@
+import { ServiceInfoSelect } from '../../../components/pickers/ServiceInfoSelect';
 import { SearchPage } from '../../../components/search/SearchPage';
 import { createFlowStack } from '../common/FlowStack';
 import TerminalTransferDetail from './TerminalTransferDetail';
@@ -5,7 +6,6 @@ import TerminalTransferSearch from './TerminalTransferSearch';
 import TransferBatch from './TransferBatch';
 import TransferSetting from './TransferSetting';
 import TransferView from './TransferView';
-import ServiceInfoSelect from '../common/ServiceInfoSelect';
 
 /** The terminal transfer: its own stack inside the root route, starting at the start page. */
 const TerminalTransfer = createFlowStack('TerminalTransfer', [
