@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { signFor } from '../sandbox/testClient';
 
 test.describe('start-up', () => {
   test('the welcome page counts 3 S, 2 S, 1 S a second apart, then shows Login', async ({ page }) => {
@@ -30,5 +31,54 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('launch-screen')).toHaveCount(1, { timeout: 500 });
     await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 3000 });
+  });
+});
+
+test.describe('requests from the browser', () => {
+  test('reach the sandbox signed: the signing key before login, the token as ticket and key after', async ({
+    page,
+  }) => {
+    const requests: { url: URL; headers: Record<string, string>; body: string | null }[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/')) requests.push({ url, headers: r.headers(), body: r.postData() });
+    });
+    await page.goto('/');
+    await page.getByText('立即体验').click();
+    await page.getByTestId('login.userName').fill('agt');
+    await page.getByTestId('login.password').fill('123456');
+    const loginReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/login');
+    await page.getByTestId('login.submit').click();
+    const envelope = (await (await loginReply).json()) as { code: string; data: string };
+    expect(envelope.code).toBe('200');
+    const token = (JSON.parse(envelope.data) as { token: string }).token;
+    await expect(page.getByTestId('tab.Mine')).toBeVisible();
+
+    const login = requests.find((r) => r.url.pathname === '/api/login')!;
+    const fields = Object.fromEntries(login.url.searchParams);
+    expect(fields.username).toBe('agt');
+    expect(fields.password).toMatch(/^[0-9a-f]{64}$/);
+    expect(login.headers.ticket).toBeUndefined();
+    expect(login.headers.sign).toBe(signFor('login', fields, 'sandbox-dev-sign-key-0000'));
+
+    const profile = requests.find((r) => r.url.pathname === '/api/qryLogInfo')!;
+    expect(profile.headers.ticket).toBe(token);
+    expect(profile.headers.sign).toBe(signFor('qryLogInfo', Object.fromEntries(profile.url.searchParams), token));
+  });
+
+  test('logout posts the ticket, returns to Login, and later requests carry none', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('立即体验').click();
+    await page.getByTestId('login.userName').fill('sorg');
+    await page.getByTestId('login.password').fill('123456');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('mine.logout')).toBeVisible();
+    await expect(page.getByTestId('tab.Home')).toHaveCount(0);
+    const logout = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/logout');
+    await page.getByTestId('mine.logout').click();
+    await page.getByText('确认', { exact: true }).click();
+    const request = await logout;
+    expect(JSON.parse(request.postData() ?? '{}').ticket).toMatch(/.+/);
+    await expect(page.getByTestId('login.userName')).toBeVisible();
   });
 });
