@@ -66,7 +66,7 @@ test.describe('requests from the browser', () => {
     expect(profile.headers.sign).toBe(signFor('qryLogInfo', Object.fromEntries(profile.url.searchParams), token));
   });
 
-  test('logout posts the ticket, returns to Login, and later requests carry none', async ({ page }) => {
+  test('logout posts the ticket and returns to Login', async ({ page }) => {
     await page.goto('/');
     await page.getByText('立即体验').click();
     await page.getByTestId('login.userName').fill('sorg');

@@ -113,6 +113,6 @@ export function NoticeTicker({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, overflow: 'hidden' },
+  window: { alignSelf: 'stretch', overflow: 'hidden' },
   line: { fontSize: 13, color: '#333' },
 });

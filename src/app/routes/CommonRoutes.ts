@@ -7,13 +7,13 @@ import { NO_HEADER, OWN_HEADER, title } from './headers';
 // prettier-ignore
 export const CommonRoutes: RouteEntry[] = [
   // pickers and search
-  { name: 'BankSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'BankBranchSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'SearchAnythingViews', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'SearchPage', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'ServiceInfoSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'CustomerInfoSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('商户列表') },
-  { name: 'MccInfoSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('MCC列表', { right: false }) },
+  { name: 'BankSelect', screen: lazyScreen(() => import('../../components/pickers/BankSelect')), header: NO_HEADER },
+  { name: 'BankBranchSelect', screen: lazyScreen(() => import('../../components/pickers/BankBranchSelect')), header: NO_HEADER },
+  { name: 'SearchAnythingViews', screen: lazyScreen(() => import('../../components/search/SearchAnythingViews')), header: NO_HEADER },
+  { name: 'SearchPage', screen: lazyScreen(() => import('../../components/search/SearchPage')), header: NO_HEADER },
+  { name: 'ServiceInfoSelect', screen: lazyScreen(() => import('../../components/pickers/ServiceInfoSelect')), header: NO_HEADER },
+  { name: 'CustomerInfoSelect', screen: lazyScreen(() => import('../../components/pickers/CustomerInfoSelect')), header: title('商户列表') },
+  { name: 'MccInfoSelect', screen: lazyScreen(() => import('../../components/pickers/MccInfoSelect')), header: title('MCC列表', { right: false }) },
   // scanners
   { name: 'BarCodeScrene', screen: lazyScreen(() => import('../scanner/BarCodeScrene')), header: NO_HEADER },
   { name: 'AndroidScanCode', screen: lazyScreen(() => import('../scanner/AndroidScanCode')), header: OWN_HEADER },

@@ -159,13 +159,13 @@ export type HomeParamList = {
 
 export type CommonParamList = {
   // pickers and search
-  BankSelect: AnyParams;
-  BankBranchSelect: AnyParams;
-  SearchAnythingViews: AnyParams;
-  SearchPage: AnyParams;
-  ServiceInfoSelect: AnyParams;
-  CustomerInfoSelect: AnyParams;
-  MccInfoSelect: AnyParams;
+  BankSelect: import('../../components/pickers').BankSelectParams | undefined;
+  BankBranchSelect: import('../../components/pickers').BankBranchSelectParams | undefined;
+  SearchAnythingViews: import('../../components/search').SearchAnythingParams | undefined;
+  SearchPage: import('../../components/search').SearchPageParams | undefined;
+  ServiceInfoSelect: import('../../components/pickers').ServiceInfoSelectParams | undefined;
+  CustomerInfoSelect: import('../../components/pickers').CustomerInfoSelectParams | undefined;
+  MccInfoSelect: import('../../components/pickers').MccInfoSelectParams | undefined;
   // scanners
   BarCodeScrene: ScannerParams | undefined;
   AndroidScanCode: ScannerParams | undefined;

@@ -74,7 +74,7 @@ export function ScanCodeView({ navigation, params, ownBar, testID }: ScanCodeVie
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.paper },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
   camera: { height: 320, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   frame: {
     position: 'absolute',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     height: 46,
     borderRadius: 6,
-    backgroundColor: Colors.WHITE,
+    backgroundColor: Colors.inputViewBackgroundColor,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },

@@ -73,9 +73,13 @@ function BankRows({ testID, onPick }: { testID: string; onPick: (bank: BankPick)
   );
 }
 
+export interface BankSelectParams {
+  onBranchSelected?: OnBankSelected;
+}
+
 interface BankSelectProps {
   navigation: { goBack(): void };
-  route: { params?: { onBranchSelected?: OnBankSelected } };
+  route: { params?: BankSelectParams };
 }
 
 /** Picks the head-office bank; hands it to `onBranchSelected` and closes. */

@@ -21,9 +21,13 @@ interface MccRow {
   categoryName: string;
 }
 
+export interface MccInfoSelectParams {
+  onBranchSelected?: OnMccSelected;
+}
+
 interface Props {
   navigation: { goBack(): void };
-  route: { params?: { onBranchSelected?: OnMccSelected } };
+  route: { params?: MccInfoSelectParams };
 }
 
 /** Tells a refusal or a failure; true when the reply can be used. */

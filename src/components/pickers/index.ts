@@ -1,10 +1,10 @@
-export { BankSelect, HeadBankSelect, BANK_NOT_FOUND } from './BankSelect';
+export { BankSelect, HeadBankSelect, BANK_NOT_FOUND, type BankSelectParams } from './BankSelect';
 export { BankBranchSelect, BRANCH_NOT_FOUND, type BankBranchSelectParams } from './BankBranchSelect';
 export { BankList, Bank, bankLogo, DEFAULT_BANK_IMAGE, type BankListRow } from './BankList';
 export { ServiceInfoSelect, serviceListUrl, type ServiceInfoSelectParams } from './ServiceInfoSelect';
 export { CustomerInfoSelect, MERCHANT_PICK_LIMIT, type CustomerInfoSelectParams } from './CustomerInfoSelect';
 export { MccPicker } from './MccPicker';
-export { MccInfoSelect, ENTER_QUERY, MCC_NOT_FOUND } from './MccInfoSelect';
+export { MccInfoSelect, ENTER_QUERY, MCC_NOT_FOUND, type MccInfoSelectParams } from './MccInfoSelect';
 export { RegionPicker, REGION_LEVELS, type RegionLevel, type RegionPickerProps } from './RegionPicker';
 export { MCC_LIST } from './mcc';
 export type * from './types';
