@@ -41,6 +41,19 @@ const operations = [
   'selfMoveTransByRange',
   'qryTotBatchTransList',
   'qryBatchTrans',
+  // shared components and pickers
+  'qryPubthlpList',
+  'qryLbankList',
+  'retrieveNextAgtInfo',
+  'retrieveSubAgtInfo2',
+  'qryMercList',
+  'qryMccList',
+  'qryMccCodeList',
+  'qryProvList',
+  'qryLimitCityList',
+  'qryAreaList',
+  'qryAllProvList',
+  'qryCityList',
 ] as const;
 
 export type OperationName = (typeof operations)[number];

@@ -106,7 +106,12 @@ export const FilterDropdown = forwardRef<FilterDropdownHandle, FilterDropdownPro
     const animation = Animated.parallel([
       Animated.timing(turn, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }),
       Animated.timing(fade, { toValue: PopOpacity, duration, easing: Easing.linear, useNativeDriver: false }),
-      Animated.timing(share, { toValue: 1, duration: OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
+      Animated.timing(share, {
+        toValue: 1,
+        duration: OPEN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }),
     ]);
     running.current = animation;
     animation.start(() => {
@@ -182,7 +187,11 @@ export const FilterDropdown = forwardRef<FilterDropdownHandle, FilterDropdownPro
         pointerEvents={maskShown ? 'auto' : 'none'}
         style={[
           styles.panel,
-          { top: topHeight, width: W, height: share.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) },
+          {
+            top: topHeight,
+            width: W,
+            height: share.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }),
+          },
         ]}
       >
         {renderContent}

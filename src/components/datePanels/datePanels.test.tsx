@@ -60,7 +60,13 @@ describe('TimeSelectPanel', () => {
     else expect(screen.queryByTestId(`${P}.error`)).toBeNull();
     confirm();
     expect(commit).toHaveBeenCalledTimes(ok ? 1 : 0);
-    if (ok) expect(commit.mock.calls[0][0]).toMatchObject({ screenType: 'section', startDate: '2024-01-01', endDate: end, rightTime: true });
+    if (ok)
+      expect(commit.mock.calls[0][0]).toMatchObject({
+        screenType: 'section',
+        startDate: '2024-01-01',
+        endDate: end,
+        rightTime: true,
+      });
   });
 
   it('a wrong range, then "按单天": "确定" hands back the state with the wrong range and screenType "day"', () => {
@@ -112,10 +118,23 @@ describe('range panels', () => {
   const R = 'date-range-panel';
   it.each([
     ['DateRangeConfirmPanel', DateRangeConfirmPanel, `${R}.confirm`, R],
-    ['DateRangeToolbarPanel', DateRangeToolbarPanel, 'date-range-toolbar-panel.header.right', 'date-range-toolbar-panel'],
+    [
+      'DateRangeToolbarPanel',
+      DateRangeToolbarPanel,
+      'date-range-toolbar-panel.header.right',
+      'date-range-toolbar-panel',
+    ],
   ])('%s: an end before the start shows the text and "确定" still hands the dates back', (_n, Panel, confirmId, id) => {
     const commit = vi.fn<(s: DateRangeState) => void>();
-    render(<Panel startDate="2024-03-10" endDate="2024-03-20" type="endDate" endTimeMax="2024-12-31" commitFunction={commit} />);
+    render(
+      <Panel
+        startDate="2024-03-10"
+        endDate="2024-03-20"
+        type="endDate"
+        endTimeMax="2024-12-31"
+        commitFunction={commit}
+      />,
+    );
     turn(id, '2024-03-05');
     expect(screen.getByTestId(`${id}.error`).textContent).toBe('截止时间不得早于开始时间');
     tap(confirmId);

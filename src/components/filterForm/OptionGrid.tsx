@@ -1,4 +1,13 @@
-import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 
 export interface OptionGridProps<T extends object = Record<string, unknown>> {

@@ -24,11 +24,19 @@ export function QueryResetButtons({
 }: QueryResetButtonsProps) {
   return (
     <View style={[styles.row, style]}>
-      <Pressable testID={`${testID}.reset`} onPress={() => onReset?.()} style={[styles.button, styles.reset, btnStyle, resetStyle]}>
+      <Pressable
+        testID={`${testID}.reset`}
+        onPress={() => onReset?.()}
+        style={[styles.button, styles.reset, btnStyle, resetStyle]}
+      >
         <Text style={styles.resetText}>重 置</Text>
       </Pressable>
-      <Pressable testID={`${testID}.commit`} onPress={() => onCommit?.()} style={[styles.button, styles.commit, btnStyle]}>
-        <Text style={styles.commitText}>查  询</Text>
+      <Pressable
+        testID={`${testID}.commit`}
+        onPress={() => onCommit?.()}
+        style={[styles.button, styles.commit, btnStyle]}
+      >
+        <Text style={styles.commitText}>查 询</Text>
       </Pressable>
     </View>
   );

@@ -86,7 +86,12 @@ describe('filter form kit', () => {
     tap('form.buttons.reset');
     expect(onSearchChange).not.toHaveBeenCalled();
     tap('form.buttons.commit');
-    expect(onSearchChange).toHaveBeenCalledWith({ agtMercNm: '', status: '', startDate: '20240513', endDate: '20240520' });
+    expect(onSearchChange).toHaveBeenCalledWith({
+      agtMercNm: '',
+      status: '',
+      startDate: '20240513',
+      endDate: '20240520',
+    });
   });
 
   it('the end side offers no day before the start; the start offers days from 1970 and hands a late start back', () => {
@@ -107,8 +112,7 @@ describe('filter form kit', () => {
 });
 
 describe('OptionGrid', () => {
-  const selected = () =>
-    Array.from(document.querySelectorAll('[aria-selected="true"]')).map((el) => el.textContent);
+  const selected = () => Array.from(document.querySelectorAll('[aria-selected="true"]')).map((el) => el.textContent);
 
   it.each([
     ['a number never selects a text', 1, []],

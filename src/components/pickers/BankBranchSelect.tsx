@@ -1,3 +1,4 @@
+import { Api } from '../../config';
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -44,7 +45,7 @@ export function BankBranchSelect({ navigation, route }: Props) {
 
   const load = async (search: string) => {
     const latest = begin();
-    const reply = await ask('qryLbankList', { lbnkNm: search, blbnkNo: bankNo, cityCd: stlBankCity });
+    const reply = await ask(Api.qryLbankList, { lbnkNm: search, blbnkNo: bankNo, cityCd: stlBankCity });
     if (!latest()) return;
     setSettled(true);
     if (reply.kind === 'failed') {
@@ -72,7 +73,12 @@ export function BankBranchSelect({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="bankBranchSelect">
-      <NavBar title="银行支行列表" leftView={closeIcon} leftPress={() => navigation.goBack()} testID="bankBranchSelect.nav" />
+      <NavBar
+        title="银行支行列表"
+        leftView={closeIcon}
+        leftPress={() => navigation.goBack()}
+        testID="bankBranchSelect.nav"
+      />
       <PickerSearchArea
         testID="bankBranchSelect.search"
         placeholder="请输入开户支行关键字"

@@ -1,3 +1,4 @@
+import { Api } from '../../config';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -14,7 +15,11 @@ export const BANK_DICTIONARY = 'STL_BNK_LIST';
 
 function toBank(row: Record<string, unknown>): BankPick {
   const order = Number(row.fldOrder);
-  return { id: text(row.fldVal), order: Number.isFinite(order) ? order : (row.fldOrder as number), name: text(row.fldExp) };
+  return {
+    id: text(row.fldVal),
+    order: Number.isFinite(order) ? order : (row.fldOrder as number),
+    name: text(row.fldExp),
+  };
 }
 
 /** The head-office bank list: loads on opening and on each search key with the text typed so far. */
@@ -25,7 +30,10 @@ function useBanks() {
 
   const load = async (search?: string) => {
     const latest = begin();
-    const reply = await ask('qryPubthlpList', search === undefined ? { fldNm: BANK_DICTIONARY } : { fldNm: BANK_DICTIONARY, fldExp: search });
+    const reply = await ask(
+      Api.qryPubthlpList,
+      search === undefined ? { fldNm: BANK_DICTIONARY } : { fldNm: BANK_DICTIONARY, fldExp: search },
+    );
     if (!latest()) return;
     setSettled(true);
     if (reply.kind === 'refused') Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
@@ -99,7 +107,12 @@ export function BankSelect({ navigation, route }: BankSelectProps) {
 /** The bank list as bottom-sheet content: hands the bank to `commitFunction` and closes nothing itself. */
 export function HeadBankSelect({ commitFunction }: { commitFunction?: OnBankSelected }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.sheet} testID="headBankSelect" keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.sheet}
+      testID="headBankSelect"
+      keyboardShouldPersistTaps="handled"
+    >
       <BankRows testID="headBankSelect" onPick={(bank) => commitFunction?.(bank)} />
     </ScrollView>
   );

@@ -1,3 +1,4 @@
+import { Api } from '../../config';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -35,7 +36,7 @@ export function CustomerInfoSelect({ navigation, route }: Props) {
 
   const load = async (mercNm: string) => {
     const latest = begin();
-    const reply = await ask('qryMercList', {
+    const reply = await ask(Api.qryMercList, {
       mercNm,
       wffFlg: '1',
       qryType: '1',

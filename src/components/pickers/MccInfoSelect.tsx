@@ -1,3 +1,4 @@
+import { Api } from '../../config';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -49,7 +50,7 @@ export function MccInfoSelect({ navigation, route }: Props) {
 
   useEffect(() => {
     const latest = begin('categories');
-    void ask('qryMccList', { sTypes: MCC_LIST }).then((reply) => {
+    void ask(Api.qryMccList, { sTypes: MCC_LIST }).then((reply) => {
       if (latest() && usable(reply)) setCategories(mccEntries(reply.data, MCC_LIST) ?? []);
     });
   }, [begin]);
@@ -58,7 +59,7 @@ export function MccInfoSelect({ navigation, route }: Props) {
     setCategory(entry);
     const latest = begin();
     const sTypes = MCC_LIST + (entry.code ?? '');
-    const reply = await ask('qryMccList', { sTypes });
+    const reply = await ask(Api.qryMccList, { sTypes });
     if (!latest() || !usable(reply)) return;
     setSettled(true);
     // a category without MCCs shows none, not those of the category chosen before
@@ -78,7 +79,7 @@ export function MccInfoSelect({ navigation, route }: Props) {
       return;
     }
     const latest = begin();
-    const reply = await ask('qryMccCodeList', { fldExp: typed });
+    const reply = await ask(Api.qryMccCodeList, { fldExp: typed });
     if (!latest() || !usable(reply)) return;
     setSettled(true);
     const found = rowsOf(reply.data) ?? [];

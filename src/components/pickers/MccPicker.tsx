@@ -1,3 +1,4 @@
+import { Api } from '../../config';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -27,7 +28,7 @@ export function MccPicker({ commitFunction }: { commitFunction?: (mcc: CodeName)
   const load = async (sTypes: string, apply: (list: CodeName[]) => void) => {
     const latest = begin();
     setReady(false);
-    const reply = await ask('qryMccList', { sTypes });
+    const reply = await ask(Api.qryMccList, { sTypes });
     if (!latest()) return;
     if (reply.kind === 'refused') {
       // the area stays empty after a refusal
@@ -125,7 +126,13 @@ const styles = StyleSheet.create({
   tab: { height: '100%', paddingHorizontal: 10, justifyContent: 'center' },
   tabText: { fontSize: 14 },
   filterArea: { padding: 20, borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
-  box: { height: scaleSize(70), borderRadius: 6, backgroundColor: Colors.WHITE, borderWidth: 1, borderColor: '#e8e8e8' },
+  box: {
+    height: scaleSize(70),
+    borderRadius: 6,
+    backgroundColor: Colors.WHITE,
+    borderWidth: 1,
+    borderColor: '#e8e8e8',
+  },
   input: { fontSize: 12 },
   category: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },
   list: { flex: 1, paddingHorizontal: 20 },

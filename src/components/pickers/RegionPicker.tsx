@@ -1,3 +1,4 @@
+import { Api } from '../../config';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -12,9 +13,9 @@ export const REGION_LEVELS: Record<
   RegionLevel,
   { tab: string; url: string; field?: string; code: string; name: string }
 > = {
-  prov: { tab: '省', url: 'qryProvList', code: 'provCd', name: 'provNm' },
-  city: { tab: '市', url: 'qryLimitCityList', field: 'provCd', code: 'cityCd', name: 'cityNm' },
-  area: { tab: '区域', url: 'qryAreaList', field: 'cityCd', code: 'areaCd', name: 'areaNm' },
+  prov: { tab: '省', url: Api.qryProvList, code: 'provCd', name: 'provNm' },
+  city: { tab: '市', url: Api.qryLimitCityList, field: 'provCd', code: 'cityCd', name: 'cityNm' },
+  area: { tab: '区域', url: Api.qryAreaList, field: 'cityCd', code: 'areaCd', name: 'areaNm' },
 };
 const ORDER: RegionLevel[] = ['prov', 'city', 'area'];
 
@@ -44,8 +45,12 @@ export function RegionPicker(props: RegionPickerProps) {
     city: props.cityUrl ?? REGION_LEVELS.city.url,
     area: props.areaUrl ?? REGION_LEVELS.area.url,
   };
-  const initial = useRef<RegionChoice>({ prov: props.prov ?? EMPTY, city: props.city ?? EMPTY, area: props.area ?? EMPTY });
-  const opening = levels.includes(props.type as RegionLevel) ? (props.type as RegionLevel) : levels[0] ?? 'prov';
+  const initial = useRef<RegionChoice>({
+    prov: props.prov ?? EMPTY,
+    city: props.city ?? EMPTY,
+    area: props.area ?? EMPTY,
+  });
+  const opening = levels.includes(props.type as RegionLevel) ? (props.type as RegionLevel) : (levels[0] ?? 'prov');
 
   const [current, setCurrent] = useState<RegionLevel>(opening);
   const [lists, setLists] = useState<Record<RegionLevel, CodeName[]>>({ prov: [], city: [], area: [] });

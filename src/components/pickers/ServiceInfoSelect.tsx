@@ -1,3 +1,4 @@
+import { Api } from '../../config';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -21,7 +22,7 @@ interface Props {
 
 /** The list operation of a picker type. */
 export function serviceListUrl(type: unknown): string {
-  return type === 'TerminalTransfer' ? 'retrieveNextAgtInfo' : 'retrieveSubAgtInfo2';
+  return type === 'TerminalTransfer' ? Api.retrieveNextAgtInfo : Api.retrieveSubAgtInfo2;
 }
 
 /** Picks a service provider; hands the row to `onBranchSelected` and closes. */
@@ -54,7 +55,12 @@ export function ServiceInfoSelect({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="serviceInfoSelect">
-      <NavBar title="服务商列表" leftView={closeIcon} leftPress={() => navigation.goBack()} testID="serviceInfoSelect.nav" />
+      <NavBar
+        title="服务商列表"
+        leftView={closeIcon}
+        leftPress={() => navigation.goBack()}
+        testID="serviceInfoSelect.nav"
+      />
       <PickerSearchArea
         testID="serviceInfoSelect.search"
         placeholder="请输入服务商关键字"

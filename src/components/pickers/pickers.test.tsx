@@ -16,7 +16,10 @@ type Handler = (params: ParamMap) => HttpOutcome | Promise<HttpOutcome>;
 let handlers: Record<string, Handler> = {};
 let get: MockInstance<typeof HttpClient.get>;
 
-const okData = (data: unknown): HttpOutcome => ({ ok: true, reply: { code: '200', message: '成功', data: JSON.stringify(data) } });
+const okData = (data: unknown): HttpOutcome => ({
+  ok: true,
+  reply: { code: '200', message: '成功', data: JSON.stringify(data) },
+});
 const refused = (reply: Record<string, unknown>): HttpOutcome => ({ ok: true, reply: { code: '400', ...reply } });
 const failed: HttpOutcome = { ok: false, error: '服务异常，请重试' };
 
@@ -93,20 +96,29 @@ describe('RegionPicker', () => {
 
   it('opened at "city" with a known province: provinces and its cities at once, the known city marked', async () => {
     regionServer();
-    render(<RegionPicker type="city" config={['prov', 'city']} prov={{ code: '330000', name: '浙江省' }} city={{ code: '330200', name: '宁波市' }} />);
+    render(
+      <RegionPicker
+        type="city"
+        config={['prov', 'city']}
+        prov={{ code: '330000', name: '浙江省' }}
+        city={{ code: '330200', name: '宁波市' }}
+      />,
+    );
     await waitFor(() => expect(texts('regionPicker.city')).toEqual(['杭州市', '宁波市']));
     expect(get.mock.calls.map((c) => c[0]).sort()).toEqual(['qryLimitCityList', 'qryProvList']);
     expect(tabs()).toEqual(['浙江省', '宁波市']);
-    expect(getComputedStyle(screen.getByText('宁波市', { selector: '[data-testid="regionPicker.city.1"] *' })).color).toBe(
-      'rgb(64, 138, 255)',
-    );
+    expect(
+      getComputedStyle(screen.getByText('宁波市', { selector: '[data-testid="regionPicker.city.1"] *' })).color,
+    ).toBe('rgb(64, 138, 255)');
   });
 
   it('two levels with other operations: a city hands back province and city, the area as the owner gave it', async () => {
     handlers.qryAllProvList = () => okData(PROVS);
     handlers.qryCityList = (p) => okData(CITIES[String(p.provCd)] ?? []);
     const commit = vi.fn();
-    render(<RegionPicker config={['prov', 'city']} provUrl="qryAllProvList" cityUrl="qryCityList" commitFunction={commit} />);
+    render(
+      <RegionPicker config={['prov', 'city']} provUrl="qryAllProvList" cityUrl="qryCityList" commitFunction={commit} />,
+    );
     await waitFor(() => expect(texts('regionPicker.prov')).toHaveLength(2));
     tap('regionPicker.prov.1');
     await waitFor(() => expect(texts('regionPicker.city')).toEqual(['南京市']));
@@ -184,7 +196,8 @@ describe('bank pickers', () => {
     render(<BankSelect navigation={navigation} route={{ params: { onBranchSelected } }} />);
     await waitFor(() => expect(texts('bankSelect.row')).toHaveLength(3));
     expect(calls()).toEqual([{ fldNm: 'STL_BNK_LIST' }]);
-    const logo = (i: number) => screen.getByTestId(`bankSelect.row.${i}.logo`).querySelector('img')?.getAttribute('src');
+    const logo = (i: number) =>
+      screen.getByTestId(`bankSelect.row.${i}.logo`).querySelector('img')?.getAttribute('src');
     expect(logo(1)).toBe(BankList.find((b) => b.fldOrder === 99)?.image);
     expect(logo(2)).toBe(DEFAULT_BANK_IMAGE);
     submit('bankSelect.search', '广州');
@@ -239,7 +252,9 @@ describe('bank pickers', () => {
     handlers.qryLbankList = (p) => (p.lbnkNm === '' ? okData(branches) : p.lbnkNm === 'x' ? failed : okData([]));
     const show = vi.spyOn(Toast, 'show');
     const onBranchSelected = vi.fn();
-    render(<BankBranchSelect navigation={navigation} route={{ params: { bankNo: '102100099996', onBranchSelected } }} />);
+    render(
+      <BankBranchSelect navigation={navigation} route={{ params: { bankNo: '102100099996', onBranchSelected } }} />,
+    );
     await waitFor(() => expect(texts('bankBranchSelect.row')).toHaveLength(2));
     expect(calls()).toEqual([{ lbnkNm: '', blbnkNo: '102100099996', cityCd: '' }]);
     submit('bankBranchSelect.search', 'x');
@@ -278,7 +293,9 @@ describe('ServiceInfoSelect', () => {
     const order: string[] = [];
     navigation.goBack.mockImplementation(() => order.push('close'));
     const onBranchSelected = vi.fn(() => order.push('picked'));
-    render(<ServiceInfoSelect navigation={navigation} route={{ params: { type: 'TerminalTransfer', onBranchSelected } }} />);
+    render(
+      <ServiceInfoSelect navigation={navigation} route={{ params: { type: 'TerminalTransfer', onBranchSelected } }} />,
+    );
     await waitFor(() => expect(texts('serviceInfoSelect.row')).toHaveLength(2));
     submit('serviceInfoSelect.search', '赵');
     await waitFor(() => expect(screen.getByTestId('serviceInfoSelect.list.empty')).toBeTruthy());
@@ -325,13 +342,25 @@ describe('CustomerInfoSelect', () => {
   });
 });
 
-const CATEGORIES = { QVT_MCC_LIST: [{ fldVal: 'A', fldExp: '餐娱类' }, { fldVal: 'B', fldExp: '批发类' }] };
+const CATEGORIES = {
+  QVT_MCC_LIST: [
+    { fldVal: 'A', fldExp: '餐娱类' },
+    { fldVal: 'B', fldExp: '批发类' },
+  ],
+};
 const MCCS: Record<string, unknown> = {
-  QVT_MCC_LISTA: { QVT_MCC_LISTA: [{ fldVal: '5812', fldExp: '餐馆' }, { fldVal: '5813', fldExp: '酒吧' }, { fldVal: '5814', fldExp: '快餐店' }] },
+  QVT_MCC_LISTA: {
+    QVT_MCC_LISTA: [
+      { fldVal: '5812', fldExp: '餐馆' },
+      { fldVal: '5813', fldExp: '酒吧' },
+      { fldVal: '5814', fldExp: '快餐店' },
+    ],
+  },
   QVT_MCC_LISTB: { QVT_MCC_LISTB: [{ fldVal: '5045', fldExp: '计算机批发' }] },
 };
 function mccServer() {
-  handlers.qryMccList = (p) => (p.sTypes === 'QVT_MCC_LIST' ? okData(CATEGORIES) : okData(MCCS[String(p.sTypes)] ?? {}));
+  handlers.qryMccList = (p) =>
+    p.sTypes === 'QVT_MCC_LIST' ? okData(CATEGORIES) : okData(MCCS[String(p.sTypes)] ?? {});
 }
 
 describe('MccPicker', () => {

@@ -38,9 +38,10 @@ export function refusalText(reply: ReplyEnvelope, field: 'message' | 'data' | 'r
 
 /** The rows of a reply: `data` when it is an array, else `data[member]` when that is one, else undefined. */
 export function rowsOf(data: unknown, member?: string): Record<string, unknown>[] | undefined {
-  const value = member !== undefined && data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)[member]
-    : data;
+  const value =
+    member !== undefined && data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>)[member]
+      : data;
   if (!Array.isArray(value)) return undefined;
   return value.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object');
 }

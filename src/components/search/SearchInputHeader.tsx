@@ -21,34 +21,35 @@ export interface SearchInputHeaderProps {
 }
 
 /** The bar of the search screens: a live search input, focused at once, and "取消". */
-export const SearchInputHeader = forwardRef<SearchInputHeaderHandle, SearchInputHeaderProps>(
-  function SearchInputHeader({ onChangeText, onSubmitEditing, placeholder, navigation, testID = 'search-input-header' }, ref) {
-    const box = useRef<SearchBoxHandle>(null);
-    useImperativeHandle(ref, () => ({ setText: (text: string) => box.current?.setText(text) }), []);
-    return (
-      <View style={[styles.bar, isIphoneX() ? styles.inset : null]} testID={testID}>
-        <SearchBox
-          ref={box}
-          autoFocus
-          placeholder={placeholder}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
-          style={styles.box}
-          inputStyle={styles.input}
-          iconSize={14}
-          testID={`${testID}.input`}
-        />
-        <Pressable
-          testID={`${testID}.cancel`}
-          style={styles.cancel}
-          onPress={() => (navigation ? navigation.goBack() : NavigationService.goBack())}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
-    );
-  },
-);
+export const SearchInputHeader = forwardRef<SearchInputHeaderHandle, SearchInputHeaderProps>(function SearchInputHeader(
+  { onChangeText, onSubmitEditing, placeholder, navigation, testID = 'search-input-header' },
+  ref,
+) {
+  const box = useRef<SearchBoxHandle>(null);
+  useImperativeHandle(ref, () => ({ setText: (text: string) => box.current?.setText(text) }), []);
+  return (
+    <View style={[styles.bar, isIphoneX() ? styles.inset : null]} testID={testID}>
+      <SearchBox
+        ref={box}
+        autoFocus
+        placeholder={placeholder}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        style={styles.box}
+        inputStyle={styles.input}
+        iconSize={14}
+        testID={`${testID}.input`}
+      />
+      <Pressable
+        testID={`${testID}.cancel`}
+        style={styles.cancel}
+        onPress={() => (navigation ? navigation.goBack() : NavigationService.goBack())}
+      >
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -61,13 +61,17 @@ async function backToHistory() {
   await waitFor(() => expect(shown('searchPage.history')).toBe(true));
 }
 const shown = (id: string) => getComputedStyle(screen.getByTestId(id)).display !== 'none';
-const shownHistory = () =>
-  screen.queryAllByTestId(/^searchPage\.entry\.\d+$/).map((el) => el.textContent);
+const shownHistory = () => screen.queryAllByTestId(/^searchPage\.entry\.\d+$/).map((el) => el.textContent);
 
 describe('search history rules', () => {
   it.each<[string, SearchHistoryEntry[], string, SearchHistoryEntry[]]>([
     ['a new text is appended with count 1', [e('a', 2)], 'b', [e('a', 2), e('b', 1)]],
-    ['a known text counts once more and moves up past lower counts', [e('a', 2), e('b', 2), e('c', 1)], 'c', [e('a', 2), e('b', 2), e('c', 2)]],
+    [
+      'a known text counts once more and moves up past lower counts',
+      [e('a', 2), e('b', 2), e('c', 1)],
+      'c',
+      [e('a', 2), e('b', 2), e('c', 2)],
+    ],
     ['and past equal ones only by count', [e('a', 3), e('b', 1), e('c', 1)], 'c', [e('a', 3), e('c', 2), e('b', 1)]],
     ['case and spaces make different entries', [e('abc', 1)], ' ABC', [e('abc', 1), e(' ABC', 1)]],
   ])('%s', (_n, before, text, after) => {
@@ -171,9 +175,7 @@ describe('SearchPage', () => {
     await waitFor(() => expect(screen.getByText('暂无搜索记录')).toBeTruthy());
     await searchFor('three');
     c.unmount();
-    await waitFor(() =>
-      expect(stored('TransferRecord')).toEqual({ A10003: [e('one', 1)], A10004: [e('three', 1)] }),
-    );
+    await waitFor(() => expect(stored('TransferRecord')).toEqual({ A10003: [e('one', 1)], A10004: [e('three', 1)] }));
     expect(stored('CallbackRecord')).toEqual({ A10003: [e('two', 1)] });
   });
 

@@ -1,14 +1,5 @@
 import { forwardRef, useContext, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Colors } from '../../core/theme/Colors';
@@ -64,11 +55,8 @@ export const NavBar = forwardRef<View, NavBarProps>(function NavBar(
     else if (navigation?.canGoBack()) navigation.goBack();
     else NavigationService.goBack();
   };
-  const left = leftView ?? (
-    <Image source={{ uri: backAngleLeft }} style={styles.backIcon} resizeMode="contain" />
-  );
-  const right =
-    typeof rightView === 'string' ? <Text style={styles.sideText}>{rightView}</Text> : rightView;
+  const left = leftView ?? <Image source={{ uri: backAngleLeft }} style={styles.backIcon} resizeMode="contain" />;
+  const right = typeof rightView === 'string' ? <Text style={styles.sideText}>{rightView}</Text> : rightView;
   const leftNode = typeof left === 'string' ? <Text style={styles.sideText}>{left}</Text> : left;
 
   return (
