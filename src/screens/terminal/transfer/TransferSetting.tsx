@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, TextInput,
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { SERVICE_FAILURE, type ParamMap } from '../../../core/http/HttpClient';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { BACK_DELAY_MS } from '../../../core/navigation/NavigationService';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { BottomSheet, ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
@@ -378,7 +378,9 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
       confirmText: '查看明细',
       cancelPress: () => {
         ConfirmDialog.hide(key);
-        NavigationService.goBack();
+        // half a second later the root stack steps back past the whole flow (the navigation service would step
+        // back inside the flow, the navigator that has the focus)
+        setTimeout(() => screenProps.navigation.goBack(), BACK_DELAY_MS);
       },
       confirmPress: () => {
         ConfirmDialog.hide(key);
