@@ -1,5 +1,6 @@
 import type { OpTable } from '../api';
 import { homeOps } from './home';
+import { pickerOps } from './pickers';
 import { recoveryOps } from './recovery';
 import { sessionOps } from './session';
 import { terminalOps } from './terminal';
@@ -10,6 +11,7 @@ const tables: Record<string, OpTable> = {
   home: homeOps,
   recovery: recoveryOps,
   terminal: terminalOps,
+  pickers: pickerOps,
 };
 
 function merge(all: Record<string, OpTable>): OpTable {
