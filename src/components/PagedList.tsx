@@ -133,7 +133,11 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
 
   const empty = (
     <View style={styles.empty}>
-      <EmptyListView text={status === 'failure' ? '加载失败' : emptyText} testID={`${testID}.empty`} />
+      <EmptyListView
+        text={status === 'failure' ? '加载失败' : emptyText}
+        testID={`${testID}.empty`}
+        style={styles.emptyView}
+      />
       <TouchableOpacity onPress={pullDown} testID={`${testID}.empty.refresh`} accessibilityRole="button">
         <Text style={styles.link}>点击刷新</Text>
       </TouchableOpacity>
@@ -162,7 +166,8 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
 const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 6, fontSize: 13, color: '#999' },
-  empty: { flex: 1, minHeight: 260, alignItems: 'center', paddingBottom: 40 },
+  empty: { flex: 1, minHeight: 260, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  emptyView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingBottom: 8 },
   link: { fontSize: 14, color: Colors.THEMECOLOR, padding: 8 },
 });
 

@@ -67,11 +67,15 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
         return;
       }
       if (event.cancelable) event.preventDefault();
+      // a mouse drag would select the rows' text
+      node.style.userSelect = 'none';
+      window.getSelection?.()?.removeAllRanges();
       show(Math.min(PULL_MAX, dy * DAMPING));
     };
     const end = () => {
       if (startY === null) return;
       startY = null;
+      node.style.userSelect = '';
       const distance = pullRef.current;
       show(0);
       if (distance >= PULL_THRESHOLD) trigger();
