@@ -51,6 +51,9 @@ export const navigationOptions: StackNavigationOptions = {
   headerBackTitle: '',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, color: '#333' },
+  // on web a card otherwise grows with its content (the page would scroll, but the app's frame does not):
+  // bounded cards let each screen's own lists and scroll views scroll
+  cardStyle: { flex: 1 },
 };
 
 /** Per-route options: the routes without slide appear in place. */
