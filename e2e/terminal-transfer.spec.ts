@@ -162,6 +162,35 @@ test.describe('terminal transfer', () => {
     await expect(page.getByTestId('transferView')).toBeVisible();
   });
 
+  test('a new range entered from the terms comes back to the same terms screen by the event', async ({ page }) => {
+    await openTransfer(page, 'agt');
+    await enterRange(page, 'QYB00001', 'QYB00010');
+    await pickProvider(page, '王建国');
+    await page.getByTestId('transferSetting.range').click();
+    // the entry opens with the current range
+    await expect(page.getByTestId('changeTerminal.start.input')).toHaveValue('QYB00001');
+    await page.getByTestId('changeTerminal.end.input').fill('QYB00020');
+    await page.getByTestId('changeTerminal.submit').click();
+    await expect(page.getByTestId('changeTerminal')).toHaveCount(0);
+    await expect(page.getByTestId('transferSetting.total')).toHaveText('20');
+    await expect(page.getByTestId('transferSetting.range')).toContainText('QYB00020');
+    await expect(page.getByTestId('transferSetting.agent')).toContainText('王建国');
+
+    // a range of two fee groups opens the group choice above the terms; the choice returns to them
+    await page.getByTestId('transferSetting.range').click();
+    await page.getByTestId('changeTerminal.start.input').fill(sn('QYA', block(301)));
+    await page.getByTestId('changeTerminal.end.input').fill(sn('QYA', block(400)));
+    await page.getByTestId('changeTerminal.submit').click();
+    await page.getByTestId('transferBatch.choose.0').click();
+    await expect(page.getByTestId('transferBatch')).toHaveCount(0);
+    await expect(page.getByTestId('transferSetting.batch')).toContainText('批次1');
+    await expect(page.getByTestId('transferSetting.total')).toHaveText('60');
+    await expect(page.getByTestId('transferSetting.agent')).toContainText('王建国');
+    // its back arrow leads to the start page: one terms screen only
+    await page.getByTestId('transferSetting.nav.left').click();
+    await expect(page.getByTestId('transferView')).toBeVisible();
+  });
+
   test('a SER sets the first service fee at once and transfers to its sub-agent', async ({ page }) => {
     await openTransfer(page, 'ser');
     const start = sn('QYS', block(1));
