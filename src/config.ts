@@ -41,6 +41,15 @@ const operations = [
   'selfMoveTransByRange',
   'qryTotBatchTransList',
   'qryBatchTrans',
+  // terminal call-back, binding, unbinding and moves
+  'selfMoveBackByRange',
+  'yjAndBack',
+  'termBind',
+  'termUnBind',
+  'qrySameLvlAgtInfo',
+  'appMoveApply',
+  'qrySnShiftList',
+  'appMoveAudit',
   // shared components and pickers
   'qryPubthlpList',
   'qryLbankList',

@@ -4,6 +4,7 @@ import { pickerOps } from './pickers';
 import { recoveryOps } from './recovery';
 import { sessionOps } from './session';
 import { terminalOps } from './terminal';
+import { terminalFlowOps } from './terminalFlows';
 
 // Every area's operations, by name. An area adds one import and one entry here.
 const tables: Record<string, OpTable> = {
@@ -11,6 +12,7 @@ const tables: Record<string, OpTable> = {
   home: homeOps,
   recovery: recoveryOps,
   terminal: terminalOps,
+  terminalFlows: terminalFlowOps,
   pickers: pickerOps,
 };
 

@@ -84,7 +84,7 @@ export function resolveRange(start: string, end: string): ResolvedRange | string
 }
 
 /** Each number of the range with its terminal, when one exists. */
-function slotsOf(data: TerminalData, range: ResolvedRange): Array<{ sn: string; terminal?: Terminal }> {
+export function slotsOf(data: TerminalData, range: ResolvedRange): Array<{ sn: string; terminal?: Terminal }> {
   const slots: Array<{ sn: string; terminal?: Terminal }> = [];
   for (let n = range.from; n <= range.to; n++) {
     const terminal = data.byKey.get(keyOf(range.prefix, n));
@@ -329,6 +329,7 @@ export const terminalOps: OpTable = {
       if (!s.terminal) return REASON.missing;
       if (s.terminal.ownerNo !== agent.usrNo) return REASON.notOwned;
       if (s.terminal.bound) return REASON.bound;
+      if (s.terminal.moving) return '终端迁移中，不可划拨';
       return undefined;
     };
     const reasons = slots.map(reasonOf);

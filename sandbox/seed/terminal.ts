@@ -19,6 +19,8 @@ export interface Terminal {
   feeClass: string;
   /** bound to a merchant: it cannot be moved */
   bound: boolean;
+  /** batch number of the move request it waits in ("迁移中"); absent when none */
+  moving?: string;
   /** the transfer terms it was last handed on with */
   terms?: Record<string, unknown>;
 }

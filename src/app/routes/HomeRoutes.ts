@@ -30,7 +30,7 @@ export const HomeRoutes: RouteEntry[] = [
   { name: 'TerminalTransfer', screen: lazyScreen(() => import('../../screens/terminal/transfer/TerminalTransfer')), header: NO_HEADER },
   { name: 'ChangeTerminal', screen: lazyScreen(() => import('../../screens/terminal/transfer/ChangeTerminal')), header: NO_HEADER },
   { name: 'ChangeCallbackTerminal', screen: lazyScreen(() => import('../../screens/terminal/entry/ChangeCallbackTerminal')), header: NO_HEADER },
-  { name: 'TerminalCallback', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
+  { name: 'TerminalCallback', screen: lazyScreen(() => import('../../screens/terminal/callback/TerminalCallback')), header: NO_HEADER },
   { name: 'TerminalTransferSearch', screen: lazyScreen(() => import('../../screens/terminal/transfer/TerminalTransferSearch')), header: OWN_HEADER },
   { name: 'TerminalTransferDetail', screen: lazyScreen(() => import('../../screens/terminal/transfer/TerminalTransferDetail')), header: NO_HEADER },
   // terminal query, rates and appraisal

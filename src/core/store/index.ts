@@ -35,3 +35,4 @@ export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export * from './actions';
 export * as ActionTypes from './actionTypes';
 export type * from './types';
+export * from './callbackSn';

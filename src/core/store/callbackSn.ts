@@ -1,0 +1,19 @@
+import type { AppThunk } from './index';
+import { updateSN } from './actions';
+import type { SnRangeEntry } from './types';
+
+export interface SnListUpdate {
+  moveList?: SnRangeEntry[];
+  index?: number;
+}
+
+/** Deferred form of `updateSN`: the call-back screens write the whole new list through it. */
+export const updateTerminalSN =
+  (arg: SnListUpdate = {}): AppThunk =>
+  (dispatch) => {
+    dispatch(updateSN(arg));
+  };
+
+// The transfer names of the same two creators; no screen dispatches them.
+export const updateTransferSN = updateSN;
+export const updateTransferTerminalSN = updateTerminalSN;
