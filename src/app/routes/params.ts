@@ -1,3 +1,5 @@
+import type { TerminalRouteParams } from '../../screens/terminal/routeParams';
+
 /**
  * Route parameters, one list per route map. A route whose screen has not landed yet takes `AnyParams`; the area
  * that builds the screen narrows its line.
@@ -59,10 +61,10 @@ export type HomeParamList = {
   MessageScrene: AnyParams;
   MessageInfo: AnyParams;
   // terminal allocation
-  TerminalMangerScreen: AnyParams;
-  TransferManageScreen: AnyParams;
+  TerminalMangerScreen: undefined;
+  TransferManageScreen: undefined;
   TerminalMove: AnyParams;
-  ChangeMoveTerminal: AnyParams;
+  ChangeMoveTerminal: TerminalRouteParams['ChangeMoveTerminal'];
   TerminalMoveList: AnyParams;
   TerminalStatement: undefined;
   TerminalMoveDetail: AnyParams;
@@ -71,14 +73,14 @@ export type HomeParamList = {
   TerminalMoveSearch: undefined;
   AgtInfoSelect: AnyParams;
   SelectProductScreen: AnyParams;
-  ChangeBindTerminal: AnyParams;
+  ChangeBindTerminal: TerminalRouteParams['ChangeBindTerminal'];
   UnBindProductScreen: AnyParams;
   TerminalTransfer: AnyParams;
-  ChangeTerminal: AnyParams;
-  ChangeCallbackTerminal: AnyParams;
+  ChangeTerminal: TerminalRouteParams['ChangeTerminal'];
+  ChangeCallbackTerminal: TerminalRouteParams['ChangeCallbackTerminal'];
   TerminalCallback: AnyParams;
-  TerminalTransferSearch: AnyParams;
-  TerminalTransferDetail: AnyParams;
+  TerminalTransferSearch: undefined;
+  TerminalTransferDetail: TerminalRouteParams['TerminalTransferDetail'];
   // terminal query, rates and appraisal
   ApprasiaQueryPage: AnyParams;
   ApprasiaDetail: AnyParams;
@@ -88,7 +90,7 @@ export type HomeParamList = {
   ApprasiaQuerySearchScreen: AnyParams;
   TerminalSearchDetail: AnyParams;
   RateSetting: AnyParams;
-  SetPosRate: AnyParams;
+  SetPosRate: TerminalRouteParams['SetPosRate'];
   ActivityMangerScreen: AnyParams;
   // merchants, onboarding and transactions
   MercMangerScreen: AnyParams;
