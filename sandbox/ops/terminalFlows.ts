@@ -330,7 +330,10 @@ export const terminalFlowOps: OpTable = {
       .map((m) => moveRow(state, m, direction))
       .filter(
         (r) =>
-          (name === '' || r.AGT_MERC_NM.includes(name) || r.AGT_MERC_ID.includes(name) || r.TOT_BAT_NO.includes(name)) &&
+          (name === '' ||
+            r.AGT_MERC_NM.includes(name) ||
+            r.AGT_MERC_ID.includes(name) ||
+            r.TOT_BAT_NO.includes(name)) &&
           (status === '' || r.STATUS === status) &&
           (from === '' || r.CRE_T >= from) &&
           (to === '' || r.CRE_T <= to),

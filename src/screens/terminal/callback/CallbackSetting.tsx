@@ -151,6 +151,12 @@ const styles = StyleSheet.create({
   sum: { width: '70%', flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   sumLabel: { fontSize: 14, color: Colors.textPrimary },
   sumValue: { fontSize: 20, color: Colors.THEMECOLOR, fontWeight: '600' },
-  button: { width: '30%', height: 60, backgroundColor: Colors.THEMECOLOR, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: '30%',
+    height: 60,
+    backgroundColor: Colors.THEMECOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, color: Colors.WHITE },
 });

@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavBar, SubmitButton } from '../../../components/ui';
+import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
+import { navigateByName } from '../../../core/navigation/navigate';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { BottomSheet } from '../../../core/overlays';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { ListItem } from '../../../core/ui/ListItem';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { Constants } from '../../../core/constants/Constants';
+import { checkFwfamt } from '../../../core/utils/inputCheck';
+import { Alert } from '../../../platform/Alert';
+import type { FlowScreenProps } from '../common/FlowStack';
+import { request } from '../common/request';
+import { OptionListPanel, OPTION_ROW_H } from '../transfer/OptionListPanel';
+import { BIND_SN_EVENT } from '../entry/ChangeBindTerminal';
+import {
+  CHOOSE,
+  NO_DEPOSIT,
+  backObjLabel,
+  bindRefusal,
+  bindRequest,
+  cashBack,
+  feeRowsShown,
+  feeWritable,
+  openingState,
+  withTerms,
+  type BindState,
+} from './bindTerms';
+import { DepositDialog } from './DepositDialog';
+
+/** Binding one terminal to a merchant, with the deposit, the cash-back object and the first service fee. */
+export default function BindTerminalSetting({ navigation, route, screenProps }: FlowScreenProps) {
+  // the merchant and registration hand-off of the root route, then what the flow handed on
+  const params = { ...(screenProps.route.params ?? {}), ...(route.params ?? {}) } as Record<string, unknown>;
+  const opening = useRef(params);
+  const agtGrade = useAppSelector((s) => String(s.login.agtGrade ?? ''));
+  const [s, setS] = useState<BindState>(() => openingState(params));
+  const current = useRef(s);
+  current.current = s;
+  const update = (patch: Partial<BindState> | ((prev: BindState) => Partial<BindState>)) =>
+    setS((prev) => ({ ...prev, ...(typeof patch === 'function' ? patch(prev) : patch) }));
+  const load = useRef(0);
+
+  const loadFor = async (sn: string) => {
+    const seq = ++load.current;
+    const [terms, collect] = await Promise.all([
+      request('get', Api.yjAndBack, { termSnNo: sn }),
+      request('get', Api.firstServiceFee, { snNo: sn }),
+    ]);
+    if (seq !== load.current) return;
+    if (terms.kind === 'ok') setS((prev) => withTerms(prev, terms.data));
+    else Toast.show(terms.message || '服务异常，请重试', ToastDuration.MEDIUM);
+    if (collect.kind === 'ok') {
+      if (collect.data.IS_COLLECT !== 'Y') update({ havaFWF: false });
+    } else if (collect.kind === 'refused') Toast.show(collect.message, ToastDuration.MEDIUM);
+    else Toast.show(collect.message || '服务异常，请重试');
+  };
+
+  useEffect(() => {
+    void loadFor(s.productSn);
+    const sub = DeviceEventEmitter.addListener(BIND_SN_EVENT, (payload: { productSn?: string } | undefined) => {
+      const sn = payload?.productSn ?? '';
+      if (sn === '') return;
+      setS(openingState(opening.current, sn));
+      void loadFor(sn);
+    });
+    return () => sub.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openEntry = () =>
+    screenProps.navigation.navigate('ChangeBindTerminal', { navigation, productSn: current.current.productSn });
+
+  const pickMerchant = () =>
+    navigateByName(navigation, 'CustomerInfoSelect', {
+      onBranchSelected: (mercId: string, posMerId: string, mercNm: string) => update({ mercId, posMerId, mercNm }),
+    });
+
+  const openDeposit = () => {
+    const now = current.current;
+    BottomSheet.show({
+      showToolBar: false,
+      minHeight: 100,
+      content: (
+        <DepositDialog
+          offersNoDeposit={now.offersNoDeposit}
+          offersDeposit={now.offersDeposit}
+          noDepositActive={now.noDepositActive}
+          depositActive={now.depositActive}
+          amounts={now.amounts}
+          onNoDeposit={() => {
+            update((p) => ({
+              depositText: NO_DEPOSIT,
+              noDepositActive: true,
+              depositActive: false,
+              amounts: p.amounts.map((a) => ({ ...a, marked: false })),
+            }));
+            BottomSheet.hide();
+          }}
+          // a deposit without an amount yet: the earlier "无押金" no longer holds
+          onDeposit={() => update({ depositActive: true, noDepositActive: false, depositText: CHOOSE })}
+          onAmount={(index) => {
+            update((p) => ({
+              depositText: p.amounts[index]?.amount ?? CHOOSE,
+              depositActive: true,
+              noDepositActive: false,
+              amounts: p.amounts.map((a, i) => ({ ...a, marked: i === index })),
+            }));
+            BottomSheet.hide();
+          }}
+        />
+      ),
+    });
+  };
+
+  const openBackObj = () => {
+    const codes = current.current.feeBack;
+    BottomSheet.show({
+      showToolBar: false,
+      minHeight: OPTION_ROW_H * (codes.length + 1),
+      content: (
+        <OptionListPanel
+          testID="bindTerminalSetting.backObjList"
+          data={codes}
+          labelOf={backObjLabel}
+          onSelect={(code) => {
+            update({ backObj: code, backObjLabel: backObjLabel(code) });
+            BottomSheet.hide();
+          }}
+          onCancel={() => BottomSheet.hide()}
+        />
+      ),
+    });
+  };
+
+  const changeFee = (typed: string) => {
+    const fee = checkFwfamt(typed);
+    update((p) => ({ fee, back: cashBack(fee, p.lowFee, p.baseBack) }));
+  };
+
+  const bindProduct = async () => {
+    const now = current.current;
+    const refusal = bindRefusal(now);
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    BusyIndicator.show('正在加载');
+    const reply = await callApi('get', Api.termBind, bindRequest(now), { quiet: true, raw: true });
+    BusyIndicator.hide();
+    if (!reply.ok) {
+      Toast.show(reply.message);
+      return;
+    }
+    Toast.show(reply.reply.message);
+    if (now.type === Constants.BIND_TYPE) {
+      Alert.alert('去认证四要素？', '', [
+        { text: '取消', style: 'cancel', onPress: () => NavigationService.reset('Tabs') },
+        { text: '好的', onPress: () => NavigationService.navigate('sysVerify', { value: now.dataInfo }) },
+      ]);
+    }
+    navigation.goBack();
+  };
+
+  const feeShown = feeRowsShown(s);
+  return (
+    <View style={styles.page} testID="bindTerminalSetting">
+      <NavBar title="终端绑定" testID="bindTerminalSetting.nav" leftPress={() => navigation.goBack()} />
+      <ScrollView style={styles.scroll}>
+        <ListItem testID="bindTerminalSetting.sn" title="SN号" detail={s.productSn || CHOOSE} onPress={openEntry} />
+        <ListItem testID="bindTerminalSetting.merchant" title="商户信息查询" detail={s.mercNm} onPress={pickMerchant} />
+        {s.posMerId !== '' ? (
+          <ListItem testID="bindTerminalSetting.posMerId" title="商户编号" detail={s.posMerId} />
+        ) : null}
+        {s.vipSts === '0' ? (
+          <>
+            <ListItem testID="bindTerminalSetting.deposit" title="押金" detail={s.depositText} onPress={openDeposit} />
+            <ListItem
+              testID="bindTerminalSetting.backObj"
+              title="商户交易满返对象"
+              detail={s.backObjLabel}
+              onPress={openBackObj}
+            />
+          </>
+        ) : null}
+        {feeShown ? (
+          <View style={styles.fee} testID="bindTerminalSetting.feeRows">
+            <Text style={styles.heading}>服务费返现</Text>
+            <View style={styles.feeLine}>
+              <Text style={styles.feeLabel}> 商户首笔服务费（元）</Text>
+              {s.feeEditable ? (
+                <TextInput
+                  testID="bindTerminalSetting.fee"
+                  style={styles.feeInput}
+                  value={s.fee}
+                  placeholder="请填写"
+                  keyboardType="numeric"
+                  editable={feeWritable(s, agtGrade)}
+                  onChangeText={changeFee}
+                />
+              ) : (
+                <Text style={styles.feeValue} testID="bindTerminalSetting.feeText">
+                  {s.fee}
+                </Text>
+              )}
+            </View>
+            <View style={styles.feeLine}>
+              <Text style={styles.feeLabel}> 本级返现（元）</Text>
+              <Text style={styles.feeValue} testID="bindTerminalSetting.back">
+                {s.back}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <SubmitButton title="立即设置" testID="bindTerminalSetting.submit" onPress={bindProduct} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  fee: { marginTop: 10, backgroundColor: Colors.WHITE, paddingHorizontal: 15, paddingBottom: 10 },
+  heading: { height: 44, lineHeight: 44, fontSize: 15, fontWeight: '600', color: Colors.textPrimary },
+  feeLine: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  feeLabel: { fontSize: 14, color: Colors.textThree },
+  feeInput: { width: 120, height: 36, textAlign: 'right', fontSize: 15, color: Colors.textPrimary },
+  feeValue: { fontSize: 15, color: Colors.textPrimary },
+});
