@@ -17,6 +17,12 @@ function usable(): RootRef | null {
   return navigator;
 }
 
+/** Addressed to the root stack itself, not to the focused flow or tab navigator inside it. */
+function rootTarget(nav: RootRef): { target?: string } {
+  const key = nav.getRootState?.()?.key;
+  return key ? { target: key } : {};
+}
+
 function run(op: (nav: RootRef) => void): void {
   const nav = usable();
   if (nav) op(nav);
@@ -48,11 +54,13 @@ export const NavigationService = {
     run((nav) => navigateByName(nav, routeName, params));
   },
   reset(routeName: string): void {
-    run((nav) => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] })));
+    run((nav) =>
+      nav.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: routeName }] }), ...rootTarget(nav) }),
+    );
   },
   /** One plain back step, 500 ms later; both arguments are ignored. */
   goBack(_a?: unknown, _b?: unknown): void {
-    setTimeout(() => run((nav) => nav.dispatch(CommonActions.goBack())), BACK_DELAY_MS);
+    setTimeout(() => run((nav) => nav.dispatch({ ...CommonActions.goBack(), ...rootTarget(nav) })), BACK_DELAY_MS);
   },
   current(): RootRef | null {
     return navigator;

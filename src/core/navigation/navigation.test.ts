@@ -75,7 +75,7 @@ describe('NavigationService', () => {
 
   function fakeNavigator(ready = true) {
     const dispatch = vi.fn();
-    return { ref: { isReady: () => ready, dispatch } as never, dispatch };
+    return { ref: { isReady: () => ready, dispatch, getRootState: () => ({ key: 'root-1' }) } as never, dispatch };
   }
 
   it('goBack waits 500 ms; two calls within that time take two steps', () => {
@@ -89,7 +89,8 @@ describe('NavigationService', () => {
     expect(dispatch).not.toHaveBeenCalled();
     vi.advanceTimersByTime(201);
     expect(dispatch).toHaveBeenCalledTimes(2);
-    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'GO_BACK' });
+    // addressed to the root stack, not to a flow stack inside it
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'GO_BACK', target: 'root-1' });
   });
 
   it('a call waits while the registered stack is not the one the login state selects', () => {
