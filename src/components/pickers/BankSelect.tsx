@@ -1,10 +1,11 @@
 import { Api } from '../../config';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { fontScale, scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { NavBar } from '../ui/NavBar';
+import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { bankLogo } from './BankList';
 import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
 import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
@@ -104,23 +105,20 @@ export function BankSelect({ navigation, route }: BankSelectProps) {
   );
 }
 
-/** The bank list as bottom-sheet content: hands the bank to `commitFunction` and closes nothing itself. */
+/**
+ * The bank list as bottom-sheet content: hands the bank to `commitFunction` and closes nothing itself. The list
+ * scrolls under the search area.
+ */
 export function HeadBankSelect({ commitFunction }: { commitFunction?: OnBankSelected }) {
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.sheet}
-      testID="headBankSelect"
-      keyboardShouldPersistTaps="handled"
-    >
+    <View style={[styles.page, { maxHeight: sheetContentMaxHeight() }]} testID="headBankSelect">
       <BankRows testID="headBankSelect" onPick={(bank) => commitFunction?.(bank)} />
-    </ScrollView>
+    </View>
   );
 }
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
-  sheet: { flexGrow: 1 },
   list: { paddingHorizontal: 20 },
   row: {
     height: scaleSize(90),

@@ -6,6 +6,7 @@ import { scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { EmptyListView } from '../ui/EmptyListView';
 import { SearchBox } from '../ui/SearchBox';
+import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { MCC_LIST, mccEntries } from './mcc';
 import { ask, refusalText, useLatestRequest } from './request';
 import type { CodeName } from './types';
@@ -74,7 +75,7 @@ export function MccPicker({ commitFunction }: { commitFunction?: (mcc: CodeName)
   );
 
   return (
-    <View style={styles.panel} testID="mccPicker">
+    <View style={[styles.panel, { maxHeight: sheetContentMaxHeight() }]} testID="mccPicker">
       <View style={styles.tabs}>
         {tab('mold', '商户类别')}
         {tab('mcc', 'MCC')}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
 import type { CodeName, RegionChoice } from './types';
 
@@ -113,7 +114,7 @@ export function RegionPicker(props: RegionPickerProps) {
   const shown = loading[current] ? [] : lists[current];
 
   return (
-    <View style={styles.panel} testID="regionPicker">
+    <View style={[styles.panel, { maxHeight: sheetContentMaxHeight() }]} testID="regionPicker">
       <View style={styles.tabs}>
         {levels.map((level) => (
           <Pressable key={level} testID={`regionPicker.tab.${level}`} style={styles.tab} onPress={() => tapTab(level)}>

@@ -13,7 +13,6 @@ export function EmptyListView({ text = '暂无数据', style, testID = 'empty-li
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <View style={styles.mark}>
-        <View style={styles.sheet} />
         <View style={[styles.line, { width: 26 }]} />
         <View style={[styles.line, { width: 18 }]} />
       </View>
@@ -35,7 +34,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  sheet: { position: 'absolute', top: -2, right: -2, width: 14, height: 14, backgroundColor: '#D9DEE8' },
   line: { height: 3, borderRadius: 2, backgroundColor: '#D9DEE8', marginVertical: 4 },
   text: { fontSize: 14, color: Colors.textSeconed },
 });

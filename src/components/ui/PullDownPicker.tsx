@@ -11,6 +11,7 @@ import {
 import { BottomSheet } from '../../core/overlays';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
+import { sheetContentMaxHeight } from './sheetHeight';
 
 export interface PullDownPickerProps {
   /** title of the choice sheet */
@@ -49,7 +50,7 @@ export function PullDownPicker({
       title,
       minHeight: Math.min(450, ROW_H * (items.length + 1) + 60),
       content: (
-        <ScrollView style={styles.list}>
+        <ScrollView style={[styles.list, { maxHeight: sheetContentMaxHeight() }]}>
           {items.length === 0 ? <Text style={styles.none}>暂无可选项</Text> : null}
           {items.map((text, index) => (
             <Pressable
