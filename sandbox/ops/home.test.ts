@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
-import { sandboxClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { data, useSandbox } from '../testHarness';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-
-async function as(loginName: string) {
-  const c = sandboxClient(sandbox.url);
-  await c.login(loginName);
-  return c;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const data = (reply: { body: any }) => JSON.parse(reply.body.data);
+const harness = useSandbox();
+const as = (loginName: string) => harness.as(loginName);
 
 describe('every demo account with a home tab has something to show, one has nothing', () => {
   it.each(['org', 'agt', 'ser', 'agtdata'])(

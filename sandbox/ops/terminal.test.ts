@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
-import { sandboxClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { data, useSandbox } from '../testHarness';
 import { terminalData } from './terminal';
 
-let sandbox: Sandbox;
+const harness = useSandbox();
+const as = (loginName: string) => harness.as(loginName);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-
-async function as(loginName: string) {
-  const c = sandboxClient(sandbox.url);
-  await c.login(loginName);
-  return c;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const data = (reply: { body: any }) => JSON.parse(reply.body.data);
-
-const owner = (sn: string) => terminalData(sandbox.state).terminals.find((t) => t.sn === sn)?.ownerNo;
+const owner = (sn: string) => terminalData(harness.sandbox.state).terminals.find((t) => t.sn === sn)?.ownerNo;
 
 describe('range checks before a transfer', () => {
   it.each([
