@@ -3,7 +3,7 @@ import { startSandbox, type Sandbox } from './server';
 import { sandboxClient } from './testClient';
 
 /** One sandbox per test file on a free port, reseeded before each test. */
-export function useSandbox() {
+export function sandboxPerFile() {
   let sandbox: Sandbox;
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, quiet: true });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { data, useSandbox } from '../testHarness';
+import { data, sandboxPerFile } from '../testHarness';
 
-const harness = useSandbox();
+const harness = sandboxPerFile();
 const as = (loginName: string) => harness.as(loginName);
 
 describe('every demo account with a home tab has something to show, one has nothing', () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { data, useSandbox } from '../testHarness';
+import { data, sandboxPerFile } from '../testHarness';
 import { terminalData } from './terminal';
 
-const harness = useSandbox();
+const harness = sandboxPerFile();
 const as = (loginName: string) => harness.as(loginName);
 
 const owner = (sn: string) => terminalData(harness.sandbox.state).terminals.find((t) => t.sn === sn)?.ownerNo;
