@@ -1,0 +1,220 @@
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavBar } from '../../../components/ui';
+import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
+import { navigateByName } from '../../../core/navigation/navigate';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { ConfirmDialog } from '../../../core/overlays';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { Icon } from '../../../core/ui/Icon';
+import { Toast } from '../../../core/ui/Toast';
+import type { FlowScreenProps } from '../common/FlowStack';
+import { MOVE_SN_EVENT } from '../entry/ChangeMoveTerminal';
+import { DeclarationLine, showDeclaration } from './declarationPopup';
+import { moveApplyBody, moveTotal, receiverTexts, type MovedRange } from './moveRequest';
+
+interface Receiver {
+  agtMercId: string;
+  agtMercNm: string;
+  agtMercLv: string;
+}
+
+/** The range to move, the same-level receiver, and the request. */
+export default function TerminalMoveSetting({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<{ moveList?: MovedRange[] }>) {
+  const agtGrade = useAppSelector((s) => String(s.login.agtGrade ?? ''));
+  const texts = receiverTexts(agtGrade);
+  const [moveList, setMoveList] = useState<MovedRange[]>(() => route.params?.moveList ?? []);
+  const [receiver, setReceiver] = useState<Receiver>({ agtMercId: '', agtMercNm: '', agtMercLv: '' });
+  const held = useRef({ moveList, receiver });
+  held.current = { moveList, receiver };
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const sub = DeviceEventEmitter.addListener(MOVE_SN_EVENT, (payload: { moveList?: MovedRange[] } | undefined) => {
+      if (payload?.moveList) setMoveList(payload.moveList);
+    });
+    return () => sub.remove();
+  }, []);
+
+  const getServiceInfo = () =>
+    navigateByName(navigation, 'AgtInfoSelect', {
+      type: 'TerminalMove',
+      accountType: agtGrade,
+      onBranchSelected: (row: Partial<Receiver>) =>
+        setReceiver({
+          agtMercId: String(row.agtMercId ?? ''),
+          agtMercNm: String(row.agtMercNm ?? ''),
+          agtMercLv: String(row.agtMercLv ?? ''),
+        }),
+    });
+
+  const commit = async () => {
+    const now = held.current;
+    if (now.receiver.agtMercId === '') {
+      Toast.show(texts.missing);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    BusyIndicator.show('终端迁移中...');
+    const reply = await callApi('post', Api.appMoveApply, moveApplyBody(now.receiver.agtMercId, now.moveList), {
+      quiet: true,
+      raw: true,
+    });
+    BusyIndicator.hide();
+    busy.current = false;
+    if (!reply.ok) {
+      Toast.show(reply.message);
+      return;
+    }
+    ConfirmDialog.show({
+      title: '迁移信息',
+      content: reply.reply.message,
+      cancelText: '返回首页',
+      confirmText: '查看明细',
+      cancelPress: () => {
+        ConfirmDialog.hide();
+        NavigationService.goBack();
+      },
+      confirmPress: () => {
+        ConfirmDialog.hide();
+        navigateByName(navigation, 'TerminalMoveList');
+      },
+    });
+  };
+
+  const confirm = () =>
+    ConfirmDialog.show({
+      title: '终端迁移',
+      content: '是否立即进行终端迁移？',
+      cancelText: '容我想想',
+      confirmText: '立即迁移',
+      cancelPress: () => ConfirmDialog.hide(),
+      confirmPress: () => {
+        ConfirmDialog.hide();
+        void commit();
+      },
+    });
+
+  const chosen = receiver.agtMercId !== '';
+  return (
+    <View style={styles.page} testID="terminalMoveSetting">
+      <NavBar
+        title="终端迁移"
+        testID="terminalMoveSetting.nav"
+        leftPress={() => navigation.goBack()}
+        rightView="迁移明细"
+        rightPress={() => navigateByName(navigation, 'TerminalMoveList')}
+      />
+      <ScrollView style={styles.scroll}>
+        {moveList.map((range, i) => (
+          <View key={`${i}-${range.snNoStart}`} style={styles.card} testID={`terminalMoveSetting.card.${i}`}>
+            <Text style={styles.head}>迁移批次{i + 1}</Text>
+            <Text style={styles.line}>起始SN号: {range.snNoStart}</Text>
+            <Text style={styles.line}>结束SN号: {range.snNoEnd}</Text>
+            <Pressable
+              testID={`terminalMoveSetting.edit.${i}`}
+              style={styles.foot}
+              onPress={() =>
+                screenProps.navigation.navigate('ChangeMoveTerminal', {
+                  navigation,
+                  snNoStart: range.snNoStart,
+                  snNoEnd: range.snNoEnd,
+                })
+              }
+            >
+              <Text style={styles.footText}>已选择{range.snNum}台</Text>
+              <Icon name="arrowRight666" width={7} height={12} />
+            </Pressable>
+          </View>
+        ))}
+        <Pressable testID="terminalMoveSetting.receiver" style={styles.receiver} onPress={getServiceInfo}>
+          <Text style={styles.receiverTitle}>{texts.rowTitle}</Text>
+          <Text style={chosen ? styles.receiverName : styles.placeholder}>
+            {chosen ? receiver.agtMercNm : '请选择'}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <DeclarationLine
+        testID="terminalMoveSetting.declaration"
+        link="同意《迁出声明》"
+        onPress={() => showDeclaration('迁出声明', '1')}
+      />
+      <View style={styles.bottom}>
+        <View style={styles.sum}>
+          <Text style={styles.sumLabel}>总体迁移(台)：</Text>
+          <Text style={styles.sumValue} testID="terminalMoveSetting.total">
+            {moveTotal(moveList)}
+          </Text>
+        </View>
+        <Pressable
+          testID="terminalMoveSetting.submit"
+          disabled={!chosen}
+          style={[styles.button, chosen ? null : styles.buttonOff]}
+          onPress={confirm}
+        >
+          <Text style={styles.buttonText}>开始迁移</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  card: { marginHorizontal: 15, marginTop: 12, borderRadius: 6, backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  head: {
+    height: 44,
+    lineHeight: 44,
+    paddingHorizontal: 15,
+    fontSize: 15,
+    fontWeight: '600',
+    color: Colors.textPrimary,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0F0F0',
+  },
+  line: { marginTop: 10, paddingHorizontal: 15, fontSize: 14, color: Colors.textThree },
+  foot: {
+    marginTop: 12,
+    height: 40,
+    paddingHorizontal: 15,
+    backgroundColor: '#F8F8F8',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  footText: { fontSize: 14, color: Colors.textPrimary },
+  receiver: {
+    marginTop: 12,
+    height: 58,
+    paddingHorizontal: 15,
+    backgroundColor: Colors.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  receiverTitle: { fontSize: 15, color: Colors.textPrimary },
+  receiverName: { fontSize: 15, color: Colors.textPrimary },
+  placeholder: { fontSize: 15, color: Colors.placeholderTextColor },
+  bottom: { height: 60, flexDirection: 'row', backgroundColor: Colors.WHITE },
+  sum: { width: '70%', flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  sumLabel: { fontSize: 14, color: Colors.textPrimary },
+  sumValue: { fontSize: 20, color: Colors.THEMECOLOR },
+  button: {
+    width: '30%',
+    height: 60,
+    backgroundColor: Colors.THEMECOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOff: { backgroundColor: '#DCDCDC' },
+  buttonText: { fontSize: 16, color: Colors.WHITE },
+});

@@ -1,0 +1,163 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
+import { ConfirmDialog } from '../../../core/overlays';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { Icon } from '../../../core/ui/Icon';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { DeclarationLine, showDeclaration } from './declarationPopup';
+import { decidable, moveStatus, moveTime, type MoveRequest, type MoveStatus } from './moveRequest';
+
+interface Params {
+  info?: MoveRequest;
+  status?: MoveStatus;
+  type?: string;
+  qryType?: string;
+}
+
+/** One move request; a pending received one can be accepted or refused here. */
+export default function TerminalMoveTypeDetail({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: Params };
+}) {
+  const { info = {} as MoveRequest, type = '', qryType = type } = route.params ?? {};
+  const status = route.params?.status ?? moveStatus(info.STATUS, qryType);
+  const ownName = useAppSelector((s) => String(s.login.agtMercNm ?? ''));
+  const sender = qryType === '1' ? ownName : info.AGT_MERC_NM;
+  const receiver = qryType === '1' ? info.AGT_MERC_NM : ownName;
+  const busy = useRef(false);
+
+  const commit = async (totBatNo: string, result: '1' | '2') => {
+    if (busy.current) return;
+    busy.current = true;
+    const reply = await callApi('post', Api.appMoveAudit, { totBatNo, result }, { quiet: true, raw: true });
+    busy.current = false;
+    if (reply.ok) {
+      Toast.success(reply.reply.message);
+      navigation.goBack();
+    } else {
+      Toast.show(reply.message, ToastDuration.LONG);
+    }
+  };
+
+  const ask = (result: '1' | '2') =>
+    ConfirmDialog.show({
+      title: result === '2' ? '终端拒绝接收' : '终端接收',
+      content: result === '2' ? '是否拒绝接收当前预期终端？' : '是否立即接收当前预期终端？',
+      cancelText: '取消',
+      confirmText: result === '2' ? '拒绝接收' : '立即接收',
+      cancelPress: () => ConfirmDialog.hide(),
+      confirmPress: () => {
+        ConfirmDialog.hide();
+        void commit(info.TOT_BAT_NO, result);
+      },
+    });
+
+  const pending = decidable(type, status);
+  return (
+    <View style={styles.page} testID="terminalMoveTypeDetail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.outcome}>
+          {status.icon ? <Icon name={status.icon} width={36} height={36} /> : null}
+          <Text style={styles.statusText} testID="terminalMoveTypeDetail.status">
+            {status.text ?? ''}
+          </Text>
+          <Text style={styles.total}>{String(info.TOT_NUM ?? '')}</Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>迁移模式</Text>
+          <Text style={styles.value}>{type === '1' ? '迁移发送' : '迁移接收'}</Text>
+        </View>
+        <View style={styles.parties}>
+          <View style={styles.partyHead}>
+            <Text style={styles.partyTitle}>发送方</Text>
+            <Text style={styles.partyTitle}>接收方</Text>
+          </View>
+          <View style={styles.partyRow}>
+            <Text style={styles.partyName} testID="terminalMoveTypeDetail.sender">
+              {sender}
+            </Text>
+            <Icon name="transferMoveSend" width={24} height={16} />
+            <Text style={styles.partyName} testID="terminalMoveTypeDetail.receiver">
+              {receiver}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>发起时间</Text>
+          <Text style={styles.value}>{moveTime(info.CRE_T)}</Text>
+        </View>
+        {type === '2' && String(info.STATUS) !== '0' ? (
+          <View style={styles.card} testID="terminalMoveTypeDetail.auditTime">
+            <Text style={styles.label}>审核时间</Text>
+            <Text style={styles.value}>{moveTime(info.AUDIT_TIM)}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      {pending ? (
+        <>
+          <DeclarationLine
+            testID="terminalMoveTypeDetail.declaration"
+            link="同意《迁入声明》"
+            onPress={() => showDeclaration('迁入申明', '2')}
+          />
+          <View style={styles.bottom}>
+            <Pressable
+              testID="terminalMoveTypeDetail.refuse"
+              style={[styles.button, styles.refuse]}
+              onPress={() => ask('2')}
+            >
+              <Text style={styles.refuseText}>拒绝接收</Text>
+            </Pressable>
+            <Pressable
+              testID="terminalMoveTypeDetail.accept"
+              style={[styles.button, styles.accept]}
+              onPress={() => ask('1')}
+            >
+              <Text style={styles.acceptText}>立即接收</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  outcome: { alignItems: 'center', paddingTop: 25, paddingBottom: 15 },
+  statusText: { marginTop: 10, fontSize: 16, color: Colors.textPrimary },
+  total: { marginTop: 8, fontSize: 20, color: Colors.textPrimary, fontWeight: '600' },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 12,
+    height: 48,
+    paddingHorizontal: 15,
+    borderRadius: 6,
+    backgroundColor: Colors.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { fontSize: 14, color: Colors.textThree },
+  value: { fontSize: 14, color: Colors.textPrimary },
+  parties: { marginHorizontal: 15, marginTop: 12, borderRadius: 6, backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  partyHead: { height: 36, flexDirection: 'row', backgroundColor: '#F0F0F0', alignItems: 'center' },
+  partyTitle: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.textThree },
+  partyRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  partyName: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.textPrimary },
+  bottom: { height: 60, flexDirection: 'row' },
+  button: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  refuse: { backgroundColor: Colors.WHITE },
+  accept: { backgroundColor: Colors.THEMECOLOR },
+  refuseText: { fontSize: 16, color: Colors.THEMECOLOR },
+  acceptText: { fontSize: 16, color: Colors.WHITE },
+});
