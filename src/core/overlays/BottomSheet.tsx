@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { Icon } from '../ui/Icon';
 import { OverlayManager } from './OverlayManager';
@@ -16,7 +16,8 @@ export const BottomSheet = {
   show(options: BottomSheetOptions = {}): void {
     const { minHeight = 260, title = '选择', content, showToolBar = true } = options;
     const element = (
-      <View style={[styles.body, { minHeight }]} testID="bottom-sheet">
+      // never taller than the window, so the tool bar stays on screen and long contents scroll
+      <View style={[styles.body, { minHeight, maxHeight: Dimensions.get('window').height }]} testID="bottom-sheet">
         {showToolBar ? (
           <View style={styles.toolBar}>
             <Text style={styles.title}>{title}</Text>
