@@ -79,23 +79,23 @@ describe('binding and unbinding', () => {
 describe('move requests', () => {
   it('a request waits as "3" until accepted; a second decision is refused', async () => {
     const agt = await as('agt');
-    const peers = data(await agt.get('qrySameLvlAgtInfo', { name: '锦程' }));
-    expect(peers.list).toEqual([{ agtMercId: 'A10009', agtMercNm: '绍兴越城锦程电子商务有限公司', agtMercLv: '3' }]);
+    const peers = data(await agt.get('qrySameLvlAgtInfo', { name: '汇通' }));
+    expect(peers.list).toEqual([{ agtMercId: 'A10010', agtMercNm: '嘉兴南湖汇通商贸有限公司', agtMercLv: '3' }]);
     const apply = await agt.post('appMoveApply', {
-      agtMercId: 'A10009',
+      agtMercId: 'A10010',
       moveList: [range('QYA00036', 'QYA00045', 10)],
     });
     expect(apply.body.code).toBe('200');
     expect(terminalStatus(terminal('QYA00036')!)).toBe('3');
     expect(terminal('QYA00041')?.moving).toBeUndefined();
 
-    const other = await as('agtdata');
+    const other = await as('agtpeer');
     const received = data(await other.get('qrySnShiftList', { qryType: '2', currentPage: 1, pageSize: 20 }));
     expect(received.list[0]).toMatchObject({ STATUS: '0', TOT_NUM: 5, AGT_MERC_NM: '杭州西湖鑫盛商务咨询有限公司' });
     const totBatNo = received.list[0].TOT_BAT_NO;
     expect((await agt.post('appMoveAudit', { totBatNo, result: '1' })).body.message).toBe('未查询到该迁移申请');
     expect((await other.post('appMoveAudit', { totBatNo, result: '1' })).body.code).toBe('200');
-    expect(terminal('QYA00036')).toMatchObject({ ownerNo: 'A10009', moving: undefined });
+    expect(terminal('QYA00036')).toMatchObject({ ownerNo: 'A10010', moving: undefined });
     expect((await other.post('appMoveAudit', { totBatNo, result: '2' })).body.message).toBe(
       '该迁移申请已处理，请勿重复操作',
     );
@@ -109,18 +109,18 @@ describe('move requests', () => {
       { agtMercId: 'A10004', moveList: [range('QYA00001', 'QYA00005', 5)] },
       '请选择同级的代理商或机构',
     ],
-    ['no ranges', { agtMercId: 'A10009', moveList: [] }, '请选择机具'],
+    ['no ranges', { agtMercId: 'A10010', moveList: [] }, '请选择机具'],
     [
       'a count as text',
-      { agtMercId: 'A10009', moveList: [{ ...range('QYA00001', 'QYA00005', 5), snNum: '5' }] },
+      { agtMercId: 'A10010', moveList: [{ ...range('QYA00001', 'QYA00005', 5), snNum: '5' }] },
       '机具数量与号段不符',
     ],
     [
       'another agent terminals only',
-      { agtMercId: 'A10009', moveList: [range('QYD00001', 'QYD00005', 5)] },
+      { agtMercId: 'A10010', moveList: [range('QYD00001', 'QYD00005', 5)] },
       '号段内没有可迁移的机具，请在迁移明细中查看原因',
     ],
-    ['two prefixes', { agtMercId: 'A10009', moveList: [range('QYA00001', 'QYB00005', 5)] }, '请输入同一号段序列号！'],
+    ['two prefixes', { agtMercId: 'A10010', moveList: [range('QYA00001', 'QYB00005', 5)] }, '请输入同一号段序列号！'],
   ])('refuses %s', async (_name, body, message) => {
     const agt = await as('agt');
     expect((await agt.post('appMoveApply', body)).body.message).toBe(message);
@@ -128,8 +128,8 @@ describe('move requests', () => {
 
   it('a refused request gives the terminals back to the sender, free to move again', async () => {
     const agt = await as('agt');
-    await agt.post('appMoveApply', { agtMercId: 'A10009', moveList: [range('QYA00001', 'QYA00005', 5)] });
-    const other = await as('agtdata');
+    await agt.post('appMoveApply', { agtMercId: 'A10010', moveList: [range('QYA00001', 'QYA00005', 5)] });
+    const other = await as('agtpeer');
     const totBatNo = data(await other.get('qrySnShiftList', { qryType: '2' })).list[0].TOT_BAT_NO;
     await other.post('appMoveAudit', { totBatNo, result: '2' });
     expect(terminal('QYA00001')).toMatchObject({ ownerNo: 'A10003', moving: undefined });

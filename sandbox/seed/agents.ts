@@ -171,6 +171,17 @@ const AGENT_SEEDS: AgentSeed[] = [
     usrOprMbl: '13800000003',
     dataEyeFlag: '1',
   },
+  // a plain agent of agt's level: the other side of terminal moves
+  {
+    loginName: 'agtpeer',
+    usrNo: 'A10010',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '嘉兴南湖汇通商贸有限公司',
+    usrOprNm: '钱海燕',
+    usrOprMbl: '13800000010',
+  },
 ];
 
 let demoDigest: string | undefined;
