@@ -57,7 +57,8 @@ export default function UnBindProductScreen({ navigation }: { navigation: Naviga
         )}
       </View>
       <Text style={styles.note}>备注：解绑的请在相应终端进行签到操作，执行签到后一分钟内，点击解绑按钮完成解绑</Text>
-      <SubmitButton title="解绑" testID="unBindProductScreen.submit" style={styles.button} onPress={UbindProduct} />
+      <View style={styles.gap} />
+      <SubmitButton title="解绑" testID="unBindProductScreen.submit" onPress={UbindProduct} />
     </View>
   );
 }
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginLeft: 15, height: 40, textAlign: 'right', fontSize: 15, color: Colors.textPrimary },
   icon: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   note: { marginTop: 10, marginHorizontal: 15, fontSize: 12, lineHeight: 18, color: '#FF5A5A' },
-  button: { marginTop: 40 },
+  gap: { height: 30 },
 });

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: Colors.textThree },
   tabActive: { color: Colors.THEMECOLOR },
   indicator: { position: 'absolute', bottom: 0, width: 20, height: 2, backgroundColor: Colors.THEMECOLOR },
-  filterRow: { height: 50, flexDirection: 'row', alignItems: 'center', zIndex: 10 },
+  filterRow: { height: 50, flexDirection: 'row', alignItems: 'center', zIndex: 10, backgroundColor: Colors.WHITE },
   dropdown: { flex: 1, height: 50 },
   filterBar: { paddingHorizontal: 16 },
   pill: {
