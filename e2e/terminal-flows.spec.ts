@@ -115,7 +115,7 @@ test.describe('terminal call-back, binding and moves', () => {
     await expect(page.getByTestId('unBindProductScreen.sn')).toHaveValue(terminal);
   });
 
-  test('an agent requests a move to a same-level agent, which accepts it on its own; a second decision is refused', async ({
+  test('an agent requests a move to a same-level agent, which accepts it on its own; a decision on a request decided meanwhile is refused and the list reloads', async ({
     page,
     browser,
   }) => {
@@ -144,17 +144,25 @@ test.describe('terminal call-back, binding and moves', () => {
     await expect(pending).toContainText('杭州西湖鑫盛商务咨询有限公司');
     await pending.click();
     await expect(receiver.getByTestId('terminalMoveTypeDetail.sender')).toHaveText('杭州西湖鑫盛商务咨询有限公司');
-    await receiver.getByTestId('terminalMoveTypeDetail.accept').click();
-    await expect(receiver.getByTestId('confirm-dialog')).toContainText('是否立即接收当前预期终端？');
-    await receiver.getByTestId('confirm-dialog.confirm').click();
-    await expect(receiver.getByText('终端接收成功')).toBeVisible();
 
-    // the list was not reloaded: the request still offers a decision, which the server refuses
-    await receiver.getByTestId('terminalMoveSearchList.tab1.row.0').click();
+    // meanwhile the same agent accepts the request on another phone
+    const other = await agentPage(browser, 'agtpeer');
+    await openFunction(other, '终端接收');
+    await other.getByTestId('terminalMoveSearchList.tab.1').click();
+    await other.getByTestId('terminalMoveSearchList.tab1.row.0').click();
+    await other.getByTestId('terminalMoveTypeDetail.accept').click();
+    await expect(other.getByTestId('confirm-dialog')).toContainText('是否立即接收当前预期终端？');
+    await other.getByTestId('confirm-dialog.confirm').click();
+    await expect(other.getByText('终端接收成功')).toBeVisible();
+    // back on the list, which reloads: no decision is offered any more
+    await expect(other.getByTestId('terminalMoveSearchList.tab1.row.0')).not.toContainText('待接收');
+
+    // the first phone still offers the decision; the server refuses it and the list reloads with the outcome
     await receiver.getByTestId('terminalMoveTypeDetail.refuse').click();
     await receiver.getByTestId('confirm-dialog.confirm').click();
     await expect(receiver.getByText('该迁移申请已处理，请勿重复操作')).toBeVisible();
-    await expect(receiver.getByTestId('terminalMoveTypeDetail.refuse')).toBeVisible();
+    await expect(receiver.getByTestId('terminalMoveTypeDetail')).toHaveCount(0);
+    await expect(receiver.getByTestId('terminalMoveSearchList.tab1.row.0')).not.toContainText('待接收');
 
     // the requester sees the outcome
     await page.getByTestId('terminalMoveList.search.back').click();

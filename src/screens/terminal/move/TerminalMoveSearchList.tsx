@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { DateRangeToolbarPanel, type DateRangeState } from '../../../components/datePanels';
@@ -53,6 +53,22 @@ export default function TerminalMoveSearchList({ navigation }: { navigation: Nav
   const dropdown = useRef<FilterDropdownHandle>(null);
   const shownRef = useRef(0);
   shownRef.current = shown;
+  // a decision taken on the detail changes these lists: reload them when the agent comes back
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      for (const list of lists.current) void list?.refresh();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
   const [rows] = useState(() =>
     TABS.map((t, i) => rowRenderer(navigation, t.direction, `terminalMoveSearchList.tab${i}`)),
   );

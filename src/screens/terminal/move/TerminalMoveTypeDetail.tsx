@@ -43,6 +43,8 @@ export default function TerminalMoveTypeDetail({
       navigation.goBack();
     } else {
       Toast.show(reply.message, ToastDuration.LONG);
+      // the request may have been decided meanwhile: back to the list, which reloads
+      if (reply.reason === 'refused') navigation.goBack();
     }
   };
 
