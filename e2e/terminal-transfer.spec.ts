@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { sandboxClient } from '../sandbox/testClient';
 
 // The sandbox repeats one pattern in every hundred of agt's QYA terminals (two fee groups, 41-45 held by another
+// The call-back browser tests use QYS 1-10, 40-46 and 60 of each hundred; the transfer by ser takes 11-20.
 // agent, 91-93 bound to merchants); a retry takes the next hundred, since a transfer really moves them.
 const sn = (prefix: string, n: number) => `${prefix}${String(n).padStart(5, '0')}`;
 const block = (offset: number) => 100 * test.info().retry + offset;
@@ -193,8 +194,8 @@ test.describe('terminal transfer', () => {
 
   test('a SER sets the first service fee at once and transfers to its sub-agent', async ({ page }) => {
     await openTransfer(page, 'ser');
-    const start = sn('QYS', block(1));
-    await enterRange(page, start, sn('QYS', block(10)));
+    const start = sn('QYS', block(11));
+    await enterRange(page, start, sn('QYS', block(20)));
     // one fee group: straight to the terms, with the fee section and no deposit rows
     await expect(page.getByTestId('transferSetting.fee')).toBeVisible();
     await expect(page.getByTestId('transferSetting.deposit')).toHaveCount(0);

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavBar } from '../../../components/ui';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { Colors } from '../../../core/theme/Colors';
+import { ChooseTerminalsPage } from '../common/ChooseTerminalsPage';
 import type { FlowScreenProps } from '../common/FlowStack';
 import bindPicture from '../images/ter_bindPos.svg';
 
@@ -20,42 +20,24 @@ export default function BindTerminalView({ navigation, screenProps }: FlowScreen
   };
 
   return (
-    <View style={styles.page} testID="bindTerminalView">
-      <NavBar title="终端绑定" testID="bindTerminalView.nav" leftPress={() => screenProps.navigation.goBack()} />
-      <View style={styles.area}>
-        <Pressable
-          testID="bindTerminalView.choose"
-          style={styles.choose}
-          onPress={() => screenProps.navigation.navigate('ChangeBindTerminal', { navigation })}
-        >
-          <Image source={{ uri: bindPicture }} style={styles.picture} />
-          <Text style={styles.chooseText}>选择终端</Text>
-        </Pressable>
-        <Text style={styles.note}>扫描或输入机器序列号后，即可绑定商户</Text>
-        <Pressable
-          testID="bindTerminalView.skip"
-          onPress={() => navigateByName(navigation, 'BindTerminalSetting', handOn)}
-        >
-          <Text style={styles.skip}>直接填写绑定信息</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ChooseTerminalsPage
+      testID="bindTerminalView"
+      title="终端绑定"
+      note="扫描或输入机器序列号后，即可绑定商户"
+      picture={bindPicture}
+      onBack={() => screenProps.navigation.goBack()}
+      onChoose={() => screenProps.navigation.navigate('ChangeBindTerminal', { navigation })}
+    >
+      <Pressable
+        testID="bindTerminalView.skip"
+        onPress={() => navigateByName(navigation, 'BindTerminalSetting', handOn)}
+      >
+        <Text style={styles.skip}>直接填写绑定信息</Text>
+      </Pressable>
+    </ChooseTerminalsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  area: {
-    flex: 1,
-    margin: 15,
-    borderRadius: 8,
-    backgroundColor: Colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  choose: { alignItems: 'center' },
-  picture: { width: 122, height: 122 },
-  chooseText: { marginTop: 10, fontSize: 16, color: Colors.THEMECOLOR },
-  note: { marginTop: 20, fontSize: 13, color: '#999' },
   skip: { marginTop: 24, fontSize: 14, color: Colors.THEMECOLOR },
 });

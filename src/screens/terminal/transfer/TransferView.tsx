@@ -1,48 +1,18 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavBar } from '../../../components/ui';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { Colors } from '../../../core/theme/Colors';
+import { ChooseTerminalsPage } from '../common/ChooseTerminalsPage';
 import type { FlowScreenProps } from '../common/FlowStack';
-import changeTerminalPicture from '../images/changeTerminal.svg';
 
 /** Start page of the transfer: choose the terminals, or open the transfer records. */
 export default function TransferView({ navigation, screenProps }: FlowScreenProps) {
   return (
-    <View style={styles.page} testID="transferView">
-      <NavBar
-        title="终端划拨"
-        testID="transferView.nav"
-        leftPress={() => screenProps.navigation.goBack()}
-        rightView="划拨明细"
-        rightPress={() => navigateByName(navigation, 'TerminalTransferSearch')}
-      />
-      <View style={styles.area}>
-        <Pressable
-          testID="transferView.choose"
-          style={styles.choose}
-          onPress={() => screenProps.navigation.navigate('ChangeTerminal', { navigation })}
-        >
-          <Image source={{ uri: changeTerminalPicture }} style={styles.picture} />
-          <Text style={styles.chooseText}>选择终端</Text>
-        </Pressable>
-        <Text style={styles.note}>选择机具后，即可进行终端划拨</Text>
-      </View>
-    </View>
+    <ChooseTerminalsPage
+      testID="transferView"
+      title="终端划拨"
+      note="选择机具后，即可进行终端划拨"
+      onBack={() => screenProps.navigation.goBack()}
+      recordsTitle="划拨明细"
+      onRecords={() => navigateByName(navigation, 'TerminalTransferSearch')}
+      onChoose={() => screenProps.navigation.navigate('ChangeTerminal', { navigation })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  area: {
-    flex: 1,
-    margin: 15,
-    borderRadius: 8,
-    backgroundColor: Colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  choose: { alignItems: 'center' },
-  picture: { width: 122, height: 122 },
-  chooseText: { marginTop: 10, fontSize: 16, color: Colors.THEMECOLOR },
-  note: { marginTop: 20, fontSize: 13, color: '#999' },
-});
