@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { sandboxClient } from '../sandbox/testClient';
 
 // The sandbox repeats one pattern in every hundred of agt's QYA terminals (two fee groups, 41-45 held by another
-// The call-back browser tests use QYS 1-10, 40-46 and 60 of each hundred; the transfer by ser takes 11-20.
 // agent, 91-93 bound to merchants); a retry takes the next hundred, since a transfer really moves them.
+// The call-back browser tests use QYS 1-10, 40-46 and 60 of each hundred; the transfer by ser takes 11-20.
 const sn = (prefix: string, n: number) => `${prefix}${String(n).padStart(5, '0')}`;
 const block = (offset: number) => 100 * test.info().retry + offset;
 
