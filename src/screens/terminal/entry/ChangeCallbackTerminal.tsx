@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { updateSN, useAppDispatch, useAppSelector } from '../../../core/store';
+import { updateTerminalSN, useAppDispatch, useAppSelector } from '../../../core/store';
 import { ToastDuration } from '../../../core/ui/Toast';
 import type { AnyNavigation } from '../common/FlowStack';
 import { SnEntryScreen } from '../common/SnEntryScreen';
@@ -23,7 +23,7 @@ export default function ChangeCallbackTerminal({
     const list = [...moveList];
     if (list.length === 0 || !editing) list.push(entry);
     else list[listIndex] = entry;
-    dispatch(updateSN({ moveList: list }));
+    dispatch(updateTerminalSN({ moveList: list }));
     navigation.goBack();
     if (flow) navigateByName(flow, 'CallbackSetting', entry);
   };
