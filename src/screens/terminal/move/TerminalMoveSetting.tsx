@@ -9,8 +9,8 @@ import { ConfirmDialog } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { BusyIndicator } from '../../../core/ui/BusyIndicator';
-import { Icon } from '../../../core/ui/Icon';
 import { Toast } from '../../../core/ui/Toast';
+import { RangeCard, TotalBar } from '../common/RangeCard';
 import type { FlowScreenProps } from '../common/FlowStack';
 import { MOVE_SN_EVENT } from '../entry/ChangeMoveTerminal';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
@@ -115,25 +115,20 @@ export default function TerminalMoveSetting({
       />
       <ScrollView style={styles.scroll}>
         {moveList.map((range, i) => (
-          <View key={`${i}-${range.snNoStart}`} style={styles.card} testID={`terminalMoveSetting.card.${i}`}>
-            <Text style={styles.head}>迁移批次{i + 1}</Text>
-            <Text style={styles.line}>起始SN号: {range.snNoStart}</Text>
-            <Text style={styles.line}>结束SN号: {range.snNoEnd}</Text>
-            <Pressable
-              testID={`terminalMoveSetting.edit.${i}`}
-              style={styles.foot}
-              onPress={() =>
-                screenProps.navigation.navigate('ChangeMoveTerminal', {
-                  navigation,
-                  snNoStart: range.snNoStart,
-                  snNoEnd: range.snNoEnd,
-                })
-              }
-            >
-              <Text style={styles.footText}>已选择{range.snNum}台</Text>
-              <Icon name="arrowRight666" width={7} height={12} />
-            </Pressable>
-          </View>
+          <RangeCard
+            key={`${i}-${range.snNoStart}`}
+            testID={`terminalMoveSetting.card.${i}`}
+            editTestID={`terminalMoveSetting.edit.${i}`}
+            title={`迁移批次${i + 1}`}
+            range={range}
+            onEdit={() =>
+              screenProps.navigation.navigate('ChangeMoveTerminal', {
+                navigation,
+                snNoStart: range.snNoStart,
+                snNoEnd: range.snNoEnd,
+              })
+            }
+          />
         ))}
         <Pressable testID="terminalMoveSetting.receiver" style={styles.receiver} onPress={getServiceInfo}>
           <Text style={styles.receiverTitle}>{texts.rowTitle}</Text>
@@ -147,22 +142,14 @@ export default function TerminalMoveSetting({
         link="同意《迁出声明》"
         onPress={() => showDeclaration('迁出声明', '1')}
       />
-      <View style={styles.bottom}>
-        <View style={styles.sum}>
-          <Text style={styles.sumLabel}>总体迁移(台)：</Text>
-          <Text style={styles.sumValue} testID="terminalMoveSetting.total">
-            {moveTotal(moveList)}
-          </Text>
-        </View>
-        <Pressable
-          testID="terminalMoveSetting.submit"
-          disabled={!chosen}
-          style={[styles.button, chosen ? null : styles.buttonOff]}
-          onPress={confirm}
-        >
-          <Text style={styles.buttonText}>开始迁移</Text>
-        </Pressable>
-      </View>
+      <TotalBar
+        testID="terminalMoveSetting"
+        label="总体迁移(台)："
+        total={moveTotal(moveList)}
+        buttonTitle="开始迁移"
+        onPress={confirm}
+        disabled={!chosen}
+      />
     </View>
   );
 }
@@ -170,28 +157,6 @@ export default function TerminalMoveSetting({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { flex: 1 },
-  card: { marginHorizontal: 15, marginTop: 12, borderRadius: 6, backgroundColor: Colors.WHITE, overflow: 'hidden' },
-  head: {
-    height: 44,
-    lineHeight: 44,
-    paddingHorizontal: 15,
-    fontSize: 15,
-    fontWeight: '600',
-    color: Colors.textPrimary,
-    borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
-  },
-  line: { marginTop: 10, paddingHorizontal: 15, fontSize: 14, color: Colors.textThree },
-  foot: {
-    marginTop: 12,
-    height: 40,
-    paddingHorizontal: 15,
-    backgroundColor: '#F8F8F8',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  footText: { fontSize: 14, color: Colors.textPrimary },
   receiver: {
     marginTop: 12,
     height: 58,
@@ -204,17 +169,4 @@ const styles = StyleSheet.create({
   receiverTitle: { fontSize: 15, color: Colors.textPrimary },
   receiverName: { fontSize: 15, color: Colors.textPrimary },
   placeholder: { fontSize: 15, color: Colors.placeholderTextColor },
-  bottom: { height: 60, flexDirection: 'row', backgroundColor: Colors.WHITE },
-  sum: { width: '70%', flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  sumLabel: { fontSize: 14, color: Colors.textPrimary },
-  sumValue: { fontSize: 20, color: Colors.THEMECOLOR },
-  button: {
-    width: '30%',
-    height: 60,
-    backgroundColor: Colors.THEMECOLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOff: { backgroundColor: '#DCDCDC' },
-  buttonText: { fontSize: 16, color: Colors.WHITE },
 });
