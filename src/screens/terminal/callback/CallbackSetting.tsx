@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
 import { updateTerminalSN, useAppDispatch, useAppSelector, type SnRangeEntry } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { Toast } from '../../../core/ui/Toast';
 import { RangeCard, TotalBar } from '../common/RangeCard';
+import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
 import { request } from '../common/request';
 import { callbackBody, callbackResultText, totalCount, withoutRange } from './callbackList';
@@ -40,19 +40,12 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
       Toast.show(reply.message || '回拨结果无法读取，请在回拨明细中查看');
       return;
     }
-    ConfirmDialog.show({
+    showFlowResult({
       title: '回拨信息',
       content: callbackResultText(reply.data),
-      cancelText: '返回首页',
-      confirmText: '查看明细',
-      cancelPress: () => {
-        ConfirmDialog.hide();
-        NavigationService.goBack();
-      },
-      confirmPress: () => {
-        ConfirmDialog.hide();
-        navigateByName(navigation, 'TerminalCallbackList');
-      },
+      navigation,
+      root: screenProps.navigation,
+      recordsRoute: 'TerminalCallbackList',
     });
   };
 

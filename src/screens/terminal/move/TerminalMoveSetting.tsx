@@ -4,13 +4,13 @@ import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { NavigationService } from '../../../core/navigation/NavigationService';
 import { ConfirmDialog } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { Toast } from '../../../core/ui/Toast';
 import { RangeCard, TotalBar } from '../common/RangeCard';
+import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
 import { MOVE_SN_EVENT } from '../entry/ChangeMoveTerminal';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
@@ -74,19 +74,12 @@ export default function TerminalMoveSetting({
       Toast.show(reply.message);
       return;
     }
-    ConfirmDialog.show({
+    showFlowResult({
       title: '迁移信息',
-      content: reply.reply.message,
-      cancelText: '返回首页',
-      confirmText: '查看明细',
-      cancelPress: () => {
-        ConfirmDialog.hide();
-        NavigationService.goBack();
-      },
-      confirmPress: () => {
-        ConfirmDialog.hide();
-        navigateByName(navigation, 'TerminalMoveList');
-      },
+      content: reply.reply.message ?? '',
+      navigation,
+      root: screenProps.navigation,
+      recordsRoute: 'TerminalMoveList',
     });
   };
 

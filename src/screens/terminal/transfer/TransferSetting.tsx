@@ -3,7 +3,6 @@ import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, TextInput,
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { SERVICE_FAILURE, type ParamMap } from '../../../core/http/HttpClient';
-import { BACK_DELAY_MS } from '../../../core/navigation/NavigationService';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { BottomSheet, ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
@@ -13,6 +12,7 @@ import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { sleep } from '../../../core/utils/commonUtils';
 import { checkRate } from '../../../core/utils/inputCheck';
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
+import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
 import { recordOf, request } from '../common/request';
 import { DepositPanel, type CashType, type DepositChoice } from './DepositPanel';
@@ -371,21 +371,12 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   };
 
   const showResult = (data: Record<string, unknown>) => {
-    const key = ConfirmDialog.show({
+    showFlowResult({
       title: '终端划拨',
       content: `成功台数:${textOf(data.succNum)}  失败台数:${textOf(data.failNum)}`,
-      cancelText: '返回首页',
-      confirmText: '查看明细',
-      cancelPress: () => {
-        ConfirmDialog.hide(key);
-        // half a second later the root stack steps back past the whole flow (the navigation service would step
-        // back inside the flow, the navigator that has the focus)
-        setTimeout(() => screenProps.navigation.goBack(), BACK_DELAY_MS);
-      },
-      confirmPress: () => {
-        ConfirmDialog.hide(key);
-        navigateByName(navigation, 'TerminalTransferSearch');
-      },
+      navigation,
+      root: screenProps.navigation,
+      recordsRoute: 'TerminalTransferSearch',
     });
   };
 
