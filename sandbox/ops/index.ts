@@ -5,6 +5,13 @@ import { recoveryOps } from './recovery';
 import { sessionOps } from './session';
 import { terminalOps } from './terminal';
 import { terminalFlowOps } from './terminalFlows';
+import { terminalQueryOps } from './terminalQuery';
+import { merchantOps } from './merchant';
+import { onboardingOps } from './onboarding';
+import { accountOps } from './account';
+import { agentOps } from './agent';
+import { purchaseOps } from './purchase';
+import { billOps } from './bill';
 
 // Every area's operations, by name. An area adds one import and one entry here.
 const tables: Record<string, OpTable> = {
@@ -14,6 +21,13 @@ const tables: Record<string, OpTable> = {
   terminal: terminalOps,
   terminalFlows: terminalFlowOps,
   pickers: pickerOps,
+  terminalQuery: terminalQueryOps,
+  merchant: merchantOps,
+  onboarding: onboardingOps,
+  account: accountOps,
+  agent: agentOps,
+  purchase: purchaseOps,
+  bill: billOps,
 };
 
 function merge(all: Record<string, OpTable>): OpTable {

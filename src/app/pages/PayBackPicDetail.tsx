@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
-import type { HomeParamList } from '../routes/params';
+import type { BillParamList } from '../../screens/bill/routeParams';
 
-type Props = StackScreenProps<HomeParamList, 'PayBackPicDetail'>;
+type Props = StackScreenProps<BillParamList, 'PayBackPicDetail'>;
 
 /** A voucher as an address: kept as it is when it is one, else read as base64 picture text. */
 export function voucherUri(pic: unknown): string {

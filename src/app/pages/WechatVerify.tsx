@@ -2,10 +2,10 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
-import type { HomeParamList } from '../routes/params';
+import type { MerchantParamList } from '../../screens/merchant/routeParams';
 import { TextPage } from './TextPage';
 
-type Props = StackScreenProps<HomeParamList, 'WechatVerify'>;
+type Props = StackScreenProps<MerchantParamList, 'WechatVerify'>;
 
 /** WeChat authentication of one merchant (the page under the title "微信认证"). */
 export default function WechatVerify({ route, navigation }: Props) {

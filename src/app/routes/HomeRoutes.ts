@@ -1,112 +1,31 @@
+import type { HomeParamList } from './params';
 import type { RouteEntry } from './types';
 import { lazyScreen } from './lazyScreen';
-import { NO_HEADER, OWN_HEADER, title } from './headers';
+import { NO_HEADER, title } from './headers';
+import { terminalRoutes } from './areas/terminal';
+import { terminalQueryRoutes } from './areas/terminalQuery';
+import { merchantRoutes } from './areas/merchant';
+import { agentRoutes } from './areas/agent';
+import { purchaseRoutes } from './areas/purchase';
+import { billRoutes } from './areas/bill';
 
-/** Business area: terminals, merchants, sub-agents, procurement, bills and withholding. */
-// one entry per line, so an area swaps its screen in with a one-line edit
+/** User info, functions and messages of the home tab. */
 // prettier-ignore
-export const HomeRoutes: RouteEntry[] = [
-  // subsystem 1: user info, functions, messages
+const homeTabRoutes: RouteEntry<HomeParamList>[] = [
   { name: 'UpdateUersInfo', screen: lazyScreen(() => import('../home/UpdateUersInfo')), header: title('信息修改') },
   { name: 'MoreFunctions', screen: lazyScreen(() => import('../home/MoreFunctions')), header: title('更多功能') },
   { name: 'SetMoreFunction', screen: lazyScreen(() => import('../home/SetMoreFunction')), header: NO_HEADER },
   { name: 'MessageScrene', screen: lazyScreen(() => import('../messages/MessageScrene')), header: title('消息') },
   { name: 'MessageInfo', screen: lazyScreen(() => import('../messages/MessageInfo')), header: NO_HEADER },
-  // terminal allocation
-  { name: 'TerminalMangerScreen', screen: lazyScreen(() => import('../../screens/terminal/hubs/TerminalMangerScreen')), header: NO_HEADER },
-  { name: 'TransferManageScreen', screen: lazyScreen(() => import('../../screens/terminal/hubs/TransferManageScreen')), header: NO_HEADER },
-  { name: 'TerminalMove', screen: lazyScreen(() => import('../../screens/terminal/move/TerminalMove')), header: NO_HEADER },
-  { name: 'ChangeMoveTerminal', screen: lazyScreen(() => import('../../screens/terminal/entry/ChangeMoveTerminal')), header: NO_HEADER },
-  { name: 'TerminalMoveList', screen: lazyScreen(() => import('../../screens/terminal/move/MoveBatchList')), header: OWN_HEADER },
-  { name: 'TerminalStatement', screen: lazyScreen(() => import('../pages/TerminalStatement')), header: OWN_HEADER },
-  { name: 'TerminalMoveDetail', screen: lazyScreen(() => import('../../screens/terminal/move/MoveBatchDetail')), header: NO_HEADER },
-  { name: 'TerminalMoveTypeDetail', screen: lazyScreen(() => import('../../screens/terminal/move/TerminalMoveTypeDetail')), header: title('详情') },
-  { name: 'TerminalMoveSearchList', screen: lazyScreen(() => import('../../screens/terminal/move/TerminalMoveSearchList')), header: title('终端接收') },
-  { name: 'TerminalMoveSearch', screen: lazyScreen(() => import('../pages/BlankFilter')), header: title('筛选') },
-  { name: 'AgtInfoSelect', screen: lazyScreen(() => import('../../screens/terminal/move/AgtInfoSelect')), header: OWN_HEADER },
-  { name: 'SelectProductScreen', screen: lazyScreen(() => import('../../screens/terminal/bind/SelectProductScreen')), header: NO_HEADER },
-  { name: 'ChangeBindTerminal', screen: lazyScreen(() => import('../../screens/terminal/entry/ChangeBindTerminal')), header: NO_HEADER },
-  { name: 'UnBindProductScreen', screen: lazyScreen(() => import('../../screens/terminal/bind/UnBindProductScreen')), header: title('终端解绑') },
-  { name: 'TerminalTransfer', screen: lazyScreen(() => import('../../screens/terminal/transfer/TerminalTransfer')), header: NO_HEADER },
-  { name: 'ChangeTerminal', screen: lazyScreen(() => import('../../screens/terminal/transfer/ChangeTerminal')), header: NO_HEADER },
-  { name: 'ChangeCallbackTerminal', screen: lazyScreen(() => import('../../screens/terminal/entry/ChangeCallbackTerminal')), header: NO_HEADER },
-  { name: 'TerminalCallback', screen: lazyScreen(() => import('../../screens/terminal/callback/TerminalCallback')), header: NO_HEADER },
-  { name: 'TerminalTransferSearch', screen: lazyScreen(() => import('../../screens/terminal/transfer/TerminalTransferSearch')), header: OWN_HEADER },
-  { name: 'TerminalTransferDetail', screen: lazyScreen(() => import('../../screens/terminal/transfer/TerminalTransferDetail')), header: NO_HEADER },
-  // terminal query, rates and appraisal
-  { name: 'ApprasiaQueryPage', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'ApprasiaDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('机具详情') },
-  { name: 'ApprasiaQueryList', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'TerminalSearch', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'TerminalSearchScreen', screen: lazyScreen(() => import('../pages/BlankFilter')), header: title('筛选') },
-  { name: 'ApprasiaQuerySearchScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('筛选') },
-  { name: 'TerminalSearchDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('终端详情') },
-  { name: 'RateSetting', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'SetPosRate', screen: lazyScreen(() => import('../../screens/terminal/entry/SetPosRate')), header: NO_HEADER },
-  { name: 'ActivityMangerScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  // merchants, onboarding and transactions
-  { name: 'MercMangerScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('选择商户类型') },
-  { name: 'TransMangerScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'BaseInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'MBaseInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'InquireMercScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'MercInfoScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('商户详情') },
-  { name: 'mercAction', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('更多操作') },
-  { name: 'sysVerify', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('四要素认证') },
-  { name: 'WechatVerify', screen: lazyScreen(() => import('../pages/WechatVerify')), header: title('微信认证') },
-  { name: 'sysQueryInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('四要素认证查询') },
-  { name: 'TransFiltrate', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('筛选') },
-  { name: 'PurchaseOrder', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('电子签购单') },
-  // sub-agent management
-  { name: 'AgtMangerScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('服务商管理') },
-  { name: 'AgtOrgMangerScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('代理商管理') },
-  { name: 'AgtOrgInquireScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'AgtOrgDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'AgtOrgOpenAc', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'AgtInvitation', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'InquireAgtScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'RegisteredScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'RegisteredSecond', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('秒结信息') },
-  { name: 'RegisteredAward', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('激活返现奖励') },
-  { name: 'RegisteredRate', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('费率信息') },
-  { name: 'UnRegisteredRate', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('费率信息') },
-  { name: 'UnRegisteredAward', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('激活返现奖励') },
-  { name: 'UnRegisteredSecond', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('秒结信息') },
-  { name: 'RegistInfoEditScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('服务商信息编辑') },
-  { name: 'UnRegisteredScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'UnRegistInfoEditScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  // terminal procurement and delivery
-  { name: 'PurchaseScreen', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('终端采购管理') },
-  { name: 'PurchaseApply', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('采购申请') },
-  { name: 'PurchaseDeliverApply', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('发货申请') },
-  { name: 'DeliverApplyDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'ShippingInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('发货信息') },
-  { name: 'DeliverHistoryDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('历史发货信息') },
-  { name: 'HistoryBatchDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('批次详情') },
-  { name: 'AddressList', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'AddAdddress', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('添加收货地址') },
-  { name: 'EditAdddress', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('编辑收货地址') },
-  { name: 'PurchaseApplySearch', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('采购申请查询') },
-  { name: 'ApplicationRecord', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'ApplyDeatil', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'ApplyBatchDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('批次详情') },
-  { name: 'ApplyPicDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('打款凭证') },
-  { name: 'DeliverApplyRecord', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'DeliverDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('发货申请详情') },
-  { name: 'DeliverSearch', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('发货申请查询') },
-  // bills, repayment and withholding
-  { name: 'PayBackSearch', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'PayBackList', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('应还账单') },
-  { name: 'PayBackRecord', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('还款记录') },
-  { name: 'PayBackScene', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('分期还款') },
-  { name: 'PayBackDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('还款详情') },
-  { name: 'PayBackPicDetail', screen: lazyScreen(() => import('../pages/PayBackPicDetail')), header: title('打款凭证') },
-  { name: 'WithHoldPage', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'AddChannelPage', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'WithHolList', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'WithholdDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'DeductDetail', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'WithholdItemList', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'DeductItemList', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
-  { name: 'WithHoldServiceInfoSelect', screen: lazyScreen(() => import('./PlaceholderScreen')), header: NO_HEADER },
 ];
+
+/** Business area: the home tab's own routes, then each business area's routes (`./areas/`). */
+export const HomeRoutes: RouteEntry[] = [
+  ...homeTabRoutes,
+  ...terminalRoutes,
+  ...terminalQueryRoutes,
+  ...merchantRoutes,
+  ...agentRoutes,
+  ...purchaseRoutes,
+  ...billRoutes,
+] as RouteEntry[];

@@ -1,10 +1,22 @@
-import type { TerminalRouteParams } from '../../screens/terminal/routeParams';
+import type { TerminalParamList } from '../../screens/terminal/routeParams';
+import type { TerminalQueryParamList } from '../../screens/terminal-query/routeParams';
+import type { MerchantParamList } from '../../screens/merchant/routeParams';
+import type { AgentParamList } from '../../screens/agent/routeParams';
+import type { PurchaseParamList } from '../../screens/purchase/routeParams';
+import type { BillParamList } from '../../screens/bill/routeParams';
+import type { AnyParams } from '../../core/navigation/routeTypes';
 
-/**
- * Route parameters, one list per route map. A route whose screen has not landed yet takes `AnyParams`; the area
- * that builds the screen narrows its line.
- */
-export type AnyParams = Record<string, unknown> | undefined;
+export type { AnyParams };
+export type {
+  TerminalParamList,
+  TerminalQueryParamList,
+  MerchantParamList,
+  AgentParamList,
+  PurchaseParamList,
+  BillParamList,
+};
+
+/** Route parameters, one list per route map; each business area keeps its own list beside its screens. */
 
 /** A scanner answers the scanned text through `callback`, then goes back. */
 export interface ScannerParams {
@@ -54,110 +66,21 @@ export type MineParamList = {
 };
 
 export type HomeParamList = {
-  // user info, functions, messages
   UpdateUersInfo: AnyParams;
   MoreFunctions: AnyParams;
   SetMoreFunction: AnyParams;
   MessageScrene: AnyParams;
   MessageInfo: AnyParams;
-  // terminal allocation
-  TerminalMangerScreen: undefined;
-  TransferManageScreen: undefined;
-  TerminalMove: AnyParams;
-  ChangeMoveTerminal: TerminalRouteParams['ChangeMoveTerminal'];
-  TerminalMoveList: AnyParams;
-  TerminalStatement: undefined;
-  TerminalMoveDetail: AnyParams;
-  TerminalMoveTypeDetail: AnyParams;
-  TerminalMoveSearchList: AnyParams;
-  TerminalMoveSearch: undefined;
-  AgtInfoSelect: AnyParams;
-  SelectProductScreen: AnyParams;
-  ChangeBindTerminal: TerminalRouteParams['ChangeBindTerminal'];
-  UnBindProductScreen: AnyParams;
-  TerminalTransfer: AnyParams;
-  ChangeTerminal: TerminalRouteParams['ChangeTerminal'];
-  ChangeCallbackTerminal: TerminalRouteParams['ChangeCallbackTerminal'];
-  TerminalCallback: AnyParams;
-  TerminalTransferSearch: undefined;
-  TerminalTransferDetail: TerminalRouteParams['TerminalTransferDetail'];
-  // terminal query, rates and appraisal
-  ApprasiaQueryPage: AnyParams;
-  ApprasiaDetail: AnyParams;
-  ApprasiaQueryList: AnyParams;
-  TerminalSearch: AnyParams;
-  TerminalSearchScreen: undefined;
-  ApprasiaQuerySearchScreen: AnyParams;
-  TerminalSearchDetail: AnyParams;
-  RateSetting: AnyParams;
-  SetPosRate: TerminalRouteParams['SetPosRate'];
-  ActivityMangerScreen: AnyParams;
-  // merchants, onboarding and transactions
-  MercMangerScreen: AnyParams;
-  TransMangerScreen: AnyParams;
-  BaseInfo: AnyParams;
-  MBaseInfo: AnyParams;
-  InquireMercScreen: AnyParams;
-  MercInfoScreen: AnyParams;
-  mercAction: AnyParams;
-  sysVerify: AnyParams;
-  WechatVerify: { mercId?: string } | undefined;
-  sysQueryInfo: AnyParams;
-  TransFiltrate: AnyParams;
-  PurchaseOrder: AnyParams;
-  // sub-agent management
-  AgtMangerScreen: AnyParams;
-  AgtOrgMangerScreen: AnyParams;
-  AgtOrgInquireScreen: AnyParams;
-  AgtOrgDetail: AnyParams;
-  AgtOrgOpenAc: AnyParams;
-  AgtInvitation: AnyParams;
-  InquireAgtScreen: AnyParams;
-  RegisteredScreen: AnyParams;
-  RegisteredSecond: AnyParams;
-  RegisteredAward: AnyParams;
-  RegisteredRate: AnyParams;
-  UnRegisteredRate: AnyParams;
-  UnRegisteredAward: AnyParams;
-  UnRegisteredSecond: AnyParams;
-  RegistInfoEditScreen: AnyParams;
-  UnRegisteredScreen: AnyParams;
-  UnRegistInfoEditScreen: AnyParams;
-  // terminal procurement and delivery
-  PurchaseScreen: AnyParams;
-  PurchaseApply: AnyParams;
-  PurchaseDeliverApply: AnyParams;
-  DeliverApplyDetail: AnyParams;
-  ShippingInfo: AnyParams;
-  DeliverHistoryDetail: AnyParams;
-  HistoryBatchDetail: AnyParams;
-  AddressList: AnyParams;
-  AddAdddress: AnyParams;
-  EditAdddress: AnyParams;
-  PurchaseApplySearch: AnyParams;
-  ApplicationRecord: AnyParams;
-  ApplyDeatil: AnyParams;
-  ApplyBatchDetail: AnyParams;
-  ApplyPicDetail: AnyParams;
-  DeliverApplyRecord: AnyParams;
-  DeliverDetail: AnyParams;
-  DeliverSearch: AnyParams;
-  // bills, repayment and withholding
-  PayBackSearch: AnyParams;
-  PayBackList: AnyParams;
-  PayBackRecord: AnyParams;
-  PayBackScene: AnyParams;
-  PayBackDetail: AnyParams;
-  PayBackPicDetail: { picList?: string[] } | undefined;
-  WithHoldPage: AnyParams;
-  AddChannelPage: AnyParams;
-  WithHolList: AnyParams;
-  WithholdDetail: AnyParams;
-  DeductDetail: AnyParams;
-  WithholdItemList: AnyParams;
-  DeductItemList: AnyParams;
-  WithHoldServiceInfoSelect: AnyParams;
 };
+
+/** The business area's routes: the home tab's own and each area's. */
+export type BusinessParamList = HomeParamList &
+  TerminalParamList &
+  TerminalQueryParamList &
+  MerchantParamList &
+  AgentParamList &
+  PurchaseParamList &
+  BillParamList;
 
 export type CommonParamList = {
   // pickers and search
@@ -187,6 +110,6 @@ export type ServiceParamList = {
 /** Every route of a root stack. */
 export type RootParamList = { Tabs: undefined } & LoginParamList &
   MineParamList &
-  HomeParamList &
+  BusinessParamList &
   CommonParamList &
   ServiceParamList;

@@ -5,8 +5,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 /** Header setting of a route: the default header with a title, no header, or options of its own. */
 export type HeaderSetting = { title: string; right?: false } | { none: true } | { options: StackNavigationOptions };
 
-export interface RouteEntry {
-  name: string;
+/** A route of a root stack; typed by its area's parameter list, a name missing from that list does not compile. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface RouteEntry<L extends Record<string, any> = Record<string, any>> {
+  name: Extract<keyof L, string>;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screen: ComponentType<any>;
   header: HeaderSetting;

@@ -9,3 +9,4 @@ export { DateWheel, WHEEL_ITEM_H, type DateWheelProps } from './DateWheel';
 export { DateModal, type DateModalProps } from './DateModal';
 export { PullDownPicker, type PullDownPickerProps } from './PullDownPicker';
 export * from './days';
+export { AppTextField, type AppTextFieldProps } from './AppTextField';

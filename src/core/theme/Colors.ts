@@ -23,6 +23,26 @@ export const Colors = {
   textThree: '#666',
   placeholderTextColor: '#c0c0c0',
   inputViewBackgroundColor: '#f5f5f5',
+  // tokens of the screens' recurring colours
+  /** page background behind cards and lists */
+  pageBackground: '#F5F5F5',
+  /** hairlines between rows and around cards */
+  divider: '#E8E8E8',
+  /** secondary and hint text */
+  textMuted: '#999999',
+  /** disabled buttons */
+  disabled: '#DCDCDC',
+  /** pale theme tint behind selected chips and tags */
+  themeTint: '#EEF4FF',
+  /** warnings and failures in text */
+  danger: '#FF5A5A',
+  /** success texts and badges */
+  success: '#19BE6B',
+  /** dim layer behind dialogs and sheets */
+  backdrop: 'rgba(0,0,0,0.4)',
 } as const;
+
+/** Spacing steps of the layouts. */
+export const Spacing = { xs: 4, s: 8, m: 12, l: 15, xl: 20 } as const;
 
 export default Colors;

@@ -25,7 +25,7 @@ export async function request(
 ): Promise<Outcome<Record<string, unknown>>> {
   const result = await callApi(method, path, params, { quiet: true, raw: true });
   if (!result.ok)
-    return result.reason === 'refused'
+    return result.kind === 'refused'
       ? { kind: 'refused', message: result.message }
       : { kind: 'failed', message: result.message };
   const data = recordOf(result.data);

@@ -49,10 +49,10 @@ export default function AgtInfoSelect({
     if (reply.ok) {
       const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
       if (list.length > 0) setRows(list);
-    } else if (reply.reason === 'failed') {
+    } else if (reply.kind !== 'refused') {
       Toast.show(reply.message, ToastDuration.MEDIUM);
     } else {
-      const rspInf = (reply.reply as { rspInf?: unknown } | undefined)?.rspInf;
+      const rspInf = reply.reply.rspInf;
       Toast.show(typeof rspInf === 'string' && rspInf !== '' ? rspInf : reply.message);
     }
   };

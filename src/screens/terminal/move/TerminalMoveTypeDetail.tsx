@@ -44,7 +44,7 @@ export default function TerminalMoveTypeDetail({
     } else {
       Toast.show(reply.message, ToastDuration.LONG);
       // the request may have been decided meanwhile: back to the list, which reloads
-      if (reply.reason === 'refused') navigation.goBack();
+      if (reply.kind === 'refused') navigation.goBack();
     }
   };
 

@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = '123456';
+
+export interface LogInOptions {
+  password?: string;
+  /** the agent agreed to the special reminder on this phone before (no pop-up) */
+  agreed?: boolean;
+  /** wait for the home tab (default true; false for accounts that land elsewhere) */
+  expectHome?: boolean;
+}
+
+/** Opens the app, leaves the welcome page and logs in with a demo account; closes the special reminder. */
+export async function logIn(page: Page, loginName: string, options: LogInOptions = {}): Promise<void> {
+  const { password = DEMO_PASSWORD, agreed = false, expectHome = true } = options;
+  if (agreed) await page.addInitScript(() => window.localStorage.setItem('SPECIAL_REMINDER', 'Y'));
+  await page.goto('/');
+  await page.getByText('立即体验').click();
+  await page.getByTestId('login.userName').fill(loginName);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+  if (!expectHome) return;
+  await expect(page.getByTestId('home')).toBeVisible();
+  if (!agreed) await page.getByTestId('specialReminder.agree').click();
+}
+
+/** Opens a function from the home grid, or through "更多功能" when the grid does not hold it. */
+export async function openFunction(page: Page, title: string): Promise<void> {
+  const onHome = page.getByText(title, { exact: true }).first();
+  if (!(await onHome.isVisible())) {
+    await page.getByText('更多功能', { exact: true }).first().click();
+    await expect(page.getByTestId('moreFunctions')).toBeVisible();
+  }
+  await page.getByText(title, { exact: true }).first().click();
+}
+
+/** Two clicks dispatched in the same frame (a double tap faster than any mouse double click). */
+export async function doubleTap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((element) => {
+    const click = () => element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    click();
+    click();
+  });
+}
+
+/** Opens the Mine tab. */
+export async function openMine(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).last().click();
+}

@@ -1,0 +1,27 @@
+import type { AgentParamList } from '../../../screens/agent/routeParams';
+import type { RouteEntry } from '../types';
+import { lazyScreen } from '../lazyScreen';
+import { NO_HEADER, OWN_HEADER, title } from '../headers';
+
+/** Sub-agent management, invitation and organisation agents. */
+// one entry per line, so a screen swaps in with a one-line edit
+// prettier-ignore
+export const agentRoutes: RouteEntry<AgentParamList>[] = [
+  { name: 'AgtMangerScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('服务商管理') },
+  { name: 'AgtOrgMangerScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('代理商管理') },
+  { name: 'AgtOrgInquireScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'AgtOrgDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'AgtOrgOpenAc', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'AgtInvitation', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'InquireAgtScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'RegisteredScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'RegisteredSecond', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('秒结信息') },
+  { name: 'RegisteredAward', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('激活返现奖励') },
+  { name: 'RegisteredRate', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('费率信息') },
+  { name: 'UnRegisteredRate', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('费率信息') },
+  { name: 'UnRegisteredAward', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('激活返现奖励') },
+  { name: 'UnRegisteredSecond', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('秒结信息') },
+  { name: 'RegistInfoEditScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('服务商信息编辑') },
+  { name: 'UnRegisteredScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'UnRegistInfoEditScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+];

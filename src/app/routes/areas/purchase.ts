@@ -1,0 +1,28 @@
+import type { PurchaseParamList } from '../../../screens/purchase/routeParams';
+import type { RouteEntry } from '../types';
+import { lazyScreen } from '../lazyScreen';
+import { NO_HEADER, OWN_HEADER, title } from '../headers';
+
+/** Terminal procurement and delivery. */
+// one entry per line, so a screen swaps in with a one-line edit
+// prettier-ignore
+export const purchaseRoutes: RouteEntry<PurchaseParamList>[] = [
+  { name: 'PurchaseScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('终端采购管理') },
+  { name: 'PurchaseApply', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('采购申请') },
+  { name: 'PurchaseDeliverApply', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('发货申请') },
+  { name: 'DeliverApplyDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'ShippingInfo', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('发货信息') },
+  { name: 'DeliverHistoryDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('历史发货信息') },
+  { name: 'HistoryBatchDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('批次详情') },
+  { name: 'AddressList', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'AddAdddress', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('添加收货地址') },
+  { name: 'EditAdddress', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('编辑收货地址') },
+  { name: 'PurchaseApplySearch', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('采购申请查询') },
+  { name: 'ApplicationRecord', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'ApplyDeatil', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'ApplyBatchDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('批次详情') },
+  { name: 'ApplyPicDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('打款凭证') },
+  { name: 'DeliverApplyRecord', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'DeliverDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('发货申请详情') },
+  { name: 'DeliverSearch', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('发货申请查询') },
+];

@@ -1,0 +1,20 @@
+import type { TerminalQueryParamList } from '../../../screens/terminal-query/routeParams';
+import type { RouteEntry } from '../types';
+import { lazyScreen } from '../lazyScreen';
+import { NO_HEADER, OWN_HEADER, title } from '../headers';
+
+/** Terminal query, rates and appraisal. */
+// one entry per line, so a screen swaps in with a one-line edit
+// prettier-ignore
+export const terminalQueryRoutes: RouteEntry<TerminalQueryParamList>[] = [
+  { name: 'ApprasiaQueryPage', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'ApprasiaDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('机具详情') },
+  { name: 'ApprasiaQueryList', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'TerminalSearch', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'TerminalSearchScreen', screen: lazyScreen(() => import('../../pages/BlankFilter')), header: title('筛选') },
+  { name: 'ApprasiaQuerySearchScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('筛选') },
+  { name: 'TerminalSearchDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('终端详情') },
+  { name: 'RateSetting', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'SetPosRate', screen: lazyScreen(() => import('../../../screens/terminal/entry/SetPosRate')), header: NO_HEADER },
+  { name: 'ActivityMangerScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
+];
