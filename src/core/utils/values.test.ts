@@ -9,12 +9,13 @@ describe('loose server values', () => {
     [12.5, '12.5'],
     [Number.NaN, ''],
     [true, 'true'],
-    [10n, '10'],
     [null, ''],
     [undefined, ''],
     [{ a: 1 }, ''],
     [[1], ''],
   ])('textOf(%j) is %j', (value, expected) => expect(textOf(value)).toBe(expected));
+
+  it('textOf reads a bigint', () => expect(textOf(10n)).toBe('10'));
 
   it.each<[unknown, boolean]>([
     [{}, true],
