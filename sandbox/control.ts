@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody, sendJson, type Runtime } from './dispatch';
 import { PROFILE_FIELDS } from './seed/agents';
 import type { AppUpdateRecord } from './seed/appUpdate';
+import { purchaseControl } from './ops/purchase';
 import { passwordDigest } from './sign';
 import { agentByLogin, endTickets, type Fault } from './state';
 
@@ -93,6 +94,15 @@ const controls: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
       const fault: Fault = { delayMs: delayMs as number | undefined, fail, times: times as number | undefined };
       rt.state.faults.set(op, fault);
       return { body: { ok: true, fault } };
+    },
+  },
+
+  /** `{ applyId | loginName, buySts, remark? }` reviews a purchase order; `{ batNo | loginName }` ships a batch */
+  purchase: {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const done = purchaseControl(rt.state, body);
+      return done.ok ? { body: done } : failure(400, done.error);
     },
   },
 

@@ -20,9 +20,8 @@ const NAME_MAX = 16;
 const wireNotice = ({ SEND_TYPE: _type, ...notice }: NoticeRecord) => notice;
 
 /**
- * The home tab, its functions, the messages and the display name. `orderList`, `getRegCode`, `qryConfirmRecOrd`
- * and `confirmReceipt` answer what the home tab reads of them; the procurement and sub-agent areas may take them
- * over with their full records.
+ * The home tab, its functions, the messages and the display name. `getRegCode` answers what the home tab reads of
+ * it; the sub-agent area may take it over. The purchase orders and receipts the home tab reads are procurement's.
  */
 export const homeOps: OpTable = {
   qryHomePageInfo: agentOp('GET', (_req, { state, agent }) => ok(homeData(state).stats.get(agent.usrNo) ?? {})),
@@ -52,29 +51,9 @@ export const homeOps: OpTable = {
     return ok('');
   }),
 
-  orderList: agentOp('GET', (req, { state, agent }) => {
-    const buySts = req.text('buySts');
-    const orders = (homeData(state).orders.get(agent.usrNo) ?? []).filter((o) => buySts === '' || o.buySts === buySts);
-    return ok(pageOf(orders, req));
-  }),
-
   getRegCode: agentOp('GET', (_req, { agent }) =>
     ok({ url: `/sandbox-pages/activity.html?invite=${encodeURIComponent(agent.usrNo)}` }),
   ),
-
-  qryConfirmRecOrd: agentOp('GET', (_req, { state, agent }) =>
-    ok(homeData(state).pendingReceipt.get(agent.usrNo) ?? { FLAG: '0', BAT_NO: '', APPLY_ID: '' }),
-  ),
-
-  confirmReceipt: agentOp('POST', (req, { state, agent }) => {
-    const pending = homeData(state).pendingReceipt;
-    const batch = pending.get(agent.usrNo);
-    if (!batch || batch.BAT_NO !== req.text('batNo') || batch.APPLY_ID !== req.text('applyId')) {
-      return refuse('未找到待收货的发货批次');
-    }
-    pending.delete(agent.usrNo);
-    return ok('');
-  }),
 
   updServiceMercBaseInfo: agentOp('POST', (req, { agent }) => {
     if (agent.agtGrade !== 'SER') return refuse('仅服务商可修改用户名称');

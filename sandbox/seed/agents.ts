@@ -182,6 +182,18 @@ const AGENT_SEEDS: AgentSeed[] = [
     usrOprNm: '钱海燕',
     usrOprMbl: '13800000010',
   },
+  // an agent that starts without purchase orders: the road from a purchase application to delivered terminals
+  {
+    loginName: 'agtbuy',
+    usrNo: 'A10011',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '湖州吴兴青禾通讯器材有限公司',
+    usrOprNm: '周强',
+    usrOprMbl: '13800000011',
+    menuFlag: '1',
+  },
 ];
 
 let demoDigest: string | undefined;
