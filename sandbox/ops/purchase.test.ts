@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { data, sandboxPerFile } from '../testHarness';
+import { SAMPLE_VOUCHER } from '../seed/purchase';
 import { terminalData } from './terminal';
 
 const harness = sandboxPerFile();
@@ -21,7 +22,7 @@ const application = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function uploaded(c: Awaited<ReturnType<typeof as>>) {
-  return data(await c.post('uploadPic', { file: 'iVBORw0KGgo=' })).filePath as string;
+  return data(await c.post('uploadPic', { file: SAMPLE_VOUCHER })).filePath as string;
 }
 
 describe('home reminders and the pending-receipt gate', () => {
@@ -118,7 +119,7 @@ describe('purchase application', () => {
     expect(mine.map((t) => t.sn)).toEqual(['QYR00001', 'QYR00002']);
 
     const detail = data(await c.get('orderDetail', { applyId: row.APPLY_ID, buySts: '04' }));
-    expect(detail.picList).toEqual(['iVBORw0KGgo=']);
+    expect(detail.picList).toEqual([SAMPLE_VOUCHER]);
     expect(detail.recList[0].BAT_ORD_STS_ZH).toBe('已收货');
   });
 

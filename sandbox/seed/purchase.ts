@@ -174,7 +174,7 @@ export interface PurchaseSeed {
 /**
  * agt (A10003): orders in every status but "02" (the home tab's delivery reminder counts "02"), one batch waiting for
  * its receipt, an order held back by its activation rate, 45 delivered batches for paging. agtdata (A10009): two
- * approved orders. agtbuy (A10011) starts empty but for one address: the browser tests buy with it.
+ * approved orders. agtbuy (A10011) starts with one approved order and one address: the browser tests buy with it.
  */
 export function seedPurchase(): PurchaseSeed {
   const agt = 'A10003';
@@ -241,6 +241,16 @@ export function seedPurchase(): PurchaseSeed {
       picTokens: [],
       buyRuleKey: 'R02M10',
       CRE_TM: '20260510080000',
+    }),
+    // approved and not yet delivered: agtbuy's address book is reached through its delivery form
+    order({
+      APPLY_ID: 'P202606200011',
+      ownerNo: 'A10011',
+      BUY_STS: '02',
+      BUY_NUM: '40',
+      TOTAL_MONEY: '796',
+      FIRST_TOT_AMT: '796',
+      CRE_TM: '20260620090000',
     }),
     order({
       APPLY_ID: 'P202606150002',
