@@ -1,10 +1,6 @@
-import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-
-// Every picture under these folders, as its URL (small SVGs, so loaded with the first bundle).
-const assets = import.meta.glob<string>(['../../images/icon/**/*.svg', '../../images/new/**/*.svg'], {
-  eager: true,
-  import: 'default',
-});
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { iconAssets } from './iconAssets';
+import { Picture, type PictureSource } from './Picture';
 
 const FUNCTIONS = 'new/home/functions/';
 const SMALL = 'new/home/functions/small/';
@@ -127,8 +123,8 @@ export function isIconName(name: string): name is IconName {
 }
 
 /** URL of the picture of `name`, or undefined for a name that is not in the table. */
-export function iconUri(name: string): string | undefined {
-  return isIconName(name) ? assets[`../../images/${iconFiles[name]}`] : undefined;
+export function iconUri(name: string): PictureSource | undefined {
+  return isIconName(name) ? iconAssets[iconFiles[name]] : undefined;
 }
 
 export interface IconProps {
@@ -146,9 +142,9 @@ export function Icon({ name, width = 14, height = 14, style, testID }: IconProps
     return <View testID={testID} style={[{ width, height }, style as StyleProp<ViewStyle>]} />;
   }
   return (
-    <Image
+    <Picture
       testID={testID}
-      source={{ uri }}
+      source={uri}
       resizeMode="cover"
       style={[{ width, height }, style as StyleProp<ImageStyle>]}
     />
