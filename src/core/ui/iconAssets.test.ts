@@ -5,7 +5,7 @@ import { iconAssets } from './iconAssets.web';
 
 describe('icon pictures', () => {
   it('the phone bundles name every picture the web build finds, and each icon has its picture', () => {
-    const native = readFileSync(new URL('./iconAssets.ts', import.meta.url), 'utf8');
+    const native = readFileSync('src/core/ui/iconAssets.ts', 'utf8');
     const nativeKeys = [...native.matchAll(/^ {2}'([^']+)': require\('\.\.\/\.\.\/images\/([^']+)'\),$/gm)].map(
       ([, key, file]) => {
         expect(file).toBe(key);
