@@ -10,7 +10,7 @@ module.exports = mergeConfig(defaults, {
   transformer: { babelTransformerPath: require.resolve('./metro/svgTransformer.cjs') },
   resolver: {
     // only the app's own code and its packages: not the web build, the tests, the sandbox or the bench
-    // pictures are SVG text, drawn with react-native-svg
+    // SVG pictures are turned into PNG data addresses by the transformer
     sourceExts: [...defaults.resolver.sourceExts, 'svg'],
     assetExts: defaults.resolver.assetExts.filter((ext) => ext !== 'svg'),
     blockList: [

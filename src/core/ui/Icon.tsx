@@ -1,6 +1,6 @@
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
 import { iconAssets } from './iconAssets';
-import { Picture, type PictureSource } from './Picture';
 
 const FUNCTIONS = 'new/home/functions/';
 const SMALL = 'new/home/functions/small/';
@@ -123,7 +123,7 @@ export function isIconName(name: string): name is IconName {
 }
 
 /** URL of the picture of `name`, or undefined for a name that is not in the table. */
-export function iconUri(name: string): PictureSource | undefined {
+export function iconUri(name: string): string | undefined {
   return isIconName(name) ? iconAssets[iconFiles[name]] : undefined;
 }
 
@@ -142,9 +142,9 @@ export function Icon({ name, width = 14, height = 14, style, testID }: IconProps
     return <View testID={testID} style={[{ width, height }, style as StyleProp<ViewStyle>]} />;
   }
   return (
-    <Picture
+    <Image
       testID={testID}
-      source={uri}
+      source={{ uri }}
       resizeMode="cover"
       style={[{ width, height }, style as StyleProp<ImageStyle>]}
     />

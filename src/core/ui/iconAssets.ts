@@ -1,9 +1,8 @@
-// The icon pictures for the phone bundles: Metro needs each picture named by a literal require.
+// The icon pictures for the phone bundles (PNG data addresses made from the SVG files by the Metro transformer):
+// Metro needs each picture named by a literal require.
 // Keep in step with the folders that iconAssets.web.ts reads (a test compares the two).
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { PictureSource } from './Picture.types';
-
-export const iconAssets: Record<string, PictureSource> = {
+export const iconAssets: Record<string, string> = {
   'icon/arrow_down.svg': require('../../images/icon/arrow_down.svg'),
   'icon/arrow_right.svg': require('../../images/icon/arrow_right.svg'),
   'icon/check.svg': require('../../images/icon/check.svg'),

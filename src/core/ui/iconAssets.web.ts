@@ -1,5 +1,3 @@
-import type { PictureSource } from './Picture.types';
-
 // Every picture under these folders, as its URL (small SVGs, fetched when first drawn).
 const found = import.meta.glob<string>(['../../images/icon/**/*.svg', '../../images/new/**/*.svg'], {
   eager: true,
@@ -7,6 +5,6 @@ const found = import.meta.glob<string>(['../../images/icon/**/*.svg', '../../ima
 });
 
 /** Picture path under src/images -> source. */
-export const iconAssets: Record<string, PictureSource> = Object.fromEntries(
+export const iconAssets: Record<string, string> = Object.fromEntries(
   Object.entries(found).map(([path, url]) => [path.replace('../../images/', ''), url]),
 );
