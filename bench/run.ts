@@ -207,7 +207,14 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     // let start-up settle (the app's launch screen, its update check) before pressing, as a person would
     await page.waitForLoadState('networkidle', { timeout: 1_500 }).catch(() => {});
     await page.getByText(START_TEXT, { exact: true }).click({ timeout: 10_000 });
-    await page.waitForFunction('window.__bench.loginReady >= 0', null, { timeout: 20_000 });
+    await page
+      .waitForFunction('window.__bench.loginReady >= 0', null, { timeout: 20_000 })
+      .catch(async (error: unknown) => {
+        const seen = await page.evaluate(
+          `(() => ({ bench: window.__bench, active: document.activeElement && document.activeElement.outerHTML.slice(0, 120), welcome: !!document.querySelector('[data-testid="welcome"]') }))()`,
+        );
+        throw new Error(`login never became interactive: ${JSON.stringify(seen)}`, { cause: error });
+      });
     await Promise.all(bodies);
 
     return await collect(page, pageErrors);
