@@ -15,7 +15,6 @@ import { Constants } from '../../../core/constants/Constants';
 import { checkFwfamt } from '../../../core/utils/inputCheck';
 import { Alert } from '../../../platform/Alert';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { request } from '../common/request';
 import { OptionListPanel, OPTION_ROW_H } from '../transfer/OptionListPanel';
 import { BIND_SN_EVENT } from '../entry/ChangeBindTerminal';
 import {
@@ -32,13 +31,14 @@ import {
   type BindState,
 } from './bindTerms';
 import { DepositDialog } from './DepositDialog';
+import { textOf } from '../../../core/utils/values';
 
 /** Binding one terminal to a merchant, with the deposit, the cash-back object and the first service fee. */
 export default function BindTerminalSetting({ navigation, route, screenProps }: FlowScreenProps) {
   // the merchant and registration hand-off of the root route, then what the flow handed on
   const params = { ...(screenProps.route.params ?? {}), ...(route.params ?? {}) } as Record<string, unknown>;
   const opening = useRef(params);
-  const agtGrade = useAppSelector((s) => String(s.login.agtGrade ?? ''));
+  const agtGrade = useAppSelector((s) => textOf(s.login.agtGrade));
   const [s, setS] = useState<BindState>(() => openingState(params));
   const current = useRef(s);
   current.current = s;
@@ -49,8 +49,8 @@ export default function BindTerminalSetting({ navigation, route, screenProps }: 
   const loadFor = async (sn: string) => {
     const seq = ++load.current;
     const [terms, collect] = await Promise.all([
-      request('get', Api.yjAndBack, { termSnNo: sn }),
-      request('get', Api.firstServiceFee, { snNo: sn }),
+      callApi('get', Api.yjAndBack, { termSnNo: sn }, { quiet: true, shape: 'record' }),
+      callApi('get', Api.firstServiceFee, { snNo: sn }, { quiet: true, shape: 'record' }),
     ]);
     if (seq !== load.current) return;
     if (terms.kind === 'ok') setS((prev) => withTerms(prev, terms.data));

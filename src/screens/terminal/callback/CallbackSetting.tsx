@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
 import { updateTerminalSN, useAppDispatch, useAppSelector, type SnRangeEntry } from '../../../core/store';
@@ -10,7 +11,6 @@ import { Toast } from '../../../core/ui/Toast';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { request } from '../common/request';
 import { callbackBody, callbackResultText, totalCount, withoutRange } from './callbackList';
 
 /** The ranges to call back, one card each, and the submission of all of them. */
@@ -29,15 +29,20 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
     if (busy.current) return;
     busy.current = true;
     LoadingOverlay.show({ content: '终端回拨中...' });
-    const reply = await request('post', Api.selfMoveBackByRange, { moveList: callbackBody(moveList) });
+    const reply = await callApi(
+      'post',
+      Api.selfMoveBackByRange,
+      { moveList: callbackBody(moveList) },
+      { quiet: true, shape: 'record', unusableText: '回拨结果无法读取，请在回拨明细中查看' },
+    );
     LoadingOverlay.hide();
     busy.current = false;
     if (reply.kind === 'refused') {
       Toast.show(reply.message);
       return;
     }
-    if (reply.kind === 'failed') {
-      Toast.show(reply.message || '回拨结果无法读取，请在回拨明细中查看');
+    if (!reply.ok) {
+      Toast.show(reply.message);
       return;
     }
     showFlowResult({

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
+import { textOf } from '../../../core/utils/values';
 
 export interface RangeCardProps {
   testID: string;
@@ -24,7 +25,7 @@ export function RangeCard({ testID, editTestID, title, range, onEdit, actions }:
       <Text style={styles.line}>起始SN号: {range.snNoStart}</Text>
       <Text style={styles.line}>结束SN号: {range.snNoEnd}</Text>
       <Pressable testID={editTestID} style={styles.foot} onPress={onEdit}>
-        <Text style={styles.footText}>已选择{String(range.snNum ?? '')}台</Text>
+        <Text style={styles.footText}>已选择{textOf(range.snNum)}台</Text>
         <Icon name="arrowRight666" width={7} height={12} />
       </Pressable>
     </View>

@@ -2,10 +2,9 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Api } from '../../../config';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { callApi } from '../../../core/http/api';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import type { AnyNavigation } from '../common/FlowStack';
-import { request } from '../common/request';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 export const MOVE_SN_EVENT = 'updateMoveTerminalSN';
@@ -21,9 +20,12 @@ export default function ChangeMoveTerminal({
   const { navigation: flow, snNoStart = '', snNoEnd = '' } = route.params ?? {};
 
   const accept = async (start: string, end: string, count: bigint) => {
-    BusyIndicator.show('迁移中...');
-    const reply = await request('post', Api.chkByTrmType, { snNoStart: start, snNoEnd: end, snNum: Number(count) });
-    BusyIndicator.hide();
+    const reply = await callApi(
+      'post',
+      Api.chkByTrmType,
+      { snNoStart: start, snNoEnd: end, snNum: Number(count) },
+      { quiet: true, shape: 'record', busy: '迁移中...' },
+    );
     if (reply.kind === 'refused') Toast.show(reply.message, ToastDuration.MEDIUM);
     if (reply.kind !== 'ok') return;
     if (reply.data.trmType === 'MADE') {

@@ -15,6 +15,7 @@ import type { FlowScreenProps } from '../common/FlowStack';
 import { MOVE_SN_EVENT } from '../entry/ChangeMoveTerminal';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { moveApplyBody, moveTotal, receiverTexts, type MovedRange } from './moveRequest';
+import { textOf } from '../../../core/utils/values';
 
 interface Receiver {
   agtMercId: string;
@@ -28,7 +29,7 @@ export default function TerminalMoveSetting({
   route,
   screenProps,
 }: FlowScreenProps<{ moveList?: MovedRange[] }>) {
-  const agtGrade = useAppSelector((s) => String(s.login.agtGrade ?? ''));
+  const agtGrade = useAppSelector((s) => textOf(s.login.agtGrade));
   const texts = receiverTexts(agtGrade);
   const [moveList, setMoveList] = useState<MovedRange[]>(() => route.params?.moveList ?? []);
   const [receiver, setReceiver] = useState<Receiver>({ agtMercId: '', agtMercNm: '', agtMercLv: '' });
@@ -49,9 +50,9 @@ export default function TerminalMoveSetting({
       accountType: agtGrade,
       onBranchSelected: (row: Partial<Receiver>) =>
         setReceiver({
-          agtMercId: String(row.agtMercId ?? ''),
-          agtMercNm: String(row.agtMercNm ?? ''),
-          agtMercLv: String(row.agtMercLv ?? ''),
+          agtMercId: textOf(row.agtMercId),
+          agtMercNm: textOf(row.agtMercNm),
+          agtMercLv: textOf(row.agtMercLv),
         }),
     });
 

@@ -10,6 +10,7 @@ import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { decidable, moveStatus, moveTime, type MoveRequest, type MoveStatus } from './moveRequest';
+import { textOf } from '../../../core/utils/values';
 
 interface Params {
   info?: MoveRequest;
@@ -28,7 +29,7 @@ export default function TerminalMoveTypeDetail({
 }) {
   const { info = {} as MoveRequest, type = '', qryType = type } = route.params ?? {};
   const status = route.params?.status ?? moveStatus(info.STATUS, qryType);
-  const ownName = useAppSelector((s) => String(s.login.agtMercNm ?? ''));
+  const ownName = useAppSelector((s) => textOf(s.login.agtMercNm));
   const sender = qryType === '1' ? ownName : info.AGT_MERC_NM;
   const receiver = qryType === '1' ? info.AGT_MERC_NM : ownName;
   const busy = useRef(false);
@@ -70,7 +71,7 @@ export default function TerminalMoveTypeDetail({
           <Text style={styles.statusText} testID="terminalMoveTypeDetail.status">
             {status.text ?? ''}
           </Text>
-          <Text style={styles.total}>{String(info.TOT_NUM ?? '')}</Text>
+          <Text style={styles.total}>{textOf(info.TOT_NUM)}</Text>
         </View>
         <View style={styles.card}>
           <Text style={styles.label}>迁移模式</Text>

@@ -1,4 +1,5 @@
 import type { IconName } from '../../../core/ui/Icon';
+import { textOf } from '../../../core/utils/values';
 
 /** One moved range: a range of the SN entry without `key`. */
 export interface MovedRange {
@@ -76,7 +77,7 @@ export const decidable = (type: string, status: MoveStatus) => type === '2' && s
 
 /** "YYYYMMDDHHmmss" as "YYYY-MM-DD  HH:mm:ss" (two spaces); other texts as they are. */
 export function moveTime(text: unknown): string {
-  const t = text === undefined || text === null ? '' : String(text);
+  const t = textOf(text);
   const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(t);
   return m ? `${m[1]}-${m[2]}-${m[3]}  ${m[4]}:${m[5]}:${m[6]}` : t;
 }

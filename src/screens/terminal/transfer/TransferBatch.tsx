@@ -6,10 +6,7 @@ import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import type { FlowScreenProps } from '../common/FlowStack';
 import { TRANSFER_SN_EVENT, chooseGroup, groupView, type FeeGroup, type TransferParams } from './transferParams';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { textOf } from '../../../core/utils/values';
 
 /** "分批操作": one card per fee group of the entered range; the chosen group goes on to the terms. */
 export default function TransferBatch({ navigation, route }: FlowScreenProps<TransferParams>) {

@@ -5,18 +5,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
 import { getLoginData, makeStore } from '../../../core/store';
 import { Toast } from '../../../core/ui/Toast';
-import type { Outcome } from '../common/request';
+import type { ApiResult } from '../../../core/http/api';
 import TransferSetting from './TransferSetting';
 import { TRANSFER_SN_EVENT, type TransferParams } from './transferParams';
 
 const sent: Array<{ path: string; params: unknown }> = [];
-const replies: Record<string, Outcome<Record<string, unknown>>> = {};
+const replies: Record<string, ApiResult<Record<string, unknown>>> = {};
 
-vi.mock('../common/request', async (original) => ({
-  ...(await original<typeof import('../common/request')>()),
-  request: async (_method: string, path: string, params: unknown) => {
+vi.mock('../../../core/http/api', async (original) => ({
+  ...(await original<typeof import('../../../core/http/api')>()),
+  callApi: async (_method: string, path: string, params: unknown) => {
     sent.push({ path, params });
-    return replies[path] ?? { kind: 'ok', data: {} };
+    return replies[path] ?? { kind: 'ok', ok: true, data: {}, reply: { code: '200' } };
   },
 }));
 
@@ -59,6 +59,12 @@ function setup(grade = 'SER') {
   return { navigation, root };
 }
 
+const okReply = (data: Record<string, unknown>): ApiResult<Record<string, unknown>> => ({
+  kind: 'ok',
+  ok: true,
+  data,
+  reply: { code: '200' },
+});
 const text = (id: string) => screen.getByTestId(id).textContent;
 const disabled = () => screen.getByTestId('transferSetting.submit').getAttribute('aria-disabled') === 'true';
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
@@ -105,7 +111,7 @@ describe('the transfer terms', () => {
   });
 
   it('posts once, two seconds after the confirmation, even when pressed again meanwhile', async () => {
-    replies.selfMoveTransByRange = { kind: 'ok', data: { succNum: 37, failNum: 3 } };
+    replies.selfMoveTransByRange = okReply({ succNum: 37, failNum: 3 });
     setup();
     await settle();
     fireEvent.click(screen.getByTestId('transferSetting.submit'));
@@ -130,7 +136,7 @@ describe('the transfer terms', () => {
   });
 
   it('"返回首页" leaves the flow on the root stack half a second later', async () => {
-    replies.selfMoveTransByRange = { kind: 'ok', data: { succNum: 1, failNum: 0 } };
+    replies.selfMoveTransByRange = okReply({ succNum: 1, failNum: 0 });
     const { root } = setup();
     await settle();
     fireEvent.click(screen.getByTestId('transferSetting.submit'));
@@ -145,7 +151,12 @@ describe('the transfer terms', () => {
   });
 
   it("a refused transfer keeps the screen and tells the server's message", async () => {
-    replies.selfMoveTransByRange = { kind: 'refused', message: '请选择您的下级服务商' };
+    replies.selfMoveTransByRange = {
+      kind: 'refused',
+      ok: false,
+      message: '请选择您的下级服务商',
+      reply: { code: '500' },
+    };
     setup();
     await settle();
     fireEvent.click(screen.getByTestId('transferSetting.submit'));
@@ -180,7 +191,7 @@ describe('the transfer terms', () => {
   });
 
   it('an AGT must choose the trade cash-back object and the deposit first', async () => {
-    replies.qryFeeBack = { kind: 'ok', data: { FEE_SET_FLG: ['AGT', 'MER'] } };
+    replies.qryFeeBack = okReply({ FEE_SET_FLG: ['AGT', 'MER'] });
     setup('AGT');
     await settle();
     expect(screen.queryByTestId('transferSetting.fee')).toBeNull();

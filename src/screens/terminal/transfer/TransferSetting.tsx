@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
 import { SERVICE_FAILURE, type ParamMap } from '../../../core/http/HttpClient';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { BottomSheet, ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
@@ -11,10 +12,10 @@ import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { sleep } from '../../../core/utils/commonUtils';
 import { checkRate } from '../../../core/utils/inputCheck';
+import { recordOf, textOf } from '../../../core/utils/values';
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { recordOf, request } from '../common/request';
 import { DepositPanel, type CashType, type DepositChoice } from './DepositPanel';
 import { OPTION_ROW_H, OptionListPanel } from './OptionListPanel';
 import {
@@ -42,6 +43,9 @@ import {
   type TermsState,
 } from './transferTerms';
 
+// the screen tells each outcome itself
+const QUIET_RECORD = { quiet: true, shape: 'record' } as const;
+
 export const RECALC_DELAY_MS = 1000;
 export const SEND_DELAY_MS = 2000;
 
@@ -63,10 +67,6 @@ const MODIFY_CHOICES = [
   { id: 'Y', name: '允许' },
   { id: 'N', name: '不允许' },
 ];
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** What an input shows of a fee value: an emptied field (the number 0) shows nothing, so typing starts afresh. */
 function inputText(value: FeeValue | unknown): string {
@@ -132,7 +132,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   const loadOptions = useCallback(async (kind: MachineType, price: string) => {
     setOptions(NO_OPTIONS);
     if (kind === 'SELF') {
-      const reply = await request('get', Api.qryDjrwForMove);
+      const reply = await callApi('get', Api.qryDjrwForMove, null, QUIET_RECORD);
       if (!mounted.current) return;
       if (reply.kind === 'refused') Toast.show(reply.message, ToastDuration.SHORT);
       if (reply.kind !== 'ok') return;
@@ -145,7 +145,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
       }));
       return;
     }
-    const types = await request('get', Api.qryAgtTermTyp);
+    const types = await callApi('get', Api.qryAgtTermTyp, null, QUIET_RECORD);
     if (!mounted.current) return;
     if (types.kind === 'refused') Toast.show(types.message, ToastDuration.SHORT);
     if (types.kind === 'ok') {
@@ -160,7 +160,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
         ...('TERM_YJ' in types.data ? { haveYJ: yjList.length > 0, YJList: depositOptions(yjList, price) } : {}),
       }));
     }
-    const feeBack = await request('get', Api.qryFeeBack);
+    const feeBack = await callApi('get', Api.qryFeeBack, null, QUIET_RECORD);
     if (!mounted.current) return;
     if (feeBack.kind === 'ok') setOptions((o) => ({ ...o, objectType: tradeObjects(feeBack.data.FEE_SET_FLG) }));
     else Toast.show(feeBack.message || SERVICE_FAILURE, ToastDuration.SHORT);
@@ -386,7 +386,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
     LoadingOverlay.show({ content: '终端划拨中...' });
     try {
       await sleep(SEND_DELAY_MS);
-      const reply = await request('post', Api.selfMoveTransByRange, body as ParamMap);
+      const reply = await callApi('post', Api.selfMoveTransByRange, body as ParamMap, QUIET_RECORD);
       LoadingOverlay.hide();
       if (reply.kind === 'ok') showResult(reply.data);
       else Toast.show(reply.message || SERVICE_FAILURE, ToastDuration.SHORT);
