@@ -8,7 +8,6 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { BottomSheet } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { ListItem } from '../../../core/ui/ListItem';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { Constants } from '../../../core/constants/Constants';
@@ -150,9 +149,7 @@ export default function BindTerminalSetting({ navigation, route, screenProps }: 
       Toast.show(refusal);
       return;
     }
-    BusyIndicator.show('正在加载');
-    const reply = await callApi('get', Api.termBind, bindRequest(now), { quiet: true, raw: true });
-    BusyIndicator.hide();
+    const reply = await callApi('get', Api.termBind, bindRequest(now), { quiet: true, shape: 'raw', busy: '正在加载' });
     if (!reply.ok) {
       Toast.show(reply.message);
       return;

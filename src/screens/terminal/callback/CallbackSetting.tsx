@@ -1,13 +1,12 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
 import { updateTerminalSN, useAppDispatch, useAppSelector, type SnRangeEntry } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { Toast } from '../../../core/ui/Toast';
+import { useSubmit } from '../../../core/ui/useSubmit';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
@@ -17,7 +16,7 @@ import { callbackBody, callbackResultText, totalCount, withoutRange } from './ca
 export default function CallbackSetting({ navigation, screenProps }: FlowScreenProps) {
   const dispatch = useAppDispatch();
   const moveList = useAppSelector((s) => s.terminalCallbackSN.moveList) ?? [];
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   const openEntry = (index: number) => {
     dispatch(updateTerminalSN({ moveList, index }));
@@ -25,22 +24,13 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
   };
   const remove = (position: number) => dispatch(updateTerminalSN(withoutRange(moveList, position)));
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    LoadingOverlay.show({ content: '终端回拨中...' });
+  const send = async () => {
     const reply = await callApi(
       'post',
       Api.selfMoveBackByRange,
       { moveList: callbackBody(moveList) },
       { quiet: true, shape: 'record', unusableText: '回拨结果无法读取，请在回拨明细中查看' },
     );
-    LoadingOverlay.hide();
-    busy.current = false;
-    if (reply.kind === 'refused') {
-      Toast.show(reply.message);
-      return;
-    }
     if (!reply.ok) {
       Toast.show(reply.message);
       return;
@@ -55,17 +45,16 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
   };
 
   const confirm = () =>
-    ConfirmDialog.show({
-      title: '终端回拨',
-      content: '是否立即进行终端回拨？',
-      cancelText: '容我想想',
-      confirmText: '立即回拨',
-      cancelPress: () => ConfirmDialog.hide(),
-      confirmPress: () => {
-        ConfirmDialog.hide();
-        void submit();
+    submit.confirm(
+      {
+        title: '终端回拨',
+        content: '是否立即进行终端回拨？',
+        cancelText: '容我想想',
+        confirmText: '立即回拨',
+        busyText: '终端回拨中...',
       },
-    });
+      send,
+    );
 
   return (
     <View style={styles.page} testID="callbackSetting">
@@ -106,6 +95,7 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
         total={totalCount(moveList)}
         buttonTitle="开始回拨"
         onPress={confirm}
+        busy={submit.busy}
       />
     </View>
   );

@@ -39,10 +39,20 @@ export interface TotalBarProps {
   buttonTitle: string;
   onPress: () => void;
   disabled?: boolean;
+  /** the flow's `useSubmit().busy`: no press while its dialog shows or its request runs */
+  busy?: boolean;
 }
 
 /** The bottom bar of a flow: the total count and the button that starts it. */
-export function TotalBar({ testID, label, total, buttonTitle, onPress, disabled = false }: TotalBarProps) {
+export function TotalBar({
+  testID,
+  label,
+  total,
+  buttonTitle,
+  onPress,
+  disabled = false,
+  busy = false,
+}: TotalBarProps) {
   return (
     <View style={styles.bottom}>
       <View style={styles.sum}>
@@ -53,7 +63,8 @@ export function TotalBar({ testID, label, total, buttonTitle, onPress, disabled 
       </View>
       <Pressable
         testID={`${testID}.submit`}
-        disabled={disabled}
+        disabled={disabled || busy}
+        aria-busy={busy}
         style={[styles.button, disabled ? styles.buttonOff : null]}
         onPress={onPress}
       >

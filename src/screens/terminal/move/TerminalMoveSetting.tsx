@@ -4,11 +4,10 @@ import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { ConfirmDialog } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { Toast } from '../../../core/ui/Toast';
+import { useSubmit } from '../../../core/ui/useSubmit';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
@@ -35,7 +34,7 @@ export default function TerminalMoveSetting({
   const [receiver, setReceiver] = useState<Receiver>({ agtMercId: '', agtMercNm: '', agtMercLv: '' });
   const held = useRef({ moveList, receiver });
   held.current = { moveList, receiver };
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     const sub = DeviceEventEmitter.addListener(MOVE_SN_EVENT, (payload: { moveList?: MovedRange[] } | undefined) => {
@@ -62,22 +61,18 @@ export default function TerminalMoveSetting({
       Toast.show(texts.missing);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    BusyIndicator.show('终端迁移中...');
     const reply = await callApi('post', Api.appMoveApply, moveApplyBody(now.receiver.agtMercId, now.moveList), {
       quiet: true,
-      raw: true,
+      shape: 'raw',
+      busy: '终端迁移中...',
     });
-    BusyIndicator.hide();
-    busy.current = false;
     if (!reply.ok) {
       Toast.show(reply.message);
       return;
     }
     showFlowResult({
       title: '迁移信息',
-      content: reply.reply.message ?? '',
+      content: textOf(reply.reply.message),
       navigation,
       root: screenProps.navigation,
       recordsRoute: 'TerminalMoveList',
@@ -85,17 +80,10 @@ export default function TerminalMoveSetting({
   };
 
   const confirm = () =>
-    ConfirmDialog.show({
-      title: '终端迁移',
-      content: '是否立即进行终端迁移？',
-      cancelText: '容我想想',
-      confirmText: '立即迁移',
-      cancelPress: () => ConfirmDialog.hide(),
-      confirmPress: () => {
-        ConfirmDialog.hide();
-        void commit();
-      },
-    });
+    submit.confirm(
+      { title: '终端迁移', content: '是否立即进行终端迁移？', cancelText: '容我想想', confirmText: '立即迁移' },
+      commit,
+    );
 
   const chosen = receiver.agtMercId !== '';
   return (
@@ -143,6 +131,7 @@ export default function TerminalMoveSetting({
         buttonTitle="开始迁移"
         onPress={confirm}
         disabled={!chosen}
+        busy={submit.busy}
       />
     </View>
   );

@@ -73,6 +73,12 @@ export function moveStatus(STATUS: unknown, direction: string): MoveStatus {
 }
 
 /** A decision can be taken: a received request still pending. */
+/** The server's refusal of a decision on a request that was decided meanwhile (on another phone). */
+export const MOVE_DECIDED_TEXT = '该迁移申请已处理，请勿重复操作';
+
+/** After a refused decision: only a request decided meanwhile sends the agent back to the lists. */
+export const leavesAfterRefusal = (message: string) => message === MOVE_DECIDED_TEXT;
+
 export const decidable = (type: string, status: MoveStatus) => type === '2' && status.icon === 'timeWarn';
 
 /** "YYYYMMDDHHmmss" as "YYYY-MM-DD  HH:mm:ss" (two spaces); other texts as they are. */

@@ -6,7 +6,6 @@ import { callApi } from '../../../core/http/api';
 import type { ParamMap } from '../../../core/http/HttpClient';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { useAppSelector } from '../../../core/store';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { recordOf, textOf } from '../../../core/utils/values';
 import type { AnyNavigation } from '../common/FlowStack';
@@ -31,6 +30,7 @@ export interface ChangeTerminalParams {
 const BUSY_TEXT = '划拨中...';
 // the SN entry tells each outcome itself
 const QUIET_RECORD = { quiet: true, shape: 'record' } as const;
+const BUSY_RECORD = { ...QUIET_RECORD, busy: BUSY_TEXT } as const;
 const LIMIT = { message: '单批次数量不能大于10000台', ms: ToastDuration.SHORT };
 
 /** SN entry of the transfer: the range, its machine kind, price or fee record and fee groups, then the next step. */
@@ -115,18 +115,14 @@ export default function ChangeTerminal({
 
   const accept = async (start: string, end: string, count: bigint) => {
     const range: ParamMap = { snNoStart: start, snNoEnd: end };
-    BusyIndicator.show(BUSY_TEXT);
-    const kind = await callApi('post', Api.chkByTrmType, { ...range, snNum: Number(count) }, QUIET_RECORD);
+    const kind = await callApi('post', Api.chkByTrmType, { ...range, snNum: Number(count) }, BUSY_RECORD);
     if (kind.kind !== 'ok') {
-      BusyIndicator.hide();
       if (kind.kind === 'refused') refused(kind.message);
       return;
     }
     const trmType = kind.data.trmType;
     if (trmType === 'MADE') {
-      BusyIndicator.show(BUSY_TEXT);
-      const apply = await callApi('post', Api.checkApplyId, range, QUIET_RECORD);
-      BusyIndicator.hide();
+      const apply = await callApi('post', Api.checkApplyId, range, BUSY_RECORD);
       if (apply.kind !== 'ok') {
         if (apply.kind === 'refused') refused(apply.message);
         return;
@@ -140,8 +136,7 @@ export default function ChangeTerminal({
       }
       handOn('MADE', start, end, count, groups, buyAmtFlag);
     } else if (trmType === 'SELF') {
-      const self = await callApi('post', Api.selfCheckApplyId, { ...range, snNum: Number(count) }, QUIET_RECORD);
-      BusyIndicator.hide();
+      const self = await callApi('post', Api.selfCheckApplyId, { ...range, snNum: Number(count) }, BUSY_RECORD);
       if (self.kind !== 'ok') {
         if (self.kind === 'refused') refused(self.message);
         return;
@@ -151,8 +146,6 @@ export default function ChangeTerminal({
       const groups = await loadGroups(Api.selfGroupBySn, start, end, count);
       if (!groups) return;
       handOn('SELF', start, end, count, groups);
-    } else {
-      BusyIndicator.hide();
     }
   };
 

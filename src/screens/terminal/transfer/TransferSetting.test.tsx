@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
 import { getLoginData, makeStore } from '../../../core/store';
+import { BusyIndicatorHost } from '../../../core/ui/BusyIndicator';
 import { Toast } from '../../../core/ui/Toast';
 import type { ApiResult } from '../../../core/http/api';
 import TransferSetting from './TransferSetting';
@@ -54,6 +55,7 @@ function setup(grade = 'SER') {
         screenProps={{ navigation: root as never, route: {} as never }}
       />
       <OverlayHost />
+      <BusyIndicatorHost />
     </Provider>,
   );
   return { navigation, root };

@@ -5,11 +5,12 @@ import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { SERVICE_FAILURE, type ParamMap } from '../../../core/http/HttpClient';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { BottomSheet, ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
+import { BottomSheet } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { useSubmit } from '../../../core/ui/useSubmit';
 import { sleep } from '../../../core/utils/commonUtils';
 import { checkRate } from '../../../core/utils/inputCheck';
 import { recordOf, textOf } from '../../../core/utils/values';
@@ -125,7 +126,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   now.current = { received, type, buyAmtFlag };
   const rawDeposits = useRef<unknown>(undefined);
   const recalcTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sending = useRef(false);
+  const submitter = useSubmit();
   const mounted = useRef(true);
 
   /** The option lists of the machine kind, one request after the other for custom machines. */
@@ -381,39 +382,30 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   };
 
   const send = async (body: Record<string, unknown>) => {
-    if (sending.current) return;
-    sending.current = true;
-    LoadingOverlay.show({ content: '终端划拨中...' });
-    try {
-      await sleep(SEND_DELAY_MS);
-      const reply = await callApi('post', Api.selfMoveTransByRange, body as ParamMap, QUIET_RECORD);
-      LoadingOverlay.hide();
-      if (reply.kind === 'ok') showResult(reply.data);
-      else Toast.show(reply.message || SERVICE_FAILURE, ToastDuration.SHORT);
-    } finally {
-      sending.current = false;
-    }
+    await sleep(SEND_DELAY_MS);
+    const reply = await callApi('post', Api.selfMoveTransByRange, body as ParamMap, QUIET_RECORD);
+    if (reply.kind === 'ok') showResult(reply.data);
+    else Toast.show(reply.message || SERVICE_FAILURE, ToastDuration.SHORT);
   };
 
   const submit = () => {
-    if (sending.current) return;
+    if (submitter.isLocked()) return;
     const refusal = submitRefusal(terms);
     if (refusal) {
       Toast.show(refusal.message, refusal.ms);
       return;
     }
     const body = buildTransferRequest(terms);
-    const key = ConfirmDialog.show({
-      title: '终端划拨',
-      content: '是否立即进行终端划拨？',
-      cancelText: '容我想想',
-      confirmText: '立即划拨',
-      cancelPress: () => ConfirmDialog.hide(key),
-      confirmPress: () => {
-        ConfirmDialog.hide(key);
-        void send(body);
+    submitter.confirm(
+      {
+        title: '终端划拨',
+        content: '是否立即进行终端划拨？',
+        cancelText: '容我想想',
+        confirmText: '立即划拨',
+        busyText: '终端划拨中...',
       },
-    });
+      () => send(body),
+    );
   };
 
   const editableFee = received.ACCT_TYP !== '103' || grade === 'AGT';
