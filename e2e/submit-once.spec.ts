@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { doubleTap, logIn, openFunction } from './helpers';
 
 // Two presses dispatched in one frame (faster than any mouse double click) open one dialog and send one request.
-// The ranges are this file's own: QYS 21-30 (ser's transfer), QYS 71-75 (agt's call-back), QYA 256-262 (agt's move).
+// The ranges are this file's own: QYS 21-30 (ser's transfer), QYS 71-75 (agt's call-back), QYE 1-7 (agtpeer's move
+// to agt; no other spec sends moves to agt).
 const sn = (prefix: string, n: number) => `${prefix}${String(n).padStart(5, '0')}`;
 const block = (offset: number) => 100 * test.info().retry + offset;
 
@@ -67,13 +68,13 @@ test.describe('a double tap sends once', () => {
 
   test('"开始迁移" and the receiver\'s "立即接收": one dialog and one request each', async ({ page, browser }) => {
     const applied = countRequests(page, 'appMoveApply');
-    await logIn(page, 'agt');
+    await logIn(page, 'agtpeer');
     await openFunction(page, '终端迁移');
     await page.getByTestId('terminalMoveView.choose').click();
-    await enterRange(page, 'changeMoveTerminal', sn('QYA', block(256)), sn('QYA', block(262)));
+    await enterRange(page, 'changeMoveTerminal', sn('QYE', block(1)), sn('QYE', block(7)));
     await expect(page.getByTestId('terminalMoveSetting.card.0')).toContainText('已选择7台');
     await page.getByTestId('terminalMoveSetting.receiver').click();
-    await page.getByTestId('agtInfoSelect.search').fill('汇通');
+    await page.getByTestId('agtInfoSelect.search').fill('鑫盛');
     await page.getByTestId('agtInfoSelect.search').press('Enter');
     await page.getByTestId('agtInfoSelect.row.0').click();
 
@@ -84,10 +85,9 @@ test.describe('a double tap sends once', () => {
 
     const receiver = await (await browser.newContext({ viewport: { width: 375, height: 740 } })).newPage();
     const audited = countRequests(receiver, 'appMoveAudit');
-    await logIn(receiver, 'agtpeer');
+    await logIn(receiver, 'agt');
     await openFunction(receiver, '终端接收');
     await receiver.getByTestId('terminalMoveSearchList.tab.1').click();
-    // this file's request: the one of 7 terminals
     await receiver
       .getByTestId('terminalMoveSearchList')
       .getByText(/迁移接收7/)

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar, SubmitButton } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -15,7 +15,8 @@ import { checkFwfamt } from '../../../core/utils/inputCheck';
 import { Alert } from '../../../platform/Alert';
 import type { FlowScreenProps } from '../common/FlowStack';
 import { OptionListPanel, OPTION_ROW_H } from '../transfer/OptionListPanel';
-import { BIND_SN_EVENT } from '../entry/ChangeBindTerminal';
+import { useHandedRange } from '../common/rangeHandOff';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
 import {
   CHOOSE,
   NO_DEPOSIT,
@@ -60,20 +61,17 @@ export default function BindTerminalSetting({ navigation, route, screenProps }: 
     else Toast.show(collect.message || '服务异常，请重试');
   };
 
-  useEffect(() => {
-    void loadFor(s.productSn);
-    const sub = DeviceEventEmitter.addListener(BIND_SN_EVENT, (payload: { productSn?: string } | undefined) => {
-      const sn = payload?.productSn ?? '';
-      if (sn === '') return;
-      setS(openingState(opening.current, sn));
-      void loadFor(sn);
-    });
-    return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => void loadFor(s.productSn));
+  // a new SN handed back by the SN entry: the form starts afresh for it
+  useHandedRange<{ productSn?: string }>(route.params, (handed) => {
+    const sn = handed.productSn ?? '';
+    if (sn === '') return;
+    setS(openingState(opening.current, sn));
+    void loadFor(sn);
+  });
 
   const openEntry = () =>
-    screenProps.navigation.navigate('ChangeBindTerminal', { navigation, productSn: current.current.productSn });
+    screenProps.navigation.navigate('ChangeBindTerminal', { productSn: current.current.productSn });
 
   const pickMerchant = () =>
     navigateByName(navigation, 'CustomerInfoSelect', {

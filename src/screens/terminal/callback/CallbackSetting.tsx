@@ -20,7 +20,7 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
 
   const openEntry = (index: number) => {
     dispatch(updateTerminalSN({ moveList, index }));
-    screenProps.navigation.navigate('ChangeCallbackTerminal', { navigation });
+    screenProps.navigation.navigate('ChangeCallbackTerminal');
   };
   const remove = (position: number) => dispatch(updateTerminalSN(withoutRange(moveList, position)));
 

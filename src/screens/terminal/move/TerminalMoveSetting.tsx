@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -11,7 +11,7 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { MOVE_SN_EVENT } from '../entry/ChangeMoveTerminal';
+import { useHandedRange } from '../common/rangeHandOff';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { moveApplyBody, moveTotal, receiverTexts, type MovedRange } from './moveRequest';
 import { textOf } from '../../../core/utils/values';
@@ -36,12 +36,9 @@ export default function TerminalMoveSetting({
   held.current = { moveList, receiver };
   const submit = useSubmit();
 
-  useEffect(() => {
-    const sub = DeviceEventEmitter.addListener(MOVE_SN_EVENT, (payload: { moveList?: MovedRange[] } | undefined) => {
-      if (payload?.moveList) setMoveList(payload.moveList);
-    });
-    return () => sub.remove();
-  }, []);
+  useHandedRange<{ moveList?: MovedRange[] }>(route.params, (handed) => {
+    if (handed.moveList) setMoveList(handed.moveList);
+  });
 
   const getServiceInfo = () =>
     navigateByName(navigation, 'AgtInfoSelect', {
@@ -105,7 +102,6 @@ export default function TerminalMoveSetting({
             range={range}
             onEdit={() =>
               screenProps.navigation.navigate('ChangeMoveTerminal', {
-                navigation,
                 snNoStart: range.snNoStart,
                 snNoEnd: range.snNoEnd,
               })

@@ -1,17 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import type { ParamMap } from '../../../core/http/HttpClient';
-import { navigateByName } from '../../../core/navigation/navigate';
 import { useAppSelector } from '../../../core/store';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { recordOf, textOf } from '../../../core/utils/values';
 import type { AnyNavigation } from '../common/FlowStack';
+import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 import {
-  TRANSFER_SN_EVENT,
   buildTransferParams,
   groupsOf,
   nextRoute,
@@ -20,9 +18,7 @@ import {
   type MachineType,
 } from './transferParams';
 
-export interface ChangeTerminalParams {
-  /** the transfer stack's handle */
-  navigation?: AnyNavigation;
+export interface ChangeTerminalParams extends SnEntryParams {
   startNo?: string;
   endNo?: string;
 }
@@ -41,7 +37,7 @@ export default function ChangeTerminal({
   navigation: AnyNavigation;
   route: RouteProp<ParamListBase> & { params?: ChangeTerminalParams };
 }) {
-  const { navigation: flow, startNo = '', endNo = '' } = route.params ?? {};
+  const { flow = 'TerminalTransfer', startNo = '', endNo = '' } = route.params ?? {};
   const grade = useAppSelector((s) => s.login.agtGrade);
   // read by a press that may come before the fee record has arrived
   const havaFWF = useRef(true);
@@ -99,16 +95,7 @@ export default function ChangeTerminal({
       groups,
       fwfData: fwfData.current,
     });
-    const next = nextRoute(groups);
-    DeviceEventEmitter.emit(TRANSFER_SN_EVENT, params);
-    if (flow) {
-      navigateByName(flow, next, params);
-      if (navigation.isFocused()) navigation.goBack();
-    } else {
-      // opened without the flow's handle: open the flow on that step
-      navigation.goBack();
-      navigation.navigate('TerminalTransfer', { screen: next, params, initial: false });
-    }
+    handRangeBack(navigation, flow, nextRoute(groups), params);
   };
 
   const refused = (message: string) => Toast.show(message, ToastDuration.MEDIUM);

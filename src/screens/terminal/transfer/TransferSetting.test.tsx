@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
@@ -8,7 +7,8 @@ import { BusyIndicatorHost } from '../../../core/ui/BusyIndicator';
 import { Toast } from '../../../core/ui/Toast';
 import type { ApiResult } from '../../../core/http/api';
 import TransferSetting from './TransferSetting';
-import { TRANSFER_SN_EVENT, type TransferParams } from './transferParams';
+import { HAND_OFF } from '../common/rangeHandOff';
+import type { TransferParams } from './transferParams';
 
 const sent: Array<{ path: string; params: unknown }> = [];
 const replies: Record<string, ApiResult<Record<string, unknown>>> = {};
@@ -47,18 +47,19 @@ function setup(grade = 'SER') {
   store.dispatch(getLoginData({ agtGrade: grade }));
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), setParams: vi.fn() };
   const root = { navigate: vi.fn(), goBack: vi.fn() };
-  render(
+  const draw = (routeParams: object) => (
     <Provider store={store}>
       <TransferSetting
         navigation={navigation as never}
-        route={{ key: 'TransferSetting-1', name: 'TransferSetting', params } as never}
+        route={{ key: 'TransferSetting-1', name: 'TransferSetting', params: routeParams } as never}
         screenProps={{ navigation: root as never, route: {} as never }}
       />
       <OverlayHost />
       <BusyIndicatorHost />
-    </Provider>,
+    </Provider>
   );
-  return { navigation, root };
+  const { rerender } = render(draw(params));
+  return { navigation, root, handBack: (next: object) => rerender(draw(next)) };
 }
 
 const okReply = (data: Record<string, unknown>): ApiResult<Record<string, unknown>> => ({
@@ -169,8 +170,8 @@ describe('the transfer terms', () => {
     expect(screen.getByTestId('transferSetting')).toBeTruthy();
   });
 
-  it('a new range from the event replaces the ranges and the fee record; the provider stays', async () => {
-    setup();
+  it('a new range handed back replaces the ranges and the fee record; the provider stays', async () => {
+    const { handBack } = setup();
     await settle();
     const next: TransferParams = {
       ...params,
@@ -179,9 +180,7 @@ describe('the transfer terms', () => {
       selectBranch: false,
       fwfData: { ...record, FWF_AMT: '50.00', BACK_ALL_AMT: '30.00' },
     };
-    act(() => {
-      DeviceEventEmitter.emit(TRANSFER_SN_EVENT, next);
-    });
+    act(() => handBack({ ...next, [HAND_OFF]: 1 }));
     expect(text('transferSetting.range')).toContain('QYB00001');
     expect(screen.queryByTestId('transferSetting.batch')).toBeNull();
     expect((screen.getByTestId('transferSetting.feeInput') as HTMLInputElement).value).toBe('50.00');

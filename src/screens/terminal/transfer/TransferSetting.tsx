@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -17,16 +17,10 @@ import { recordOf, textOf } from '../../../core/utils/values';
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
+import { useHandedRange, type Handed } from '../common/rangeHandOff';
 import { DepositPanel, type CashType, type DepositChoice } from './DepositPanel';
 import { OPTION_ROW_H, OptionListPanel } from './OptionListPanel';
-import {
-  TRANSFER_SN_EVENT,
-  wholeRangeOf,
-  type FwfRecord,
-  type MachineType,
-  type TransferParams,
-  type WholeRange,
-} from './transferParams';
+import { wholeRangeOf, type FwfRecord, type MachineType, type TransferParams, type WholeRange } from './transferParams';
 import {
   NOT_SET,
   buildTransferRequest,
@@ -167,7 +161,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
     else Toast.show(feeBack.message || SERVICE_FAILURE, ToastDuration.SHORT);
   }, []);
 
-  // opening: the options, the provider's own fee terms, and the event of a new range
+  // opening: the options and the provider's own fee terms
   useEffect(() => {
     mounted.current = true;
     void loadOptions(now.current.type, now.current.buyAmtFlag);
@@ -179,9 +173,9 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(TRANSFER_SN_EVENT, (payload: TransferParams) => {
-      if (!payload) return;
+  // a new range handed back by the SN entry or the batch choice
+  useHandedRange<TransferParams>(route.params as Handed<TransferParams> | undefined, (payload) => {
+    {
       const before = now.current;
       const nextType = payload.type ?? before.type;
       const nextPrice = textOf(payload.buyAmtFlag);
@@ -216,9 +210,8 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
         setOptions((o) => ({ ...o, YJList: depositOptions(rawDeposits.current, nextPrice) }));
       }
       if (grade === 'SER' && textOf(nextRecord.FWF_AMT) !== '') setNoCash(true);
-    });
-    return () => subscription.remove();
-  }, [grade, loadOptions]);
+    }
+  });
 
   const terms: TermsState = {
     grade,
@@ -269,7 +262,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
 
   const openRange = () => {
     if (!whole) return;
-    screenProps.navigation.navigate('ChangeTerminal', { navigation, startNo: whole.snNoStart, endNo: whole.snNoEnd });
+    screenProps.navigation.navigate('ChangeTerminal', { startNo: whole.snNoStart, endNo: whole.snNoEnd });
   };
 
   const pickAgent = () => {

@@ -2,7 +2,6 @@ import type { SnRangeEntry } from '../../../core/utils/snUtils';
 import { isRecord } from '../../../core/utils/values';
 
 /** The in-app event by which the transfer SN entry and the fee-group choice hand on a range. */
-export const TRANSFER_SN_EVENT = 'updateTransferTerminalSN';
 
 export type MachineType = 'MADE' | 'SELF';
 
