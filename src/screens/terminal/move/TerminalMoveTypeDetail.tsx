@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
@@ -10,22 +10,13 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { decidable, leavesAfterRefusal, moveStatus, moveTime, type MoveRequest, type MoveStatus } from './moveRequest';
 import { textOf } from '../../../core/utils/values';
-
-interface Params {
-  info?: MoveRequest;
-  status?: MoveStatus;
-  type?: string;
-  qryType?: string;
-}
+import type { TerminalParamList } from '../routeParams';
 
 /** One move request; a pending received one can be accepted or refused here. */
 export default function TerminalMoveTypeDetail({
   navigation,
   route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: Params };
-}) {
+}: StackScreenProps<TerminalParamList, 'TerminalMoveTypeDetail'>) {
   const { info = {} as MoveRequest, type = '', qryType = type } = route.params ?? {};
   const status = route.params?.status ?? moveStatus(info.STATUS, qryType);
   const ownName = useAppSelector((s) => textOf(s.login.agtMercNm));
