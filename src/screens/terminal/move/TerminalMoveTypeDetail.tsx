@@ -8,7 +8,7 @@ import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
-import { decidable, leavesAfterRefusal, moveStatus, moveTime, type MoveRequest, type MoveStatus } from './moveRequest';
+import { decidable, leavesAfterRefusal, moveStatus, moveTime, type MoveRequest } from './moveRequest';
 import { textOf } from '../../../core/utils/values';
 import type { TerminalParamList } from '../routeParams';
 
