@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { popToRouteOnBack } from '../core/navigation/popToRouteOnBack';
-import { navigatorConfig } from './navigatorConfig';
+import { navigatorConfig } from '../core/navigation/stackOptions';
 import { headerOptions, rootRoutes } from './routes';
 import { Tabs, TabsData, TabsSORG } from './tabs/Tabs';
 import type { LoginState } from '../core/store/types';
