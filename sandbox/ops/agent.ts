@@ -1,5 +1,11 @@
 import { agentOp, ok, refuse, type ApiRequest, type OpTable, type ReplyEnvelope } from '../api';
-import { seedAgentArea, type AgentAreaSeed, type AwardRecord, type RateRecord, type SubAgentRecord } from '../seed/agent';
+import {
+  seedAgentArea,
+  type AgentAreaSeed,
+  type AwardRecord,
+  type RateRecord,
+  type SubAgentRecord,
+} from '../seed/agent';
 import type { Agent } from '../seed/agents';
 import { AREAS, CITIES, PROVINCES } from '../seed/pickers';
 import { sm3Hex } from '../sign';
@@ -51,7 +57,13 @@ function detailOf(s: SubAgentRecord) {
     agtMercSts: s.agtMercSts,
     feeSts: s.feeSts,
     FLAG: s.FLAG,
-    urmtagt: { agtMercNm: s.agtMercNm, agtMercAddr: s.agtMercAddr, agtEmail: s.agtEmail, agtPhone: s.agtPhone, corpNm: s.corpNm },
+    urmtagt: {
+      agtMercNm: s.agtMercNm,
+      agtMercAddr: s.agtMercAddr,
+      agtEmail: s.agtEmail,
+      agtPhone: s.agtPhone,
+      corpNm: s.corpNm,
+    },
     urmtafee: s.rates ?? {},
     switchMap: { daySwitch: s.daySwitch, ...s.switches },
     backMap: { BACK_ZS_FLG: s.BACK_ZS_FLG, YJ_BACK: s.YJ_BACK, WY_BACK: s.WY_BACK },
@@ -89,9 +101,9 @@ function awardRefusal(posted: unknown, stored: AwardRecord[]): string | AwardRec
   if (!Array.isArray(posted)) return '奖励列表格式不正确';
   const next: AwardRecord[] = [];
   for (const row of stored) {
-    const sent = posted.find((p) => p && typeof p === 'object' && (p as AwardRecord).BACK_SUB_TYPE === row.BACK_SUB_TYPE) as
-      | AwardRecord
-      | undefined;
+    const sent = posted.find(
+      (p) => p && typeof p === 'object' && (p as AwardRecord).BACK_SUB_TYPE === row.BACK_SUB_TYPE,
+    ) as AwardRecord | undefined;
     const amount = sent ? String(sent.BACK_AMT ?? '') : row.BACK_AMT;
     if (!DECIMAL.test(amount)) return `${row.BACK_SUB_TYPE_ZH}格式不正确`;
     if (num(amount) > num(row.UP_AMT)) return `${row.BACK_SUB_TYPE_ZH}不能大于上级返现金额`;

@@ -177,7 +177,13 @@ export function seedAgentArea(): AgentAreaSeed {
       agtEmail: 'wangjg@example.com',
       switches: { AGT_DAY_101_VAL: '1', AGT_DAY_102_VAL: '0', AGT_DAY_103_VAL: '0' },
     }),
-    sub({ agtMercId: 'S20001', parentNo: AGT, agtMercNm: '杭州拱墅顺达通讯店', agtPhone: '13900001001', corpNm: '刘洋' }),
+    sub({
+      agtMercId: 'S20001',
+      parentNo: AGT,
+      agtMercNm: '杭州拱墅顺达通讯店',
+      agtPhone: '13900001001',
+      corpNm: '刘洋',
+    }),
     sub({
       agtMercId: 'S20002',
       parentNo: AGT,
@@ -329,7 +335,10 @@ function seedOrgAgents(): OrgAgentRecord[] {
       CITY_NM: region[1],
       AREA_NM: region[2],
       // half written with separators, half as digits only, as the server does
-      TM_SMP: i % 2 === 0 ? `2025-06-${day} 10:${String(i % 60).padStart(2, '0')}:05` : `202506${day}1130${String(i % 60).padStart(2, '0')}`,
+      TM_SMP:
+        i % 2 === 0
+          ? `2025-06-${day} 10:${String(i % 60).padStart(2, '0')}:05`
+          : `202506${day}1130${String(i % 60).padStart(2, '0')}`,
       agtGrade: grade,
       agtMercSts: '0',
       parentNo,
@@ -343,7 +352,13 @@ function seedOrgAgents(): OrgAgentRecord[] {
   add('A10010', '嘉兴南湖汇通商贸有限公司', '13800000010', 'AGT', 4);
   // enough further agents for a second page
   for (let i = 1; i <= 20; i++) {
-    add(`O3${String(i).padStart(4, '0')}`, `浙江恒通合作代理${i}号`, `1370000${String(i).padStart(4, '0')}`, 'AGT', i + 4);
+    add(
+      `O3${String(i).padStart(4, '0')}`,
+      `浙江恒通合作代理${i}号`,
+      `1370000${String(i).padStart(4, '0')}`,
+      'AGT',
+      i + 4,
+    );
   }
   add('O40001', '杭州恒通支付西湖子机构', '13600000001', 'ORG', 0);
   add('O40002', '杭州恒通支付滨江子机构', '13600000002', 'ORG', 1);

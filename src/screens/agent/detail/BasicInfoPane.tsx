@@ -5,7 +5,14 @@ import { partOf, type SubAgentDetail } from '../settlement/parts';
 import { maskMobile } from '../subAgents/subAgentRow';
 
 /** The sub-agent's basic information, read-only. */
-export function BasicInfoPane({ info, testID = 'basicInfo' }: { status?: string; info: SubAgentDetail; testID?: string }) {
+export function BasicInfoPane({
+  info,
+  testID = 'basicInfo',
+}: {
+  status?: string;
+  info: SubAgentDetail;
+  testID?: string;
+}) {
   const agt = partOf(info, 'urmtagt');
   const phone = textOf(agt.agtPhone);
   const rows: Array<[string, string]> = [

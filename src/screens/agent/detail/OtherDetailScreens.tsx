@@ -20,7 +20,11 @@ import { RegistInfoEditType } from './RegistInfoEditType';
 const UNREGISTERED_TEXTS: DetailLoadTexts = { refusalField: 'message', failedText: REGISTRATION_TEXTS.failedText };
 
 /** The detail of one sub-agent, loaded on mount (and on `reloadOn` focus); each load a new build number. */
-function useDetail(agtMercId: string, texts: DetailLoadTexts, navigation?: { addListener: Props['navigation']['addListener'] }) {
+function useDetail(
+  agtMercId: string,
+  texts: DetailLoadTexts,
+  navigation?: { addListener: Props['navigation']['addListener'] },
+) {
   const [state, setState] = useState<{ detail?: SubAgentDetail; build: number }>({ build: 0 });
   const live = useRef(true);
   const load = () =>
@@ -109,7 +113,11 @@ export function RegisteredRateRoute({ route }: StackScreenProps<AgentParamList, 
   if (!detail) return <View style={styles.page} />;
   return (
     <ScrollView style={styles.page}>
-      <RegisteredRate detailInfo={detail} login={login} editFlag={route.params?.editFlag === true && editable(detail)} />
+      <RegisteredRate
+        detailInfo={detail}
+        login={login}
+        editFlag={route.params?.editFlag === true && editable(detail)}
+      />
     </ScrollView>
   );
 }
@@ -132,7 +140,11 @@ export function RegisteredAwardRoute({ route }: StackScreenProps<AgentParamList,
   if (!detail) return <View style={styles.page} />;
   return (
     <ScrollView style={styles.page}>
-      <RegisteredAward detailInfo={detail} login={login} editFlag={route.params?.editFlag === true && editable(detail)} />
+      <RegisteredAward
+        detailInfo={detail}
+        login={login}
+        editFlag={route.params?.editFlag === true && editable(detail)}
+      />
     </ScrollView>
   );
 }

@@ -84,8 +84,18 @@ export const RegistInfoEditType = forwardRef<BasicBlockHandle, { info: SubAgentD
         />
         <ControlRow label="状态">
           <View style={styles.choices}>
-            <StatusChoice text="正常" chosen={!disabled} onPress={() => set({ agtMercSts: '0' })} testID={`${testID}.active`} />
-            <StatusChoice text="禁用" chosen={disabled} onPress={() => set({ agtMercSts: '1' })} testID={`${testID}.disabled`} />
+            <StatusChoice
+              text="正常"
+              chosen={!disabled}
+              onPress={() => set({ agtMercSts: '0' })}
+              testID={`${testID}.active`}
+            />
+            <StatusChoice
+              text="禁用"
+              chosen={disabled}
+              onPress={() => set({ agtMercSts: '1' })}
+              testID={`${testID}.disabled`}
+            />
           </View>
         </ControlRow>
       </View>
@@ -93,7 +103,17 @@ export const RegistInfoEditType = forwardRef<BasicBlockHandle, { info: SubAgentD
   },
 );
 
-function StatusChoice({ text, chosen, onPress, testID }: { text: string; chosen: boolean; onPress: () => void; testID: string }) {
+function StatusChoice({
+  text,
+  chosen,
+  onPress,
+  testID,
+}: {
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       style={styles.choice}

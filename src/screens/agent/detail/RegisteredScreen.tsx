@@ -37,7 +37,12 @@ export function confirmClose(): void {
   });
 }
 
-export const SAVE_DIALOG = { title: '保存', content: '是否保存当前编辑内容？', cancelText: '取消', confirmText: '保存' };
+export const SAVE_DIALOG = {
+  title: '保存',
+  content: '是否保存当前编辑内容？',
+  cancelText: '取消',
+  confirmText: '保存',
+};
 
 /** A registered sub-agent: basic and settlement information, and an edit mode where the list allows it. */
 export default function RegisteredScreen({ route }: Props) {

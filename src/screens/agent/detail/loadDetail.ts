@@ -17,7 +17,10 @@ export const DETAIL_TEXTS: DetailLoadTexts = { refusalField: 'message', failedTe
 export const REGISTRATION_TEXTS: DetailLoadTexts = { refusalField: 'data', failedText: QUERY_UNUSABLE };
 
 /** GET `qryServiceMercDetail`; the parsed record, or undefined after its toast. */
-export async function loadSubAgentDetail(agtMercId: string, texts: DetailLoadTexts): Promise<SubAgentDetail | undefined> {
+export async function loadSubAgentDetail(
+  agtMercId: string,
+  texts: DetailLoadTexts,
+): Promise<SubAgentDetail | undefined> {
   const result = await callApi(
     'get',
     Api.qryServiceMercDetail,

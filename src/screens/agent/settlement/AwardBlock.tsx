@@ -3,7 +3,14 @@ import { View } from 'react-native';
 import { Toast } from '../../../core/ui/Toast';
 import { checkRate } from '../../../core/utils/inputCheck';
 import { textOf } from '../../../core/utils/values';
-import { awardLabel, awardRows, checkParmas, type AwardRecord, type SubAgentAward, type AwardVariant } from './awardCheck';
+import {
+  awardLabel,
+  awardRows,
+  checkParmas,
+  type AwardRecord,
+  type SubAgentAward,
+  type AwardVariant,
+} from './awardCheck';
 import { InputRow, partOf, SectionTitle, type SubAgentDetail } from './parts';
 
 export interface AwardBlockHandle {

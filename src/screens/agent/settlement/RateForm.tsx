@@ -198,6 +198,8 @@ export interface UnRegisteredRateProps {
 }
 
 /** The rate form of a registration: empty but for the bounds' service fee and withdrawal fee. */
-export const UnRegisteredRate = forwardRef<RateFormHandle, UnRegisteredRateProps>(function UnRegisteredRate(props, ref) {
-  return <RateForm ref={ref} variant="unregistered" {...props} />;
-});
+export const UnRegisteredRate = forwardRef<RateFormHandle, UnRegisteredRateProps>(
+  function UnRegisteredRate(props, ref) {
+    return <RateForm ref={ref} variant="unregistered" {...props} />;
+  },
+);

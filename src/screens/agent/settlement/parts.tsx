@@ -37,7 +37,16 @@ export interface InputRowProps {
 }
 
 /** A label on the left and a right-aligned input on the right. */
-export function InputRow({ label, value, placeholder, editable, onChangeText, onBlur, numeric = true, testID }: InputRowProps) {
+export function InputRow({
+  label,
+  value,
+  placeholder,
+  editable,
+  onChangeText,
+  onBlur,
+  numeric = true,
+  testID,
+}: InputRowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
