@@ -8,11 +8,11 @@ import { NO_HEADER, OWN_HEADER, title } from '../headers';
 // prettier-ignore
 export const agentRoutes: RouteEntry<AgentParamList>[] = [
   { name: 'AgtMangerScreen', screen: lazyScreen(() => import('../../../screens/agent/subAgents/AgtMangerScreen')), header: title('服务商管理') },
-  { name: 'AgtOrgMangerScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('代理商管理') },
-  { name: 'AgtOrgInquireScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'AgtOrgDetail', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
-  { name: 'AgtOrgOpenAc', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
-  { name: 'AgtInvitation', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'AgtOrgMangerScreen', screen: lazyScreen(() => import('../../../screens/agent/org/AgtOrgMangerScreen')), header: title('代理商管理') },
+  { name: 'AgtOrgInquireScreen', screen: lazyScreen(() => import('../../../screens/agent/org/AgtOrgInquireScreen')), header: OWN_HEADER },
+  { name: 'AgtOrgDetail', screen: lazyScreen(() => import('../../../screens/agent/org/AgtOrgDetail')), header: OWN_HEADER },
+  { name: 'AgtOrgOpenAc', screen: lazyScreen(() => import('../../../screens/agent/openAccount/AgtOrgOpenAc')), header: NO_HEADER },
+  { name: 'AgtInvitation', screen: lazyScreen(() => import('../../../screens/agent/invitation/AgtInvitation')), header: NO_HEADER },
   { name: 'InquireAgtScreen', screen: lazyScreen(() => import('../../../screens/agent/subAgents/InquireAgtScreen')), header: NO_HEADER },
   { name: 'RegisteredScreen', screen: lazyScreen(() => import('../../../screens/agent/detail/RegisteredScreen')), header: NO_HEADER },
   { name: 'RegisteredSecond', screen: lazyScreen(() => import('../../../screens/agent/detail/OtherDetailScreens').then((m) => ({ default: m.RegisteredSecondRoute }))), header: title('秒结信息') },
