@@ -56,6 +56,7 @@ test('the organisation lists its agents and sub-organisations, searches them and
   const agents = page.getByTestId('agtOrgInquire.list0');
   await expect(agents.getByText('杭州西湖鑫盛商务咨询有限公司')).toBeVisible();
   await expect(agents.getByText('浙江省杭州市西湖区').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/agent-org-list.png' });
 
   await page.getByTestId('agtOrgInquire.search').fill('嘉兴南湖');
   await page.getByTestId('agtOrgInquire.search').press('Enter');
