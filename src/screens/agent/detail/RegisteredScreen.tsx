@@ -37,6 +37,11 @@ export function confirmClose(): void {
   });
 }
 
+/** The back control alone, over a screen whose detail could not be loaded. */
+export function EmptyBack({ testID }: { testID: string }) {
+  return <NavBar testID={`${testID}.nav`} leftPress={() => NavigationService.goBack()} rightView={<View />} />;
+}
+
 export const SAVE_DIALOG = {
   title: '保存',
   content: '是否保存当前编辑内容？',
@@ -53,6 +58,7 @@ export default function RegisteredScreen({ route }: Props) {
   const [edit, setEdit] = useState(false);
   const [tab, setTab] = useState(0);
   const [viewBuild, setViewBuild] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
   const basicRef = useRef<BasicBlockHandle>(null);
   const editRef = useRef<SettlementHandle>(null);
   const viewRef = useRef<SettlementHandle>(null);
@@ -62,6 +68,7 @@ export default function RegisteredScreen({ route }: Props) {
   const load = async () => {
     const fresh = await loadSubAgentDetail(agtMercId, DETAIL_TEXTS);
     if (mounted.current && fresh) setDetail(fresh);
+    if (mounted.current && !fresh) setLoadFailed(true);
     return fresh;
   };
   useMountEffect(() => {
@@ -72,7 +79,8 @@ export default function RegisteredScreen({ route }: Props) {
     };
   });
 
-  if (!detail) return <View style={styles.page} testID="registered.loading" />;
+  // a browser has no system back: a screen left empty keeps a way out
+  if (!detail) return <View style={styles.page}>{loadFailed ? <EmptyBack testID="registered" /> : null}</View>;
   // editing needs the list's permission and the detail's own
   const mayEdit = flag === '1' && textOf(detail.FLAG) === '1';
 

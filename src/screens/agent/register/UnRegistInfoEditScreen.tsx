@@ -11,7 +11,7 @@ import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { textOf } from '../../../core/utils/values';
-import { confirmClose, SAVE_DIALOG } from '../detail/RegisteredScreen';
+import { confirmClose, EmptyBack, SAVE_DIALOG } from '../detail/RegisteredScreen';
 import { loadSubAgentDetail, REGISTRATION_TEXTS } from '../detail/loadDetail';
 import type { AgentParamList } from '../routeParams';
 import type { SubAgentDetail } from '../settlement/parts';
@@ -25,13 +25,16 @@ export default function UnRegistInfoEditScreen({ navigation, route }: Props) {
   const onSegmentedBarChange = route.params?.onSegmentedBarChange;
   const login = useAppSelector((s) => s.login);
   const [detail, setDetail] = useState<SubAgentDetail | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
   const settlement = useRef<SettlementHandle>(null);
   const submit = useSubmit();
 
   useMountEffect(() => {
     let live = true;
     void loadSubAgentDetail(agtMercId, REGISTRATION_TEXTS).then((fresh) => {
-      if (live && fresh) setDetail(fresh);
+      if (!live) return;
+      if (fresh) setDetail(fresh);
+      setLoaded(true);
     });
     return () => {
       live = false;
@@ -39,7 +42,9 @@ export default function UnRegistInfoEditScreen({ navigation, route }: Props) {
   });
 
   // nothing to register with: not loaded, or the detail does not allow this agent to register it
-  if (!detail || textOf(detail.FLAG) !== '1') return <View style={styles.page} testID="unRegistInfoEdit.loading" />;
+  if (!detail || textOf(detail.FLAG) !== '1') {
+    return <View style={styles.page}>{loaded ? <EmptyBack testID="unRegistInfoEdit" /> : null}</View>;
+  }
 
   const save = () =>
     submit.confirm(SAVE_DIALOG, async () => {
