@@ -114,3 +114,47 @@ describe('feeBind and feeResult', () => {
     );
   });
 });
+
+describe('terminal lists and details', () => {
+  it('lists by owner and filter, and shows a transfer at once', async () => {
+    const c = await box.as('agt');
+    const page = (await c.get('getSnDetailList', { type: '0', snNo: 'QYB0000', currentPage: 1, pageSize: 20 })).body
+      .data;
+    expect(page.total).toBe(9);
+    expect(page.list[0]).toMatchObject({ snNo: 'QYB00001', snSts: '1', vipSts: '0', TRMTYPE: 'MADE' });
+    terminal('QYB00001').ownerNo = 'A10004';
+    const team = (await c.get('getSnDetailList', { type: '1', snNo: 'QYB00001', currentPage: 1 })).body.data;
+    expect(team.list[0]).toMatchObject({ agtMercNm: '王建国' });
+    const warn = (await c.get('getSnDetailList', { type: '0', acCheckSts: '4', currentPage: 1 })).body.data;
+    expect(warn.total).toBe((await c.get('selectSnInfo')).body.data.mySnInfo.myCkWarnNum);
+  });
+
+  it('takes the SN as one encoded path segment, signed as sent', async () => {
+    const c = await box.as('agt');
+    const found = await c.get(`selectSnDetailInfo/${encodeURIComponent('QYA00001')}`);
+    expect(found.body.data.snInfo.tmstposFee).toMatchObject({ ccardTfee: '0.580', isEdit: 'Y' });
+    expect(found.body.data.snInfo.agtLvMsg.map((a: { agtMercId: string }) => a.agtMercId)).toEqual([
+      'A10001',
+      'A10002',
+      'A10003',
+    ]);
+    const odd = await c.get(`selectSnDetailInfo/${encodeURIComponent('QY/A 1?#')}`);
+    expect(odd.body.message).toBe('终端不存在');
+    const twoSegments = await c.get('selectSnDetailInfo/QYA/00001');
+    expect(twoSegments.body.code).toBe('404');
+    const unsigned = await c.get('selectSnDetailInfo/QYA00001', {}, { sign: 'x'.repeat(32) });
+    expect(unsigned.body.code).toBe('403');
+    const info = data(await c.get(`retrieveSnNoInfo/${encodeURIComponent('QYA00091')}`));
+    expect(info).toMatchObject({ isNonConn: 'Y', mercLvMsg: [{ mercNm: '杭州西湖区便民小店' }] });
+  });
+
+  it('answers the terminals of a purchase order as a bare list', async () => {
+    const c = await box.as('agt');
+    const rows = data(
+      await c.get('qryActivateDetailList', { orderNo: 'P202605280003', trmVipSts: '0', currentPage: 1, pageSize: 20 }),
+    );
+    expect(Array.isArray(rows)).toBe(true);
+    expect(rows).toHaveLength(20);
+    expect(rows[0]).toMatchObject({ snNo: 'QYA00201', trmVipSts: '0', snStsZh: '未绑定' });
+  });
+});

@@ -1,11 +1,16 @@
-import { agentOp, ok, okValue, pageOf, refuse, type ApiRequest, type OpTable } from '../api';
+import { agentOp, agentPathOp, ok, okValue, pageOf, refuse, type ApiRequest, type OpTable } from '../api';
 import type { Agent } from '../seed/agents';
-import type { Terminal } from '../seed/terminal';
+import { FEE_CLASSES, type Terminal } from '../seed/terminal';
 import {
   AGENT_RATES,
   PRODUCT_BY_AGENT,
   PRODUCT_RATE_BOUNDS,
+  SEEDED_MERCHANT,
   appraisalCodes,
+  appraisalOf,
+  defaultTerms,
+  orderOf,
+  remainingDays,
   initialRates,
   seedRateHistory,
   type RateBatch,
@@ -13,9 +18,10 @@ import {
   type RateSettingRecord,
   type TerminalRates,
 } from '../seed/terminalQuery';
-import { descendantsOf, type SandboxState } from '../state';
+import { agentByNo, descendantsOf, type SandboxState } from '../state';
+import { merchantsOf } from './pickers';
 import { resolveRange, slotsOf, terminalData } from './terminal';
-import { activationOf, terminalStatus } from './terminalFlows';
+import { activationOf, flowData, terminalStatus } from './terminalFlows';
 
 // Terminal counts, rates and rate batches, on the terminals of ./terminal (so transfers, call-backs, binding and
 // moves show here as they happen).
@@ -176,6 +182,119 @@ function rangeText(first: string, last: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Lists and details
+
+const GRADE_NAMES: Record<string, string> = { SORG: '机构', ORG: '机构', AGT: '代理商', SER: '服务商' };
+
+/** The agents that hold a terminal, from the top down to its holder. */
+function chainOf(state: SandboxState, ownerNo: string) {
+  const chain: Array<{ lvNm: string; agtMercId: string; agtMercNm: string }> = [];
+  let agent = agentByNo(state, ownerNo);
+  while (agent && chain.length < 20) {
+    chain.unshift({
+      lvNm: `${agent.agtMercLv}级${GRADE_NAMES[agent.agtGrade] ?? ''}`,
+      agtMercId: agent.usrNo,
+      agtMercNm: agent.agtMercNm,
+    });
+    agent = agent.parentNo ? agentByNo(state, agent.parentNo) : undefined;
+  }
+  return chain;
+}
+
+/** The agent's own terminals, its team's, or both. */
+function scopeOf(state: SandboxState, agent: Agent, type: string): Terminal[] {
+  if (type === '0') return ownTerminals(state, agent);
+  if (type === '1') return teamTerminals(state, agent);
+  return [...ownTerminals(state, agent), ...teamTerminals(state, agent)];
+}
+
+function visible(state: SandboxState, agent: Agent, sn: string): Terminal | undefined {
+  return scopeOf(state, agent, '2').find((t) => t.sn === sn);
+}
+
+const SN_STATUS_TEXT: Record<string, string> = { '1': '未绑定', '2': '已绑定', '3': '迁移中', '6': '已注销' };
+
+/** The configuration of a terminal as the detail screens read it. */
+function configOf(state: SandboxState, t: Terminal) {
+  const terms = t.terms ?? {};
+  const fallback = defaultTerms(t);
+  const list = (v: unknown) => (Array.isArray(v) ? v : []);
+  const deposit = [list(terms.TERM_YJ).length > 0 ? 'YJ' : '', list(terms.TERM_WY).length > 0 ? 'WY' : '']
+    .filter(Boolean)
+    .join(',');
+  const fee = (terms.FWF_TYPE ?? undefined) as Record<string, unknown> | undefined;
+  const feeClass = FEE_CLASSES[t.feeClass];
+  const fwf =
+    t.kind === 'SELF'
+      ? null
+      : fee
+        ? { fwfAmt: fee.FWF_AMT, backAmt: fee.BACK_AMT, subBackAmt: fee.SUB_BACK_AMT, isEdit: fee.IS_EDIT }
+        : feeClass
+          ? { fwfAmt: feeClass.FWF_AMT, backAmt: feeClass.BACK_AMT, subBackAmt: feeClass.SUB_BACK_AMT, isEdit: 'Y' }
+          : null;
+  const rates = ratesOf(state, t);
+  return {
+    snSts: terminalStatus(t),
+    trmVipSts: activationOf(t),
+    tmstposFee: publicRates(rates),
+    tmstposFwf: fwf,
+    promotionTyp: t.terms ? deposit : fallback.promotionTyp,
+    promotionAmt: fallback.promotionAmt,
+    tusnNo: t.terms ? list(terms.FEE_BACK).join(',') : fallback.tusnNo,
+    agtLvMsg: chainOf(state, t.ownerNo),
+  };
+}
+
+function merchantOf(state: SandboxState, t: Terminal): Array<{ mercNm: string; posMerId: string }> {
+  if (!t.bound) return [];
+  const mercId = flowData(state).bindings.get(t.sn);
+  const merchant = mercId ? merchantsOf(state).find((m) => m.MERC_ID === mercId) : undefined;
+  return [merchant ? { mercNm: merchant.MERC_NM, posMerId: merchant.POS_MER_ID } : SEEDED_MERCHANT];
+}
+
+/** A number typed into a filter; undefined (no filter) when it reads as none. */
+function bound(req: ApiRequest, name: string): number | undefined {
+  const text = req.text(name).trim();
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function inRange(value: number, min: number | undefined, max: number | undefined): boolean {
+  return (min === undefined || value >= min) && (max === undefined || value <= max);
+}
+
+/** The terminals of `getSnDetailList` that meet every criterion sent. */
+function listMatches(state: SandboxState, req: ApiRequest, t: Terminal): boolean {
+  const eq = (name: string, value: string) => req.text(name) === '' || req.text(name) === value;
+  const codes = appraisalCodes(t);
+  const days = remainingDays(t);
+  const owner = agentByNo(state, t.ownerNo);
+  const search = req.text('comParam').trim();
+  const money = bound(req, 'remainMoney');
+  const fakeMissing = codes.acFakeSts === '1' ? 0 : 3500;
+  return (
+    eq('snSts', terminalStatus(t)) &&
+    eq('trmType', t.kind) &&
+    eq('vipSts', activationOf(t)) &&
+    eq('acBackSts', codes.acBackSts) &&
+    eq('acCheckSts', codes.acCheckSts) &&
+    eq('acFakeSts', codes.acFakeSts) &&
+    eq('orderNo', orderOf(t)) &&
+    (req.text('snNo') === '' || t.sn.includes(req.text('snNo'))) &&
+    inRange(days.active, bound(req, 'activeMinDay'), bound(req, 'activeMaxDay')) &&
+    inRange(days.check, bound(req, 'activeCheckMinDay'), bound(req, 'activeCheckMaxDay')) &&
+    inRange(days.fake, bound(req, 'activeFakeMinDay'), bound(req, 'activeFakeMaxDay')) &&
+    (money === undefined || fakeMissing <= money) &&
+    (search === '' ||
+      t.sn.includes(search) ||
+      t.ownerNo.includes(search) ||
+      (owner?.agtMercNm ?? '').includes(search) ||
+      orderOf(t) === search)
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 export const terminalQueryOps: OpTable = {
   selectSnInfo: agentOp('GET', (_req, { state, agent }) =>
@@ -292,5 +411,58 @@ export const terminalQueryOps: OpTable = {
     if (!team.has(t.ownerNo)) return refuse('终端不属于当前代理商');
     const list = queryData(state).history.get(sn) ?? [];
     return ok({ list: pageOf(list, req).list, isEdit: ratesOf(state, t).isEdit });
+  }),
+
+  getSnDetailList: agentOp('GET', (req, { state, agent }) => {
+    const rows = scopeOf(state, agent, req.text('type') || '2')
+      .filter((t) => listMatches(state, req, t))
+      .map((t) => ({
+        snNo: t.sn,
+        snSts: terminalStatus(t),
+        vipSts: activationOf(t),
+        TRMTYPE: t.kind,
+        agtMercNm: agentByNo(state, t.ownerNo)?.agtMercNm ?? '',
+      }));
+    return okValue(pageOf(rows, req));
+  }),
+
+  // agents may tell self-provided from custom machines
+  chkSelfForAgt: agentOp('GET', (_req, { agent }) => ok({ IS_DJRW: agent.agtGrade === 'AGT' ? 'Y' : 'N' })),
+
+  selectSnDetailInfo: agentPathOp('GET', (req, { state, agent }) => {
+    const t = visible(state, agent, req.pathArg);
+    if (!t) return refuse('终端不存在');
+    return okValue({ snInfo: configOf(state, t), snCheck: appraisalOf(t, activationOf(t) === '1') });
+  }),
+
+  retrieveSnNoInfo: agentPathOp('GET', (req, { state, agent }) => {
+    const t = visible(state, agent, req.pathArg);
+    if (!t) return refuse('终端不存在');
+    const rates = ratesOf(state, t);
+    return ok({ ...configOf(state, t), isNonConn: rates.isEdit, mercLvMsg: merchantOf(state, t) });
+  }),
+
+  qryActivateDetailList: agentOp('GET', (req, { state, agent }) => {
+    const sn = req.text('snNo').trim();
+    const search = req.text('qryParam').trim();
+    const rows = scopeOf(state, agent, '2')
+      .filter((t) => {
+        const owner = agentByNo(state, t.ownerNo);
+        return (
+          (sn === '' || t.sn.includes(sn)) &&
+          (req.text('orderNo') === '' || orderOf(t) === req.text('orderNo')) &&
+          (req.text('snSts') === '' || terminalStatus(t) === req.text('snSts')) &&
+          (req.text('trmVipSts') === '' || activationOf(t) === req.text('trmVipSts')) &&
+          (search === '' || t.sn.includes(search) || (owner?.agtMercNm ?? '').includes(search))
+        );
+      })
+      .map((t) => ({
+        snNo: t.sn,
+        agtMercNm: agentByNo(state, t.ownerNo)?.agtMercNm ?? '',
+        snSts: terminalStatus(t),
+        snStsZh: SN_STATUS_TEXT[terminalStatus(t)],
+        trmVipSts: activationOf(t),
+      }));
+    return ok(pageOf(rows, req).list);
   }),
 };

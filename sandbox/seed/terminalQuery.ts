@@ -270,3 +270,23 @@ export function appraisalOf(t: Terminal, activated: boolean): Record<string, App
   };
   return { active, checkActive, fakeActive };
 }
+
+/** The purchase order a terminal came with, by SN block: agt's delivered order holds QYA00151-QYA00250. */
+export function orderOf(t: Terminal): string {
+  if (t.prefix === 'QYA' && t.num >= 151n && t.num <= 250n) return 'P202605280003';
+  if (t.prefix === 'QYN') return 'P202606100001';
+  return '';
+}
+
+/** Deposit mode and trade cash-back object of a terminal that was never handed on with terms of its own. */
+export function defaultTerms(t: Terminal): { promotionTyp: string; promotionAmt: string; tusnNo: string } {
+  const n = Number(t.num % 3n);
+  return {
+    promotionTyp: ['WY,YJ', 'YJ', 'WY'][n],
+    promotionAmt: n === 2 ? '0' : '99',
+    tusnNo: ['AGT,MER', 'MER', 'AGT'][n],
+  };
+}
+
+/** The merchant a seeded bound terminal serves (binding in the app records its own). */
+export const SEEDED_MERCHANT = { mercNm: '杭州西湖区便民小店', posMerId: 'M886000000009' };
