@@ -37,7 +37,7 @@ test.describe('terminal counts', () => {
       await expect(team.getByText(title, { exact: true })).toBeVisible();
     }
     await page.getByTestId('apprasiaQueryPage.tm.cell.tmCkWarnNum').click();
-    await expect(page.getByTestId('placeholder.ApprasiaQueryList')).toBeVisible();
+    await expect(page.getByTestId('apprasiaQueryList.title')).toHaveText('团队终端');
   });
 
   test('a SER of level 13 has one segment and no team card', async ({ page }) => {

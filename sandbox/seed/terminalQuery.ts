@@ -126,7 +126,10 @@ export function initialRates(t: Terminal): TerminalRates {
   return { ...(t.num % 7n === 0n ? UNSET : STANDARD), isEdit: 'Y', setBy: '' };
 }
 
-/** Earlier rate settings: by agt on QYA00001-QYA00005, and by agt on ser's QYS00011-QYS00015 without edit rights. */
+/**
+ * Earlier rate settings: by agt on QYA00001-QYA00005 and QYR00091-QYR00095, and by agt on ser's QYS00011-QYS00015
+ * without edit rights.
+ */
 export function seedRateHistory(): {
   batches: RateBatch[];
   records: Array<{ sn: string; record: RateSettingRecord; rates: TerminalRates }>;
@@ -137,8 +140,11 @@ export function seedRateHistory(): {
     records.push({ sn, record: { creTim, creOper, batNo, ...values }, rates });
   };
   const agtRates: TerminalRates = { ...STANDARD, ccardTfee: '0.580', dcardTfee: '0.480', isEdit: 'Y', setBy: 'A10003' };
-  for (let n = 1; n <= 5; n++) {
-    const sn = `QYA${String(n).padStart(5, '0')}`;
+  const earlier = [1, 2, 3, 4, 5].flatMap((n) => [
+    `QYA${String(n).padStart(5, '0')}`,
+    `QYR${String(90 + n).padStart(5, '0')}`,
+  ]);
+  for (const sn of earlier) {
     set(sn, 'FL20240312101500001', '20240312101500', '杭州西湖鑫盛商务咨询有限公司', {
       ...STANDARD,
       setBy: 'A10003',
