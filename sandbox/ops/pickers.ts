@@ -1,33 +1,11 @@
 import { agentOp, ok, refuse, type OpTable } from '../api';
-import {
-  AREAS,
-  BRANCHES,
-  CITIES,
-  DICTIONARIES,
-  MCC_CATEGORIES,
-  MCCS,
-  PROVINCES,
-  seedMerchants,
-  type MerchantRecord,
-} from '../seed/pickers';
+import { AREAS, BRANCHES, CITIES, DICTIONARIES, MCC_CATEGORIES, MCCS, PROVINCES } from '../seed/pickers';
 import { descendantsOf, type SandboxState } from '../state';
+import { merchantsOf } from './merchantStore';
 
 export const MCC_LIST = 'QVT_MCC_LIST';
 /** the most branch rows one query answers */
 export const BRANCH_LIMIT = 50;
-
-// The merchants of one sandbox state (made from the seeds when first asked for, again after a reset). The merchant
-// area adds and changes records through `merchantsOf`.
-const merchantStore = new WeakMap<SandboxState, MerchantRecord[]>();
-
-export function merchantsOf(state: SandboxState): MerchantRecord[] {
-  let list = merchantStore.get(state);
-  if (!list) {
-    list = seedMerchants();
-    merchantStore.set(state, list);
-  }
-  return list;
-}
 
 /** The agent and every agent below it. */
 function teamOf(state: SandboxState, usrNo: string): Set<string> {

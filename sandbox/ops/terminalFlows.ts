@@ -2,7 +2,7 @@ import { agentOp, ok, pageOf, refuse, type ApiRequest, type OpTable } from '../a
 import type { Agent } from '../seed/agents';
 import { DEPOSIT_POLICIES, FEE_CLASSES, NO_DEPOSIT_OPTIONS, feeRecordOf, type Terminal } from '../seed/terminal';
 import { agentByNo, descendantsOf, type SandboxState } from '../state';
-import { merchantsOf } from './pickers';
+import { merchantsOf } from './merchantStore';
 import { recordBatch, resolveRange, slotsOf, terminalData, type ResolvedRange } from './terminal';
 
 // Call-back, binding and unbinding, move requests and their decisions, on the terminals of ./terminal.
