@@ -24,7 +24,8 @@ export const pickerOps: OpTable = {
     if (fldNm === '') return refuse('字典名称不能为空');
     const word = req.text('fldExp').trim();
     const entries = (DICTIONARIES[fldNm] ?? []).filter((e) => word === '' || e.fldExp.includes(word));
-    return ok(entries);
+    // the settlement-card step counts this reply only when its code is the number 200
+    return { ...ok(entries), code: 200 as unknown as string };
   }),
 
   qryLbankList: agentOp('GET', (req) => {

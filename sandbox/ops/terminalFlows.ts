@@ -214,7 +214,9 @@ export const terminalFlowOps: OpTable = {
     const mercId = req.text('mercId');
     const team = new Set([agent.usrNo, ...descendantsOf(state, agent.usrNo).map((a) => a.usrNo)]);
     const merchant = merchantsOf(state).find((m) => m.MERC_ID !== '' && m.MERC_ID === mercId);
-    if (!merchant || !team.has(merchant.agtMercId) || merchant.wffFlg !== '1') return refuse('请选择您的商户');
+    // an open merchant, or one just onboarded and waiting for review (it has its merchant number)
+    const bindable = merchant?.wffFlg === '1' || merchant?.wffFlg === '4';
+    if (!merchant || !team.has(merchant.agtMercId) || !bindable) return refuse('请选择您的商户');
     const typ = req.text('promotionTyp');
     const amt = req.text('promotionAmt');
     if (typ !== 'WY' && typ !== 'YJ') return refuse('押金类型有误');
