@@ -128,7 +128,13 @@ export default function OtherInfo({ navigation, route, screenProps }: FlowScreen
       <MercAddHeader type={textOf(params.addType)} navigation={navigation} screenProps={screenProps} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle title="营业执照" />
-        <InputRow testID="otherInfo.busNo" label="营业执照号" value={busNo} onChangeText={setBusNo} placeholder="营业执照号" />
+        <InputRow
+          testID="otherInfo.busNo"
+          label="营业执照号"
+          value={busNo}
+          onChangeText={setBusNo}
+          placeholder="营业执照号"
+        />
         <PickRow
           testID="otherInfo.range"
           label="营业执照期限"

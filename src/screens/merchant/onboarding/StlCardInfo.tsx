@@ -303,7 +303,13 @@ export default function StlCardInfo({ navigation, route, screenProps }: FlowScre
           upFileUrl={pictures.slots.upFileUrl5.shown}
           onPress={captureCard}
         />
-        <PickRow testID="stlCardInfo.acoTyp" label="账户类型" value={v.acoTypNm} placeholder="" onPress={openAccountTypes} />
+        <PickRow
+          testID="stlCardInfo.acoTyp"
+          label="账户类型"
+          value={v.acoTypNm}
+          placeholder=""
+          onPress={openAccountTypes}
+        />
         <PickRow testID="stlCardInfo.holder" label="结算户名" value={holderOf(v, enterprise)} placeholder="" />
         <InputRow
           testID="stlCardInfo.account"

@@ -85,7 +85,12 @@ export interface BankLookup {
  * entry with the answered code); a dictionary that does not answer leaves the head bank as it is.
  */
 export async function lookUpBank(stlAcoNo: string): Promise<BankLookup | undefined> {
-  const found = await callApi('get', Api.getBnkCode, { stlAcoNo }, { accept: 'number200', shape: 'record', quiet: true });
+  const found = await callApi(
+    'get',
+    Api.getBnkCode,
+    { stlAcoNo },
+    { accept: 'number200', shape: 'record', quiet: true },
+  );
   if (!found.ok) return undefined;
   const flag = textOf(found.data.BANK_FLG);
   if (flag !== 'N') return { flag };
@@ -102,9 +107,7 @@ export async function lookUpBank(stlAcoNo: string): Promise<BankLookup | undefin
 }
 
 /** What a refused submission calls for. */
-export type SubmissionRefusal =
-  | { show: 'toast' }
-  | { show: 'dialog'; jrnNo: string };
+export type SubmissionRefusal = { show: 'toast' } | { show: 'dialog'; jrnNo: string };
 
 /**
  * A refused `regMerc`: `data` null, `respCode` "0003" or `data` that is not JSON show the message; any other
