@@ -21,7 +21,7 @@ import { InputRow, MercAddHeader, PhotoTile, PickRow, SectionTitle, StepPage } f
 import { usePictures } from './pictures';
 import { AFTER_SUBMISSION_MS } from './StlCardInfo';
 import { licenceFields, licenceProblem, LICENCE_PICTURES, licenceRange, refusalOpensList } from './otherInfo';
-import uploadPicture from '../../../images/upload.svg';
+import uploadPicture from '../../../images/icon/upload.svg';
 
 export interface OtherInfoParams {
   logNo?: string;
