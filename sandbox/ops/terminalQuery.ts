@@ -19,7 +19,7 @@ import {
   type TerminalRates,
 } from '../seed/terminalQuery';
 import { agentByNo, descendantsOf, type SandboxState } from '../state';
-import { merchantsOf } from './pickers';
+import { merchantsOf } from './merchantStore';
 import { resolveRange, slotsOf, terminalData } from './terminal';
 import { activationOf, flowData, terminalStatus } from './terminalFlows';
 
