@@ -131,7 +131,7 @@ function productOf(agent: Agent): Record<string, string> {
   return PRODUCT_BY_AGENT[agent.usrNo] ?? PRODUCT_RATE_BOUNDS;
 }
 
-function parentRatesOf(agent: Agent): Record<string, string> {
+export function parentRatesOf(agent: Agent): Record<string, string> {
   return AGENT_RATES[agent.parentNo] ?? {};
 }
 
@@ -308,8 +308,6 @@ export const terminalQueryOps: OpTable = {
     if (agent.agtGrade === 'ORG' || agent.agtGrade === 'SORG') return refuse('当前机构不支持费率设置');
     return ok(productOf(agent));
   }),
-
-  qryServiceMercFee: agentOp('GET', (_req, { agent }) => ok(parentRatesOf(agent))),
 
   feeBind: agentOp('POST', (req, { state, agent }) => {
     if (agent.agtGrade === 'ORG' || agent.agtGrade === 'SORG') return refuse('当前机构不支持费率设置');
