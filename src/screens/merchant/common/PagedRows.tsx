@@ -26,13 +26,15 @@ export interface PagedRowsProps<T> {
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   /** shown while there are no rows; the list's own empty mark when absent */
   empty?: ReactElement;
+  /** false: no end-of-list line (a list that is never paged) */
+  endFooter?: boolean;
   testID: string;
 }
 
 const rowKey = (_item: unknown, index: number) => `row${index}`;
 
 /** The rows of a `RowPager` in the pull-to-refresh list, with its footer states. */
-export function PagedRows<T>({ pager, renderItem, empty, testID }: PagedRowsProps<T>) {
+export function PagedRows<T>({ pager, renderItem, empty, endFooter = true, testID }: PagedRowsProps<T>) {
   const { rows, status } = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
   let footer: ReactElement | null = null;
   if (status === 'loadingMore') {
@@ -42,7 +44,7 @@ export function PagedRows<T>({ pager, renderItem, empty, testID }: PagedRowsProp
         <Text style={styles.footerText}>正在加载…</Text>
       </View>
     );
-  } else if (status === 'noMore' && rows.length > 0) {
+  } else if (status === 'noMore' && rows.length > 0 && endFooter) {
     footer = (
       <View style={styles.footer} testID={`${testID}.noMore`}>
         <Text style={styles.footerText}>没有更多数据了</Text>

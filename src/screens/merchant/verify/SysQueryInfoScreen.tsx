@@ -44,6 +44,7 @@ export default function SysQueryInfoScreen({ route }: Props) {
       <PagedRows
         pager={pager}
         testID="sysQueryInfo.list"
+        endFooter={false}
         renderItem={({ item, index }) => (
           <View style={styles.item} testID={`sysQueryInfo.row.${index}`}>
             <View style={styles.head}>
