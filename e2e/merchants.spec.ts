@@ -9,7 +9,7 @@ test.describe('merchants', () => {
   test('finds a merchant by status and name and opens its detail tab by tab', async ({ page }) => {
     await logIn(page, 'ser');
     await openFunction(page, '商户查询');
-    await expect(page.getByTestId('inquireMerc.tab.3')).toBeVisible();
+    await expect(page.getByTestId('inquireMerc.tab.3')).toHaveText('审核拒绝');
     const open = page.getByTestId('inquireMerc.list.1');
     await expect(open.getByTestId('inquireMerc.list.1.row.0')).toBeVisible();
     await shot(page, 'list');
@@ -22,31 +22,31 @@ test.describe('merchants', () => {
     await expect(open.getByTestId('inquireMerc.list.1.row.0.more')).toBeVisible();
 
     // another tab with the same search text: nothing under review by that name
-    await page.getByTestId('inquireMerc.tab.4').click();
+    await page.getByTestId('inquireMerc.tab.2').click();
     await expect(page.getByTestId('inquireMerc.list.4.empty')).toBeVisible();
     await search.fill('');
     await expect(page.getByTestId('inquireMerc.list.4.row.0.title')).toHaveText('杭州紫金港书香书店');
     await expect(page.getByTestId('inquireMerc.list.4.row.0.detail')).toHaveCount(0);
 
     // the refused application: its journal number, detail and "继续填写"
-    await page.getByTestId('inquireMerc.tab.2').click();
+    await page.getByTestId('inquireMerc.tab.3').click();
     const refused = page.getByTestId('inquireMerc.list.2.row.0');
     await expect(refused.getByTestId('inquireMerc.list.2.row.0.number')).toHaveText(/^JRN/);
     await expect(refused.getByTestId('inquireMerc.list.2.row.0.continue')).toBeVisible();
 
-    await page.getByTestId('inquireMerc.tab.1').click();
+    await page.getByTestId('inquireMerc.tab.0').click();
     await search.fill('拉面');
     await search.press('Enter');
     await expect(open.getByTestId('inquireMerc.list.1.row.0.title')).toHaveText('杭州古墩路兰州拉面');
     await open.getByTestId('inquireMerc.list.1.row.0.detail').click();
-    await expect(page.getByTestId('mercInfo.tab.4')).toBeVisible();
+    await expect(page.getByTestId('mercInfo.tab.3')).toBeVisible();
     await expect(page.getByTestId('mercInfo.row.商户名称')).toContainText('杭州古墩路兰州拉面');
     await expect(page.getByTestId('mercInfo.row.商户编号')).toBeVisible();
     await expect(page.getByTestId('mercInfo.row.法人身份证号')).toContainText('622901199003151234');
     await shot(page, 'detail');
-    await page.getByTestId('mercInfo.tab.3').click();
+    await page.getByTestId('mercInfo.tab.2').click();
     await expect(page.getByTestId('mercInfo.row.贷记卡费率(%)')).toContainText('0.600');
-    await page.getByTestId('mercInfo.tab.4').click();
+    await page.getByTestId('mercInfo.tab.3').click();
     await expect(page.getByTestId('mercInfo.row.单日总剩余额度(元)')).toContainText('200000.00');
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SegmentedTabBar } from '../../../components/SegmentedTabPager';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../../config';
 import { Constants } from '../../../core/constants/Constants';
@@ -67,21 +68,17 @@ export default function MercInfoScreen({ route }: Props) {
   const tabs = detailTabs(customerStatus);
   return (
     <View style={styles.page} testID="mercInfo">
-      <View style={styles.tabs}>
-        {tabs.map((t) => (
-          <Pressable
-            key={t.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: t.key === tab }}
-            style={styles.tab}
-            testID={`mercInfo.tab.${t.key}`}
-            onPress={() => setTab(t.key)}
-          >
-            <Text style={[styles.tabText, t.key === tab ? styles.tabActive : null]}>{t.title}</Text>
-            <View style={[styles.indicator, t.key === tab ? styles.indicatorActive : null]} />
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedTabBar
+        titles={tabs.map((t) => t.title)}
+        selected={Math.max(
+          0,
+          tabs.findIndex((t) => t.key === tab),
+        )}
+        onChange={(index) => setTab(tabs[index].key)}
+        height={45}
+        style={styles.tabs}
+        testID="mercInfo.tab"
+      />
       <ScrollView style={styles.body} testID={`mercInfo.body.${tab}`}>
         {detailRows(tab, detail, yxFlag).map((row) => (
           <View key={row.label} style={styles.row} testID={`mercInfo.row.${row.label}`}>
@@ -98,12 +95,7 @@ export default function MercInfoScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  tabs: { height: 45, flexDirection: 'row', backgroundColor: Colors.WHITE, marginBottom: Spacing.s },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: Colors.textThree },
-  tabActive: { color: Colors.THEMECOLOR, fontWeight: 'bold' },
-  indicator: { position: 'absolute', bottom: 0, width: 20, height: 2, borderRadius: 1 },
-  indicatorActive: { backgroundColor: Colors.THEMECOLOR },
+  tabs: { marginBottom: Spacing.s },
   body: { flex: 1, backgroundColor: Colors.WHITE },
   row: {
     minHeight: 50,
