@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { RefreshableList } from '../../../components/RefreshableList';
 import { EmptyListView } from '../../../components/ui/EmptyListView';
 import { Colors } from '../../../core/theme/Colors';
-import { RowPager, type RowPagerOptions } from './rowPager';
+import { RowPager, type RowPagerOptions } from '../../../components/rowPager';
 
 /** A pager that lives as long as the component; `load` is read at every request, so it sees the latest state. */
 export function useRowPager<T>(options: RowPagerOptions<T>): RowPager<T> {

@@ -3,7 +3,7 @@ import { callApi, replyText } from '../../../core/http/api';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { cleanObj } from '../../../core/utils/commonUtils';
 import { rowsOf } from '../../../core/utils/values';
-import { PAGE_SIZE, type PageAnswer } from '../common/rowPager';
+import { PAGE_SIZE, type PageAnswer } from '../../../components/rowPager';
 import { mapMerchantRow, type MerchantRow } from './merchantRow';
 
 /** The fields of one `qryMercList` page; an empty search text is not sent. */

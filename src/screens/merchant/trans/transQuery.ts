@@ -4,7 +4,7 @@ import { Toast } from '../../../core/ui/Toast';
 import { cleanObj } from '../../../core/utils/commonUtils';
 import { isRecord, rowsOf, textOf } from '../../../core/utils/values';
 import { compactDay, localToday, shiftDay } from '../../../components/ui/days';
-import { PAGE_SIZE, type PageAnswer } from '../common/rowPager';
+import { PAGE_SIZE, type PageAnswer } from '../../../components/rowPager';
 
 /** The criteria of the transaction query; dates "YYYYMMDD", everything else as typed. */
 export interface TransCriteria {

@@ -8,7 +8,7 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { rowsOf, textOf } from '../../../core/utils/values';
 import resultIcon from '../images/result.svg';
 import { PagedRows, useRowPager } from '../common/PagedRows';
-import type { PageAnswer } from '../common/rowPager';
+import type { PageAnswer } from '../../../components/rowPager';
 import type { MerchantParamList } from '../routeParams';
 
 type Props = StackScreenProps<MerchantParamList, 'sysQueryInfo'>;
