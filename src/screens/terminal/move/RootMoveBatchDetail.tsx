@@ -3,8 +3,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradientView } from '../../../components/LinearGradientView';
 import { RowPager } from '../../../components/rowPager';
-import { SwRefreshFlatList, type SwRefreshFlatListHandle } from '../../../components/SwRefreshFlatList';
+import { HEADER_HEIGHT, SwRefreshFlatList, type SwRefreshFlatListHandle } from '../../../components/SwRefreshFlatList';
 import { Colors } from '../../../core/theme/Colors';
+import { screenH } from '../../../core/theme/screenUtil';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { transDateTime1 } from '../../../core/utils/commonUtils';
 import { isRecord, textOf } from '../../../core/utils/values';
@@ -132,6 +133,7 @@ export default function RootMoveBatchDetail({ navigation, route }: Props) {
       <SwRefreshFlatList<BatchFailure>
         ref={list}
         testID="rootMoveDetail.list"
+        contentContainerStyle={styles.content}
         data={items}
         keyExtractor={(_item, index) => `group${index}`}
         ListHeaderComponent={head}
@@ -149,6 +151,8 @@ export default function RootMoveBatchDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
+  // room for the pull-down header above a short list, so that it starts hidden
+  content: { minHeight: screenH + HEADER_HEIGHT },
   header: { height: 250 },
   titleRow: { height: 64, marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 10, padding: 6 },

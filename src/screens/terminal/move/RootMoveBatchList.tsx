@@ -4,10 +4,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSearchChangeParam } from '../../../components/filterForm';
 import { RowPager } from '../../../components/rowPager';
 import { HeaderSearchBar } from '../../../components/search/HeaderSearchBar';
-import { SwRefreshFlatList, type SwRefreshFlatListHandle } from '../../../components/SwRefreshFlatList';
+import { HEADER_HEIGHT, SwRefreshFlatList, type SwRefreshFlatListHandle } from '../../../components/SwRefreshFlatList';
 import { EmptyListView } from '../../../components/ui/EmptyListView';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { Colors } from '../../../core/theme/Colors';
+import { screenH } from '../../../core/theme/screenUtil';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { transDateTime1 } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
@@ -55,6 +56,7 @@ export default function RootMoveBatchList({ navigation }: Props) {
       <SwRefreshFlatList<BatchSummary>
         ref={list}
         testID="rootMoveList.list"
+        contentContainerStyle={styles.content}
         data={rows}
         keyExtractor={(_item, index) => `row${index}`}
         onSwRefresh={(end) => void firstPage().finally(end)}
@@ -106,6 +108,8 @@ export default function RootMoveBatchList({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
+  // room for the pull-down header above a short list, so that it starts hidden
+  content: { minHeight: screenH + HEADER_HEIGHT },
   headerTitle: { left: 56, right: 16 },
   card: { height: 159, backgroundColor: Colors.WHITE, paddingHorizontal: 15, marginBottom: 10 },
   head: { height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
