@@ -42,7 +42,8 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('mercInfo.tab.3')).toBeVisible();
     await expect(page.getByTestId('mercInfo.row.商户名称')).toContainText('杭州古墩路兰州拉面');
     await expect(page.getByTestId('mercInfo.row.商户编号')).toBeVisible();
-    await expect(page.getByTestId('mercInfo.row.法人身份证号')).toContainText('622901199003151234');
+    // the open merchant's ID number in full, for the agent to check it
+    await expect(page.getByTestId('mercInfo.row.法人身份证号')).toHaveText(/^法人身份证号62290119900315123[\dX]$/);
     await shot(page, 'detail');
     await page.getByTestId('mercInfo.tab.2').click();
     await expect(page.getByTestId('mercInfo.row.贷记卡费率(%)')).toContainText('0.600');

@@ -43,11 +43,20 @@ function tradeOf(state: SandboxState): MerchantTrade {
 const teamOf = (state: SandboxState, agent: Agent) =>
   new Set([agent.usrNo, ...descendantsOf(state, agent.usrNo).map((a) => a.usrNo)]);
 
-/** An open merchant of the agent's team by its number. */
-function openMerchant(state: SandboxState, agent: Agent, mercId: string) {
+/**
+ * A merchant of the agent's team by its number: an open one, or (`underReview`) one just onboarded and waiting for
+ * review, which has its number already and whose legal person the binding flow offers to verify.
+ */
+function merchantByNo(state: SandboxState, agent: Agent, mercId: string, underReview = false) {
   const team = teamOf(state, agent);
   const list = merchantsOf(state);
-  const index = list.findIndex((m) => m.MERC_ID !== '' && m.MERC_ID === mercId && team.has(m.agtMercId));
+  const index = list.findIndex(
+    (m) =>
+      m.MERC_ID !== '' &&
+      m.MERC_ID === mercId &&
+      team.has(m.agtMercId) &&
+      (m.wffFlg === '1' || (underReview && m.wffFlg === '4')),
+  );
   return index < 0 ? undefined : { merchant: list[index], index };
 }
 
@@ -62,7 +71,7 @@ const wireTransaction = ({ id, hpstjnl, urmtminf }: TransactionRecord) => ({ id,
 /** Merchant detail, four-element verification, transactions and sales receipts. */
 export const merchantOps: OpTable = {
   qryMerInfo: agentOp('GET', (req, { state, agent }) => {
-    const found = openMerchant(state, agent, req.text('mercId'));
+    const found = merchantByNo(state, agent, req.text('mercId'));
     if (!found) return refuse('商户不存在');
     return ok(merchantInfo(found.merchant, found.index));
   }),
@@ -73,7 +82,7 @@ export const merchantOps: OpTable = {
     const cerNo = req.text('cerNo');
     const acctNo = req.text('acctNo').replace(/\s+/g, '');
     const mobile = req.text('mobile');
-    const found = openMerchant(state, agent, mercId);
+    const found = merchantByNo(state, agent, mercId, true);
     if (!found) return refuse('商户不存在');
     if (acctName === '' || cerNo === '') return refuse('持卡人信息不完整');
     if (!/^\d{13,19}$/.test(acctNo)) return refuse('信用卡号格式不正确');
@@ -90,7 +99,7 @@ export const merchantOps: OpTable = {
 
   certifyList: agentOp('GET', (req, { state, agent }) => {
     const mercId = req.text('mercId');
-    if (!openMerchant(state, agent, mercId)) return refuse('商户不存在');
+    if (!merchantByNo(state, agent, mercId, true)) return refuse('商户不存在');
     return ok({ list: tradeOf(state).verifications.get(mercId) ?? [] });
   }),
 
