@@ -82,6 +82,13 @@ test.describe('merchants', () => {
     const list = page.getByTestId('transManger.list');
     await expect(list.getByTestId('transManger.row.0')).toBeVisible();
     await shot(page, 'trans');
+    // the default week holds more than one page: scrolling to the end loads page 2
+    await list.hover();
+    for (let i = 0; i < 12 && (await list.getByTestId('transManger.row.20').count()) === 0; i++) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(200);
+    }
+    await expect(list.getByTestId('transManger.row.20')).toBeAttached();
 
     await page.getByText('更多筛选').click();
     await page.getByTestId('transFiltrate.status.3').click();
