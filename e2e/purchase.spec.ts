@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { makePng } from '../sandbox/png';
 import { logIn, openFunction } from './helpers';
 
-// A small PNG (a blue square) picked as a payment voucher.
-const VOUCHER = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgaPiPFTGMSmAXBgD6nH/BHG+HsAAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A payment voucher picked in the file chooser (large enough for the upload's checks).
+const VOUCHER = makePng(400, 300, (x, y) => ((x >> 4) % 2 === (y >> 4) % 2 ? [64, 138, 255] : [255, 255, 255]));
 
 /** agtbuy starts with an approved order, so its home tab starts with the delivery reminder. */
 async function logInBuyer(page: Page) {

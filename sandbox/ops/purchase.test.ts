@@ -115,8 +115,8 @@ describe('purchase application', () => {
       BAT_NO: batch.BAT_NO,
     });
     expect(code(await c.post('confirmReceipt', { batNo: batch.BAT_NO }))).toBe('200');
-    const mine = terminalData(harness.sandbox.state).terminals.filter((t) => t.ownerNo === 'A10011');
-    expect(mine.map((t) => t.sn)).toEqual(['QYR00001', 'QYR00002']);
+    const mine = terminalData(harness.sandbox.state).terminals.filter((t) => t.ownerNo === 'A10012');
+    expect(mine.map((t) => t.sn)).toEqual(['CGM00001', 'CGM00002']);
 
     const detail = data(await c.get('orderDetail', { applyId: row.APPLY_ID, buySts: '04' }));
     expect(detail.picList).toEqual([SAMPLE_VOUCHER]);

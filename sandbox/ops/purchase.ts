@@ -16,7 +16,7 @@ import {
   type ReceivingRecord,
 } from '../seed/purchase';
 import type { SandboxState } from '../state';
-import { onboardingOps } from './onboarding';
+import { onboardingData, onboardingOps } from './onboarding';
 import { addDeliveredTerminals } from './terminal';
 
 // The procurement records of one sandbox state (made from the seeds when first asked for, again after a reset).
@@ -29,6 +29,11 @@ export function purchaseData(state: SandboxState): PurchaseSeed {
     store.set(state, data);
   }
   return data;
+}
+
+/** A voucher picture by its token, wherever it was uploaded. */
+function pictureOf(state: SandboxState, token: string): string | undefined {
+  return purchaseData(state).pictures.get(token) ?? onboardingData(state).pictures.get(token);
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -186,7 +191,7 @@ interface Application {
   firstTotal: bigint;
 }
 
-function checkApplication(req: ApiRequest, pictures: Map<string, string>): Application | string {
+function checkApplication(req: ApiRequest, state: SandboxState): Application | string {
   const buyType = req.text('buyType');
   const machNum = req.text('machNum');
   if (!WHOLE.test(machNum) || Number(machNum) <= 0) return '机具台数必须为正整数';
@@ -206,7 +211,7 @@ function checkApplication(req: ApiRequest, pictures: Map<string, string>): Appli
     if (req.text('payName').trim() === '') return '请填写付款方';
     const pics = req.fields.picList;
     if (!Array.isArray(pics) || pics.length === 0) return '请上传采购凭证';
-    if (pics.some((p) => typeof p !== 'string' || !pictures.has(p))) return '采购凭证无效';
+    if (pics.some((p) => typeof p !== 'string' || pictureOf(state, p) === undefined)) return '采购凭证无效';
   }
   return { buyType, num, rule, total, firstTotal };
 }
@@ -381,7 +386,7 @@ export const purchaseOps: OpTable = {
 
   addOne: agentOp('POST', (req, { state, agent }) => {
     const data = purchaseData(state);
-    const checked = checkApplication(req, data.pictures);
+    const checked = checkApplication(req, state);
     if (typeof checked === 'string') return refuse(checked);
     const { buyType, num, rule, total, firstTotal } = checked;
     const model = MODELS.find((m) => m.fldVal === rule.fldVal);
@@ -505,7 +510,7 @@ export const purchaseOps: OpTable = {
     if (!o) return refuse('订单不存在');
     const batches = data.batches.filter((b) => b.APPLY_ID === o.APPLY_ID).sort(newestFirst);
     return ok({
-      picList: o.picTokens.map((t) => data.pictures.get(t) ?? SAMPLE_VOUCHER),
+      picList: o.picTokens.map((t) => pictureOf(state, t) ?? SAMPLE_VOUCHER),
       recList: batches.map((b) => batchRow(data, b)),
       BACK_COUNT: String(o.backList.length),
       back_list: o.backList.map((b) => ({ ...b })),

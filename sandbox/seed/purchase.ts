@@ -92,10 +92,10 @@ export interface Model {
 }
 
 export const MODELS: readonly Model[] = [
-  { fldVal: 'QYM10', fldExp: '青柚M10', snPrefix: 'QYR' },
-  { fldVal: 'QYP20', fldExp: '青柚P20', snPrefix: 'QYT' },
+  { fldVal: 'QYM10', fldExp: '青柚M10', snPrefix: 'CGM' },
+  { fldVal: 'QYP20', fldExp: '青柚P20', snPrefix: 'CGP' },
   // offered, but without a price rule for full payment: it cannot be chosen there
-  { fldVal: 'QYS30', fldExp: '青柚S30', snPrefix: 'QYU' },
+  { fldVal: 'QYS30', fldExp: '青柚S30', snPrefix: 'CGS' },
 ];
 
 export interface PriceRule {
@@ -122,9 +122,9 @@ export const PRICE_RULES: Record<string, readonly PriceRule[]> = {
 };
 
 /** A small voucher picture (a striped PNG) as base64. */
-export const SAMPLE_VOUCHER = makePng(48, 48, (x, y) => ((x + y) % 12 < 6 ? [64, 138, 255] : [230, 240, 255])).toString(
-  'base64',
-);
+export const SAMPLE_VOUCHER = makePng(320, 240, (x, y) =>
+  (x + y) % 12 < 6 ? [64, 138, 255] : [230, 240, 255],
+).toString('base64');
 
 function order(fields: Partial<PurchaseOrder> & Pick<PurchaseOrder, 'APPLY_ID' | 'ownerNo'>): PurchaseOrder {
   return {
@@ -174,7 +174,7 @@ export interface PurchaseSeed {
 /**
  * agt (A10003): orders in every status but "02" (the home tab's delivery reminder counts "02"), one batch waiting for
  * its receipt, an order held back by its activation rate, 45 delivered batches for paging. agtdata (A10009): two
- * approved orders. agtbuy (A10011) starts with one approved order and one address: the browser tests buy with it.
+ * approved orders. agtbuy (A10012) starts with one approved order and one address: the browser tests buy with it.
  */
 export function seedPurchase(): PurchaseSeed {
   const agt = 'A10003';
@@ -245,7 +245,7 @@ export function seedPurchase(): PurchaseSeed {
     // approved and not yet delivered: agtbuy's address book is reached through its delivery form
     order({
       APPLY_ID: 'P202606200011',
-      ownerNo: 'A10011',
+      ownerNo: 'A10012',
       BUY_STS: '02',
       BUY_NUM: '40',
       TOTAL_MONEY: '796',
@@ -368,9 +368,9 @@ export function seedPurchase(): PurchaseSeed {
     }),
     address({
       ADDRESS_ID: 'AD0004',
-      ownerNo: 'A10011',
+      ownerNo: 'A10012',
       CONTACT: '周强',
-      PHONE: '13800000011',
+      PHONE: '13800000012',
       DEF_FLAG: '1',
       REC_ADDRESS: '学院路28号',
     }),

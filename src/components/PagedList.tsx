@@ -16,12 +16,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { HttpClient, type ParamMap } from '../core/http/HttpClient';
+import type { ParamMap } from '../core/http/HttpClient';
 import { Colors } from '../core/theme/Colors';
 import { Toast } from '../core/ui/Toast';
 import { EmptyListView } from './ui/EmptyListView';
 import {
   PagedListModel,
+  listCall,
   type ListPaging,
   type ListTexts,
   type ListTransport,
@@ -62,7 +63,7 @@ export interface PagedListProps<T> {
   paging?: ListPaging;
   /** the toasts of a refusal, a failed request and an unreadable page; read once */
   texts?: ListTexts;
-  /** the request function; `HttpClient.get` unless a test gives another */
+  /** the request function; `listCall` (quiet `callApi`) unless a test gives another */
   transport?: ListTransport;
   testID?: string;
   ref?: Ref<PagedListHandle>;
@@ -90,7 +91,7 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
         },
         params: props.params,
         pageSize: props.pageSize,
-        transport: (path, params) => (latest.current.transport ?? HttpClient.get)(path, params),
+        transport: (path, params) => (latest.current.transport ?? listCall)(path, params),
         toast: showToast,
         paging: props.paging,
         texts: props.texts,

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { HttpOutcome, ParamMap } from '../core/http/HttpClient';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient, type HttpOutcome, type ParamMap } from '../core/http/HttpClient';
+import type { ApiResult } from '../core/http/api';
 import { PagedListModel, lastPageOf, type PagedListPage } from './pagedListModel';
 
 type Row = { n: number };
@@ -50,6 +51,8 @@ function makeModel(
 ) {
   const toast = vi.fn();
   const onLoadSuccess = vi.fn();
+  // the wire under callApi
+  vi.spyOn(HttpClient, 'get').mockImplementation((path, params) => transport(path, (params ?? {}) as ParamMap));
   const model = new PagedListModel<Row>({
     source: {
       url: options.url ?? (() => 'getNotices'),
@@ -58,11 +61,12 @@ function makeModel(
     },
     params: options.params,
     pageSize: options.pageSize,
-    transport,
     toast,
   });
   return { model, toast, onLoadSuccess };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const parseJson = (data: unknown) => JSON.parse(String(data)) as PagedListPage<Row>;
 
@@ -367,16 +371,17 @@ describe('lists that end at a short page', () => {
   /** pages of `count` rows without a total, as the self-paging operations answer */
   function shortServer(count: number, fail?: { page: number }) {
     const asked: number[] = [];
-    const transport = vi.fn(async (_path: string, params: ParamMap): Promise<HttpOutcome> => {
+    const transport = vi.fn(async (_path: string, params: ParamMap): Promise<ApiResult<unknown>> => {
       const page = Number(params.currentPage);
       asked.push(page);
-      if (fail && fail.page === page) return { ok: false, error: '服务异常，请重试' };
+      if (fail && fail.page === page) return { kind: 'failed', ok: false, message: '服务异常，请重试' };
       const list = rowsOf(Math.max(0, Math.min(20, count - (page - 1) * 20)), (page - 1) * 20 + 1);
-      return { ok: true, reply: { code: '200', message: '成功', data: { list } } };
+      const data = { list };
+      return { kind: 'ok', ok: true, data, reply: { code: '200', message: '成功', data } };
     });
     return { asked, transport };
   }
-  const make = (transport: (path: string, params: ParamMap) => Promise<HttpOutcome>) => {
+  const make = (transport: (path: string, params: ParamMap) => Promise<ApiResult<unknown>>) => {
     const toast = vi.fn();
     const model = new PagedListModel<Row>({
       source: { url: () => 'orderList', onLoadBefore: () => undefined, onLoadSuccess: () => undefined },
@@ -426,7 +431,12 @@ describe('lists that end at a short page', () => {
   });
 
   it('a refusal shows "查询失败，" with its data', async () => {
-    const { model, toast } = make(async () => ({ ok: true, reply: { code: '400', message: 'm', data: '无权限' } }));
+    const { model, toast } = make(async () => ({
+      kind: 'refused',
+      ok: false,
+      message: 'm',
+      reply: { code: '400', message: 'm', data: '无权限' },
+    }));
     await model.start();
     expect(toast).toHaveBeenCalledWith('查询失败，无权限', 3000);
   });
