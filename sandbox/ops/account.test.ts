@@ -38,7 +38,7 @@ describe('withdrawal', () => {
     ['below 100 yuan', { ordAmt: '99.99' }, '100元'],
     ['an unknown card', { bankCardNo: '6222000000000000' }, '结算卡'],
     ['more than the withdrawable part', { ordAmt: '50000' }, '余额不足'],
-  ])('refuses %s', async (_case, change, text) => {
+  ])("refuses %s", async (_case, change: Record<string, string>, text) => {
     const c = await as('ser');
     const cards = data(await c.get('qrySerCardList', {})).list;
     const body = {
