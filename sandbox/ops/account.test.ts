@@ -38,7 +38,7 @@ describe('withdrawal', () => {
     ['below 100 yuan', { ordAmt: '99.99' }, '100元'],
     ['an unknown card', { bankCardNo: '6222000000000000' }, '结算卡'],
     ['more than the withdrawable part', { ordAmt: '50000' }, '余额不足'],
-  ])("refuses %s", async (_case, change: Record<string, string>, text) => {
+  ])('refuses %s', async (_case, change: Record<string, string>, text) => {
     const c = await as('ser');
     const cards = data(await c.get('qrySerCardList', {})).list;
     const body = {
@@ -81,11 +81,11 @@ describe('settlement cards', () => {
     const [card] = data(await c.get('qryHlgAgtCardList', {})).list;
     expect((await c.post('updSerCard', { stlAcoNo: card.STL_ACO_NO, ...change })).body.code).toBe('400');
     expect((await c.post('updHlgAgtCard', { stlAcoNo: card.STL_ACO_NO, ...change })).body.code).toBe('200');
-    expect(data(await c.get('qrySerCardList', {})).list[0].STL_ACO_NO).toBe('6222021202049999990');
+    expect(data(await c.get('qrySerCardList', {})).list[0].STL_ACO_NO).toBe('6222021202049999999');
   });
 
   it.each([
-    ['a number with blanks', { stlAcoNoNew: '6222 0212 0204 9999 990' }],
+    ['a number with blanks', { stlAcoNoNew: '6222 0212 0204 9999 999' }],
     ['a branch of another city', { stlBankCity: '330200' }],
     ['a branch of another bank', { stlBnkCode: '105100000017' }],
   ])('refuses %s', async (_case, patch) => {
@@ -180,7 +180,7 @@ describe('password, authentication and pre-signing', () => {
       agtMercId: 'A10006',
       corpNm: '赵磊',
       cerNo: '11010519491231002X',
-      stlAcoNo: '6222021202041234567',
+      stlAcoNo: '6222021202041234569',
       stlBnkCode: '102100099996',
       stlBankProv: '330000',
       stlBankCity: '330100',
@@ -199,7 +199,7 @@ describe('password, authentication and pre-signing', () => {
       agtMercId: 'A10003',
       corpNm: '吴芳',
       cerNo: '11010519491231002X',
-      stlAcoNo: '6217001210024567893',
+      stlAcoNo: '6217001210024567891',
       stlBnkCode: '105100000017',
       stlBankProv: '330000',
       stlBankCity: '330100',

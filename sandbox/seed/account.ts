@@ -354,7 +354,7 @@ function accountOf(agent: AccountSeedInput, index: number): AgentAccount {
       : [
           isSer
             ? CARD(
-                '6222021202041234567',
+                '6222021202041234569',
                 '102100099996',
                 '中国工商银行',
                 '102330100001',
@@ -363,7 +363,7 @@ function accountOf(agent: AccountSeedInput, index: number): AgentAccount {
                 '330100',
               )
             : CARD(
-                '6217001210024567893',
+                '6217001210024567891',
                 '105100000017',
                 '中国建设银行',
                 '105330100001',

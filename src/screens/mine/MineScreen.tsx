@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Api } from '../../config';
 import { useAppSelector } from '../../core/store';
 import { Colors, Spacing } from '../../core/theme/Colors';
@@ -60,40 +60,32 @@ export default function MineScreen() {
   const latest = useRef(usrNo);
   latest.current = usrNo;
 
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
-    const accInfo = () =>
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // sent when the tab is first shown and each time it regains focus
+  useFocusEffect(
+    useCallback(() => {
       void query<unknown>('get', Api.qryAccBal, { agtMercId: latest.current }, { shape: 'list' }).then((r) => {
-        if (!live) return;
+        if (!live.current) return;
         if (r.ok) {
           setBalances((shown) => applyBalances(shown, r.data as unknown[]));
           setWithdraw(true);
         } else if (r.kind === 'refused') setWithdraw(false);
       });
-    const getStatus = () =>
       void query<Record<string, unknown>>('get', Api.myMenus, null, { shape: 'record' }).then((r) => {
-        if (live && r.ok) setDaySwitch(textOf(r.data.daySwitch));
+        if (live.current && r.ok) setDaySwitch(textOf(r.data.daySwitch));
       });
-    const getStlBankCards = () =>
       void loadCards(Api.qrySerCardList).then((cards) => {
-        if (live && cards && cards.length > 0) setBankListData(cards);
+        if (live.current && cards && cards.length > 0) setBankListData(cards);
       });
-    // the focus event also comes when the tab is first shown
-    const unsubscribe = navigation.addListener('focus', () => {
-      accInfo();
-      getStatus();
-      getStlBankCards();
-    });
-    if (navigation.isFocused()) {
-      accInfo();
-      getStatus();
-      getStlBankCards();
-    }
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+    }, []),
+  );
 
   const askLogout = () => {
     ConfirmDialog.show({

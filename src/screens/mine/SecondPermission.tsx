@@ -57,7 +57,7 @@ export default function SecondPermission({ navigation }: Props) {
                 'post',
                 Api.updDaySwitch,
                 { agtMercId: usrNo, switchType: s.type, switchSts: wanted ? 1 : 0 },
-                { quiet: true },
+                { quiet: true, shape: 'raw' },
               );
               return { ok: r.ok, message: r.ok ? textOf(r.reply.message) : r.message };
             },

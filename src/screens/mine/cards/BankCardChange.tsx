@@ -98,6 +98,7 @@ export default function BankCardChange({ navigation, route }: Props) {
       if (problem) return Toast.show(problem.text, problem.ms);
       const r = await callApi('post', cardOperations(agtGrade).change, cardChangeBody(form, item?.bankCardNo), {
         quiet: true,
+        shape: 'raw',
       });
       if (r.ok) {
         Toast.show('更改成功');

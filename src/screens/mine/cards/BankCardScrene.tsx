@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SwRefreshFlatList } from '../../../components';
 import { useAppSelector } from '../../../core/store';
@@ -46,7 +47,11 @@ export default function BankCardScrene({ navigation }: Props) {
     if (found && found.length > 0) setCards(found);
   }, [agtGrade]);
 
-  useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   if (cards.length === 0) {
     return (

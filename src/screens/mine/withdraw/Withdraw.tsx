@@ -112,7 +112,7 @@ export default function Withdraw({ navigation, route }: Props) {
           bankName: card.bankName,
           bankCardNo: card.cardNo,
         },
-        { quiet: true, busy: '提交中' },
+        { quiet: true, busy: '提交中', shape: 'raw' },
       );
       if (r.ok) {
         Toast.success('提现成功');
@@ -196,8 +196,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
   },
   yuan: { fontSize: 26, color: Colors.textPrimary, marginRight: Spacing.s },
-  amount: { flex: 1, fontSize: 22 },
-  all: { color: Colors.THEMECOLOR, fontSize: 14 },
+  amount: { flex: 1, minWidth: 0, fontSize: 22 },
+  all: { color: Colors.THEMECOLOR, fontSize: 14, marginLeft: Spacing.s },
   fees: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.m },
   fee: { fontSize: 12, color: Colors.textMuted },
   tips: { padding: Spacing.l },
