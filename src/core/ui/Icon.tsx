@@ -1,10 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-// Every picture under these folders, as its URL (small SVGs, so loaded with the first bundle).
-const assets = import.meta.glob<string>(['../../images/icon/**/*.svg', '../../images/new/**/*.svg'], {
-  eager: true,
-  import: 'default',
-});
+import { iconAssets } from './iconAssets';
 
 const FUNCTIONS = 'new/home/functions/';
 const SMALL = 'new/home/functions/small/';
@@ -128,7 +124,7 @@ export function isIconName(name: string): name is IconName {
 
 /** URL of the picture of `name`, or undefined for a name that is not in the table. */
 export function iconUri(name: string): string | undefined {
-  return isIconName(name) ? assets[`../../images/${iconFiles[name]}`] : undefined;
+  return isIconName(name) ? iconAssets[iconFiles[name]] : undefined;
 }
 
 export interface IconProps {
