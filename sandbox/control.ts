@@ -5,6 +5,7 @@ import type { AppUpdateRecord } from './seed/appUpdate';
 import { purchaseControl } from './ops/purchase';
 import { passwordDigest } from './sign';
 import { agentByLogin, endTickets, type Fault } from './state';
+import { completePresign } from './ops/account';
 
 type ControlReply = { status?: number; body: unknown };
 
@@ -103,6 +104,15 @@ const controls: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
     handle: (rt, { body }) => {
       const done = purchaseControl(rt.state, body);
       return done.ok ? { body: done } : failure(400, done.error);
+    },
+  },
+
+  /** `{ code }` from the pre-signing page's address: the sandbox page's "完成签约" ends the pre-signing */
+  presign: {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const usrNo = typeof body.code === 'string' ? completePresign(rt.state, body.code) : undefined;
+      return usrNo ? { body: { ok: true, usrNo } } : failure(404, 'no open pre-signing with that code');
     },
   },
 
