@@ -20,7 +20,7 @@ async function control(page: Page, body: Record<string, unknown>) {
 async function pickVoucher(page: Page) {
   await page.getByTestId('purchaseApply.vouchers.add').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册图片', { exact: true }).click();
+  await page.getByTestId('imagePicker.library').click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: VOUCHER });
 }
 
