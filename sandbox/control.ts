@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody, sendJson, type Runtime } from './dispatch';
 import { PROFILE_FIELDS } from './seed/agents';
 import type { AppUpdateRecord } from './seed/appUpdate';
+import { purchaseControl } from './ops/purchase';
 import { passwordDigest } from './sign';
 import { agentByLogin, endTickets, type Fault } from './state';
 import { completePresign } from './ops/account';
@@ -103,6 +104,15 @@ const controls: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
     handle: (rt, { body }) => {
       const usrNo = typeof body.code === 'string' ? completePresign(rt.state, body.code) : undefined;
       return usrNo ? { body: { ok: true, usrNo } } : failure(404, 'no open pre-signing with that code');
+    },
+  },
+
+  /** `{ applyId | loginName, buySts, remark? }` reviews a purchase order; `{ batNo | loginName }` ships a batch */
+  purchase: {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const done = purchaseControl(rt.state, body);
+      return done.ok ? { body: done } : failure(400, done.error);
     },
   },
 
