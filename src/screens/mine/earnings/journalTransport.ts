@@ -21,9 +21,10 @@ export function journalTransport(pageSize = JOURNAL_PAGE_SIZE): ListTransport {
       const page = Math.max(1, Number(params.currentPage) || 1);
       const rows = r.data.list.length;
       const total = rows < pageSize ? (page - 1) * pageSize + rows : page * pageSize + 1;
-      return { ok: true, reply: { ...r.reply, data: { list: r.data.list, total } } };
+      return { ...r, data: { list: r.data.list, total } };
     }
-    // the list shows a refused reply's message: this one carries the screen's own text
-    return { ok: true, reply: { code: '', message: r.kind === 'refused' ? r.message : QUERY_UNUSABLE } };
+    // the list shows a refusal's text as it is: a failure is told with the screen's own text
+    if (r.kind === 'refused') return r;
+    return { kind: 'refused', ok: false, message: QUERY_UNUSABLE, reply: 'reply' in r ? r.reply : {} };
   };
 }
