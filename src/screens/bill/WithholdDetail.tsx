@@ -369,8 +369,8 @@ const styles = StyleSheet.create({
   lineText: { fontSize: 13, color: Colors.textThree, marginTop: 4 },
   stamp: {
     position: 'absolute',
-    top: 8,
-    right: 60,
+    top: 34,
+    right: 14,
     width: 32,
     height: 32,
     borderRadius: 16,
