@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../core/theme/Colors';
+import { useMountEffect } from '../core/ui/useMountEffect';
 
 export interface FilterDropdownHandle {
   /** closes the panel, then hands the item to `commitClick` */
@@ -87,7 +88,7 @@ export const FilterDropdown = forwardRef<FilterDropdownHandle, FilterDropdownPro
     }
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -95,8 +96,7 @@ export const FilterDropdown = forwardRef<FilterDropdownHandle, FilterDropdownPro
       // an animation cut short by leaving the screen must not block every other drop-down
       release(true);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openPanel = () => {
     open.current = true;

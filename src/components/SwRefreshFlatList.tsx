@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import loadingPicture from '../images/gif/loading.svg';
+import { useMountEffect } from '../core/ui/useMountEffect';
 
 export const RefreshStatus = { pullToRefresh: 0, releaseToRefresh: 1, refreshing: 2 } as const;
 export type RefreshStatusValue = (typeof RefreshStatus)[keyof typeof RefreshStatus];
@@ -130,7 +131,7 @@ function SwRefreshFlatListInner<T>(props: SwRefreshFlatListProps<T>, ref: React.
       useNativeDriver: false,
     }).start();
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const pending = timers.current;
     later(() => scrollTo(H, false), FIRST_SCROLL_MS);
@@ -139,8 +140,7 @@ function SwRefreshFlatListInner<T>(props: SwRefreshFlatListProps<T>, ref: React.
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const endRefresh = () => {
     refreshing.current = false;

@@ -1,6 +1,6 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { scaleSize } from '../../core/theme/screenUtil';
@@ -12,6 +12,7 @@ import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerPart
 import { textOf } from '../../core/utils/values';
 import { PICKER_CALL, useLatestRequest } from './request';
 import type { OnBranchSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export const BRANCH_NOT_FOUND = '未查询到该支行信息';
 
@@ -63,10 +64,9 @@ export function BankBranchSelect({ navigation, route }: Props) {
     setRows(reply.data.map(toBranch));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (row: BranchRow) => {
     onBranchSelected?.(row.id, row.name);

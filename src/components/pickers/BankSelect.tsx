@@ -1,5 +1,5 @@
 import { Api } from '../../config';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
@@ -12,6 +12,7 @@ import { bankLogo } from './BankList';
 import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
 import { PICKER_CALL, useLatestRequest } from './request';
 import type { BankPick, OnBankSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export const BANK_NOT_FOUND = '未查询到该银行信息';
 export const BANK_DICTIONARY = 'STL_BNK_LIST';
@@ -49,10 +50,9 @@ function useBanks() {
     setRows(reply.data.map(toBank));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return { rows, settled, load };
 }
 

@@ -1,6 +1,6 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { fontScale, scaleSize } from '../../core/theme/screenUtil';
@@ -10,6 +10,7 @@ import { PickerList, PickerRow } from './PickerParts';
 import { rowsOf, textOf } from '../../core/utils/values';
 import { PICKER_CALL, useLatestRequest } from './request';
 import type { OnMerchantSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 /** How many merchants the picker asks for; it does not page. */
 export const MERCHANT_PICK_LIMIT = 99;
@@ -57,10 +58,9 @@ export function CustomerInfoSelect({ navigation, route }: Props) {
       );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (row: MerchantRow) => {
     onBranchSelected?.(row.id, row.posMerId, row.name);

@@ -1,6 +1,6 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { scaleSize } from '../../core/theme/screenUtil';
@@ -11,6 +11,7 @@ import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { MCC_LIST, mccEntries } from './mcc';
 import { PICKER_CALL, useLatestRequest } from './request';
 import type { CodeName } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 type Level = 'mold' | 'mcc';
 
@@ -41,10 +42,9 @@ export function MccPicker({ commitFunction }: { commitFunction?: (mcc: CodeName)
     setReady(true);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load(MCC_LIST, setCategories);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseCategory = (entry: CodeName) => {
     setCategory(entry);

@@ -1,6 +1,6 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
@@ -8,6 +8,7 @@ import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { textOf } from '../../core/utils/values';
 import { PICKER_CALL, useLatestRequest } from './request';
 import type { CodeName, RegionChoice } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export type RegionLevel = 'prov' | 'city' | 'area';
 
@@ -80,14 +81,13 @@ export function RegionPicker(props: RegionPickerProps) {
     setLists((all) => ({ ...all, [level]: rows }));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     const upTo = levels.slice(0, levels.indexOf(opening) + 1);
     for (const level of upTo) {
       const before = ORDER[ORDER.indexOf(level) - 1] as RegionLevel | undefined;
       void load(level, before ? initial.current[before].code : undefined);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const after = (level: RegionLevel) => levels.slice(levels.indexOf(level) + 1);
 

@@ -1,6 +1,6 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { scaleSize } from '../../core/theme/screenUtil';
@@ -10,6 +10,7 @@ import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerPart
 import { rowsOf, textOf } from '../../core/utils/values';
 import { PICKER_CALL, useLatestRequest } from './request';
 import type { AgentPick, OnAgentSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export interface ServiceInfoSelectParams {
   /** "TerminalTransfer": the sub-agents that can receive a transfer; anything else: owners of a new merchant */
@@ -49,10 +50,9 @@ export function ServiceInfoSelect({ navigation, route }: Props) {
     else setRows((rowsOf(reply.data, 'list') ?? []) as AgentPick[]);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (row: AgentPick) => {
     onBranchSelected?.(row);

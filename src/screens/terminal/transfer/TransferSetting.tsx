@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
@@ -37,6 +37,7 @@ import {
   type OptionItem,
   type TermsState,
 } from './transferTerms';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
 
 // the screen tells each outcome itself
 const QUIET_RECORD = { quiet: true, shape: 'record' } as const;
@@ -162,7 +163,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   }, []);
 
   // opening: the options and the provider's own fee terms
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void loadOptions(now.current.type, now.current.buyAmtFlag);
     if (grade === 'SER' && textOf(now.current.received.FWF_AMT) !== '') setNoCash(true);
@@ -170,8 +171,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
       mounted.current = false;
       clearTimeout(recalcTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // a new range handed back by the SN entry or the batch choice
   useHandedRange<TransferParams>(route.params as Handed<TransferParams> | undefined, (payload) => {
