@@ -9,7 +9,7 @@ import { SearchInputHeader, type SearchInputHeaderHandle } from './SearchInputHe
 import { DEFAULT_KEYWORD, type SearchPageParams } from './types';
 
 interface SearchPageProps {
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; addListener?(event: 'focus' | 'blur', listener: () => void): () => void };
   route: { params?: Partial<SearchPageParams> };
 }
 
@@ -27,6 +27,7 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
     onLoadBefore,
     backgroundColor = '#FFF',
     placeholder,
+    reloadOnReturn = false,
   } = params;
   const routeName = typeof params.routeName === 'string' ? params.routeName : '';
 
@@ -52,6 +53,23 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
       mounted.current = false;
     };
   }, [routeName]);
+
+  useEffect(() => {
+    if (!reloadOnReturn || !navigation.addListener) return;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void list.current?.refresh();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, reloadOnReturn]);
 
   const keep = (next: SearchHistoryEntry[]) => {
     shown.current = next;

@@ -109,8 +109,10 @@ export default function TerminalMoveSearchList({
       keyword: 'name',
       onLoadBefore: movePage,
       placeholder: '输入名称或编号搜素',
-      backgroundColor: '#f5f5f5',
+      backgroundColor: Colors.pageBackground,
       routeName: direction === '1' ? 'fasongchaxun' : 'jieshouchaxun',
+      // a decision taken from a result changes it
+      reloadOnReturn: true,
       renderItem: ({ item, index }: { item: MoveRequest; index: number }) => <Row item={item} index={index} />,
     });
   };
