@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signFor } from '../sandbox/testClient';
-import { fillLogin, openLogin } from './helpers';
+import { fillLogin, logIn, openLogin } from './helpers';
 
 const TABS = ['Home', 'DataScreen', 'Mine'] as const;
 
@@ -55,6 +55,27 @@ test.describe('login and routing by grade', () => {
     await expect(page.getByTestId('login.userName')).toBeVisible();
     // the name was saved as typed, blanks included
     await expect(page.getByTestId('login.userName')).toHaveValue(' agtpresign ');
+  });
+});
+
+test.describe('saved names', () => {
+  test('the list hangs from the name row over the form; "登录" stays in view', async ({ page }) => {
+    await logIn(page, 'agt');
+    await openLogin(page);
+    await page.getByTestId('login.dropDown').click();
+    await expect(page.getByTestId('login.savedName.0')).toHaveText('agt');
+    // only the list covers the form: "登录" below it stays in view, a touch outside the list closes it
+    const list = (await page.getByTestId('login.savedName.0').boundingBox())!;
+    const submit = (await page.getByTestId('login.submit').boundingBox())!;
+    expect(list.y + list.height).toBeLessThan(submit.y);
+    const backdrop = await page.getByTestId('popover.backdrop').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(backdrop).toMatch(/rgba\(0, 0, 0, 0\)|transparent/);
+    await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+    await expect(page.getByTestId('login.savedName.0')).toHaveCount(0);
+    await page.getByTestId('login.dropDown').click();
+    await page.getByTestId('login.savedName.0').click();
+    await expect(page.getByTestId('login.savedName.0')).toHaveCount(0);
+    await expect(page.getByTestId('login.userName')).toHaveValue('agt');
   });
 });
 
@@ -126,6 +147,8 @@ test.describe('password recovery', () => {
     await page.getByTestId('newPassword.next').click();
     await expect(page.getByText('重置密码成功')).toBeVisible();
     await expect(page.getByTestId('login.userName')).toBeVisible();
+    // the new-password screen's earlier error does not come along
+    await expect(page.getByTestId('toast')).toHaveCount(1);
 
     await fillLogin(page, account, 'abcd1234');
     await expect(page.getByTestId('placeholder.RealNameAuth')).toBeVisible();
