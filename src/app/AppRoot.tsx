@@ -7,6 +7,8 @@ import { OverlayHost } from '../core/overlays';
 import { ToastHost } from '../core/ui/Toast';
 import { BusyIndicatorHost } from '../core/ui/BusyIndicator';
 import { AlertHost } from '../platform/Alert';
+import { phoneBack } from '../core/navigation/phoneBack';
+import { BackKey } from '../platform/BackKey';
 import { LaunchScreen } from '../platform/LaunchScreen';
 import { checkScriptUpdate, type UpdateDialogSettings } from '../platform/ScriptUpdate';
 import { RootNavigator } from './RootNavigator';
@@ -25,6 +27,9 @@ export const UPDATE_DIALOG: UpdateDialogSettings = {
 
 export function AppRoot() {
   const [welcomeFlag, setWelcomeFlag] = useState(true);
+
+  // the browser's back key acts as the phone's
+  useEffect(() => BackKey.install(phoneBack), []);
 
   useEffect(() => {
     const timer = setTimeout(() => LaunchScreen.hide(), LAUNCH_SCREEN_MS);
