@@ -9,7 +9,7 @@ import { EmptyListView } from '../ui/EmptyListView';
 import { SearchBox } from '../ui/SearchBox';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { MCC_LIST, mccEntries } from './mcc';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, useLatestRequest } from './PickerShell';
 import type { CodeName } from './types';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 

@@ -6,7 +6,7 @@ import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { textOf } from '../../core/utils/values';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, useLatestRequest } from './PickerShell';
 import type { CodeName, RegionChoice } from './types';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 
