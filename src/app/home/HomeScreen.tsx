@@ -11,6 +11,8 @@ import { Colors } from '../../core/theme/Colors';
 import { isIphoneX, screenW } from '../../core/theme/screenUtil';
 import { Icon } from '../../core/ui/Icon';
 import { showSpecialReminder, sleep } from '../../core/utils/commonUtils';
+import { BaiduOcr, OCR_OK } from '../../platform/BaiduOcr';
+import { Toast } from '../../core/ui/Toast';
 import messageText from '../../images/home/messageText.svg';
 import { Alert } from '../../platform/Alert';
 import { BannerCarousel, type BannerRecord } from './BannerCarousel';
@@ -111,6 +113,11 @@ export default function HomeScreen({ navigation }: Props) {
       await sleep(REMINDER_DELAY_MS);
       if (!alive) return;
       if (!(await LocalStorage.getSpecialReminderFlag()) && alive) showSpecialReminder();
+      // the recognition module of merchant onboarding; nothing waits for its answer
+      BaiduOcr.registToken((answer) => {
+        if (answer === OCR_OK) BaiduOcr.init();
+        else Toast.show('ERROR, SDK授权失败');
+      });
       if (textOf(store.getState().login.paySts) === '1') {
         Alert.alert('您有逾期未还款账单', '', [
           { text: '关闭', style: 'cancel', onPress: () => void deliveryReminder() },
