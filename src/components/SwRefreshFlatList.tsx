@@ -15,6 +15,7 @@ import {
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import loadingPicture from '../images/gif/loading.svg';
 import { useMountEffect } from '../core/ui/useMountEffect';
+import { Colors } from '../core/theme/Colors';
 
 export const RefreshStatus = { pullToRefresh: 0, releaseToRefresh: 1, refreshing: 2 } as const;
 export type RefreshStatusValue = (typeof RefreshStatus)[keyof typeof RefreshStatus];
@@ -285,9 +286,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 14, height: 23, marginRight: 10 },
   loading: { width: 55, height: 55 },
-  headerText: { fontSize: 13, color: '#333333' },
+  headerText: { fontSize: 13, color: Colors.textPrimary },
   footer: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 15, color: '#999999' },
+  footerText: { fontSize: 15, color: Colors.textMuted },
   afterSpinner: { marginLeft: 10 },
   hairline: { height: 0.5 },
 });

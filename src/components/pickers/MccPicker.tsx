@@ -124,16 +124,22 @@ export function MccPicker({ commitFunction }: { commitFunction?: (mcc: CodeName)
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.WHITE },
-  tabs: { height: 60, backgroundColor: '#f5f5f5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  tabs: {
+    height: 60,
+    backgroundColor: Colors.pageBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   tab: { height: '100%', paddingHorizontal: 10, justifyContent: 'center' },
   tabText: { fontSize: 14 },
-  filterArea: { padding: 20, borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  filterArea: { padding: 20, borderBottomWidth: 1, borderBottomColor: Colors.pageBackground },
   box: {
     height: scaleSize(70),
     borderRadius: 6,
     backgroundColor: Colors.WHITE,
     borderWidth: 1,
-    borderColor: '#e8e8e8',
+    borderColor: Colors.divider,
   },
   input: { fontSize: 12 },
   category: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },

@@ -153,7 +153,13 @@ export function RegionPicker(props: RegionPickerProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.WHITE },
-  tabs: { height: 60, backgroundColor: '#f5f5f5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  tabs: {
+    height: 60,
+    backgroundColor: Colors.pageBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   tab: { height: '100%', paddingHorizontal: 10, justifyContent: 'center', maxWidth: 140 },
   tabText: { fontSize: 14 },
   list: { flex: 1, paddingHorizontal: 20 },
