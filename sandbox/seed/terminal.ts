@@ -194,6 +194,8 @@ export function seedTerminals(): Terminal[] {
       if (n >= 21 && n <= 25) t.ownerNo = agt;
     }),
     ...block({ prefix: 'QYD', from: 1, to: 100, width: 5, owner: 'A10009', kind: 'MADE' }),
+    // agtpeer's own: the double-tap browser test moves them to agt
+    ...block({ prefix: 'QYE', from: 1, to: 200, width: 5, owner: 'A10010', kind: 'MADE' }),
   ];
 }
 
