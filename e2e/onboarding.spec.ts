@@ -222,4 +222,37 @@ test.describe('merchant onboarding', () => {
     await toast(page, '上传身份证正面异常, 图片像素过低，请重新上传');
     await expect(page.getByTestId('mercInfo.idFront.placeholder')).toBeVisible();
   });
+
+  test('an application left at step 3 is continued from the merchant list after a reload', async ({ page }) => {
+    const name = '杭州续填茶饮有限公司';
+    await logIn(page, AGENT);
+    await openFunction(page, '新增企业');
+    await fillStep1(page, 'id-front-2.png', 'id-back-longterm.png', '13911112222');
+    await page.getByTestId('mercInfo.mercNm').fill(name);
+    await page.getByTestId('mercInfo.mcc').click();
+    await page.getByTestId('mccPicker.mold.0').click();
+    await page.getByTestId('mccPicker.mcc.0').click();
+    await leaveStep1(page);
+    await fillRates(page);
+
+    // the page is reloaded: the app starts again, the application waits on the server
+    await page.reload();
+    await logIn(page, AGENT, { agreed: true });
+    await openFunction(page, '商户查询');
+    await page.getByTestId('inquireMerc.tab.1').click();
+    const row = page.getByTestId(/^inquireMerc\.list\.3\.row\.\d+$/).filter({ hasText: name });
+    await row.getByTestId(/\.continue$/).click();
+
+    await expect(page.getByText('新增企业用户')).toBeVisible();
+    await expect(page.getByTestId('mercInfo.name')).toHaveValue('林雅琴');
+    await expect(page.getByTestId('mercInfo.mercNm')).toHaveValue(name);
+    await expect(page.getByTestId('mercInfo.isLong')).toContainText('是(长期有效)');
+    await expect(page.getByTestId('mercInfo.idFront.picture')).toBeVisible();
+    await expect(page.getByTestId('mercInfo.handHeld.picture')).toBeVisible();
+    await leaveStep1(page);
+    await expect(page.getByTestId('rateInfo.ccardTfee')).toHaveValue('0.600');
+    await expect(page.getByTestId('rateInfo.dcardMax')).toHaveValue('25.0');
+    await page.getByTestId('rateInfo.next').click();
+    await expect(page.getByTestId('stlCardInfo.account')).toHaveValue('');
+  });
 });
