@@ -59,7 +59,9 @@ async function leaveStep1(page: Page) {
 }
 
 async function fillRates(page: Page) {
-  await page.getByTestId('rateInfo.xesmFee').fill('0.38');
+  // the product's small-amount default and quick-withdrawal fee arrive prefilled
+  await expect(page.getByTestId('rateInfo.xesmFee')).toHaveValue('0.380');
+  await expect(page.getByTestId('rateInfo.othFixedAmt')).toHaveValue('3.0');
   await page.getByTestId('rateInfo.ccardTfee').fill('0.6');
   await page.getByTestId('rateInfo.ccardTfee').blur();
   await expect(page.getByTestId('rateInfo.ccardTfee')).toHaveValue('0.600');
@@ -67,7 +69,6 @@ async function fillRates(page: Page) {
   await page.getByTestId('rateInfo.dcardTfee').fill('0.55');
   await page.getByTestId('rateInfo.dcardMax').fill('25');
   await page.getByTestId('rateInfo.alipayFee').fill('0.6');
-  await page.getByTestId('rateInfo.othFixedAmt').fill('3');
   await page.getByTestId('rateInfo.next').click();
   await expect(page.getByTestId('stlCardInfo')).toBeVisible();
 }
@@ -84,6 +85,15 @@ test.describe('merchant onboarding', () => {
     // a small merchant has neither name, MCC nor settlement cycle
     await expect(page.getByTestId('mercInfo.mercNm')).toHaveCount(0);
     await leaveStep1(page);
+    // D+0: the credit minimum is the owning agent's D+0 rate 0.58, above the product's 0.55
+    await expect(page.getByTestId('rateInfo.xesmFee')).toHaveValue('0.380');
+    await page.getByTestId('rateInfo.ccardTfee').fill('0.57');
+    await page.getByTestId('rateInfo.ccardTfeeYx').fill('0.5');
+    await page.getByTestId('rateInfo.dcardTfee').fill('0.55');
+    await page.getByTestId('rateInfo.dcardMax').fill('25');
+    await page.getByTestId('rateInfo.alipayFee').fill('0.6');
+    await page.getByTestId('rateInfo.next').click();
+    await toast(page, '贷记卡费率不能小于0.58');
     await fillRates(page);
 
     // the card is read and its bank looked up: ICBC stands for its own branch
@@ -144,7 +154,7 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('stlCardInfo.submit').click();
     await expect(dialog).toContainText('个人商户进件失败');
     await page.getByTestId('confirm-dialog.confirm').click();
-    await expect(page.getByTestId('mercInfo.tab').or(page.getByTestId('placeholder.MercInfoScreen'))).toBeVisible();
+    await expect(page.getByTestId('mercInfo.tab')).toBeVisible();
   });
 
   test('an enterprise merchant: long-term ID, branch by region, licence, submission to the merchant list', async ({
@@ -196,7 +206,10 @@ test.describe('merchant onboarding', () => {
     await pickPicture(page, 'otherInfo.upFileUrl2', 'shop.png');
     await pickPicture(page, 'otherInfo.upFileUrl11', 'other.png');
     await page.getByTestId('otherInfo.submit').click();
-    await expect(page.getByTestId('inquireMerc').or(page.getByTestId('placeholder.InquireMercScreen'))).toBeVisible();
+    // the new merchant waits for review in the list (a service provider's tab 2)
+    await expect(page.getByTestId('inquireMerc')).toBeVisible();
+    await page.getByTestId('inquireMerc.tab.2').click();
+    await expect(page.getByTestId('inquireMerc.list.4').getByText('杭州林氏茶业有限公司')).toBeVisible();
   });
 
   test('a refused re-upload keeps the held picture; a cancelled pick changes nothing', async ({ page }) => {
@@ -223,8 +236,7 @@ test.describe('merchant onboarding', () => {
     await expect(page.getByTestId('mercInfo.idFront.placeholder')).toBeVisible();
   });
 
-  // the merchant list's "继续填写" lands with the merchants area
-  test.fixme('an application left at step 3 is continued from the merchant list after a reload', async ({ page }) => {
+  test('an application left at step 3 is continued from the merchant list after a reload', async ({ page }) => {
     const name = '杭州续填茶饮有限公司';
     await logIn(page, AGENT);
     await openFunction(page, '新增企业');
@@ -239,7 +251,8 @@ test.describe('merchant onboarding', () => {
     // the page is reloaded: the app starts again, the application waits on the server
     await page.reload();
     await logIn(page, AGENT, { agreed: true });
-    await openFunction(page, '商户查询');
+    // the home grid holds the merchant query for a service provider
+    await page.getByText('商户查询', { exact: true }).first().click();
     await page.getByTestId('inquireMerc.tab.1').click();
     const row = page.getByTestId(/^inquireMerc\.list\.3\.row\.\d+$/).filter({ hasText: name });
     await row.getByTestId(/\.continue$/).click();
