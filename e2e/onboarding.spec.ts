@@ -109,11 +109,24 @@ test.describe('merchant onboarding', () => {
     await expect(dialog).toContainText('是否立即绑定终端？');
     await page.getByTestId('confirm-dialog.confirm').click();
     await expect(page.getByTestId('bindTerminalView')).toBeVisible();
-    await page.getByTestId('bindTerminalView.skip').click();
+    await page.getByTestId('bindTerminalView.choose').click();
+    await page.getByTestId('changeBindTerminal.start.input').fill('QYK00001');
+    await page.getByTestId('changeBindTerminal.submit').click();
     await expect(page.getByTestId('bindTerminalSetting')).toContainText(/个体户陈晓明\d{4}[A-Z]{2}/);
+    await page.getByTestId('bindTerminalSetting.deposit').click();
+    await page.getByTestId('depositDialog.noDeposit').click();
+    await page.getByTestId('bindTerminalSetting.backObj').click();
+    await page.getByTestId('bindTerminalSetting.backObjList.0').click();
+    await page.getByTestId('bindTerminalSetting.submit').click();
+    // the binding offers the four-element verification of the new merchant's legal person
+    await expect(page.getByText('去认证四要素？')).toBeVisible();
+    await page.getByText('好的', { exact: true }).click();
+    const verify = page.getByTestId('sysVerify');
+    await expect(verify).toContainText('陈晓明');
+    await expect(verify).toContainText('330106 ***** 1236');
 
     // back in the flow, the submitted application is saved from no step again
-    await page.getByTestId('bindTerminalSetting.nav.left').click();
+    await page.getByTestId('header.back').last().click();
     await page.getByTestId('bindTerminalView.nav.left').click();
     const step3 = page.getByTestId('stlCardInfo');
     await expect(step3).toBeVisible();
