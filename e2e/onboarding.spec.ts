@@ -204,6 +204,14 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('stlCardInfo.branch').click();
     await page.getByTestId('bankBranchSelect.row.0').click();
     await expect(page.getByTestId('stlCardInfo.branch')).toContainText('招商银行杭州');
+    // another region clears the branch chosen in the former one
+    await page.getByTestId('stlCardInfo.region').click();
+    // the picker opens on the cities of the province held
+    await page.getByTestId('regionPicker').getByText('宁波市', { exact: true }).click();
+    await expect(page.getByTestId('stlCardInfo.branch')).toContainText('选择开户支行');
+    await page.getByTestId('stlCardInfo.branch').click();
+    await page.getByTestId('bankBranchSelect.row.0').click();
+    await expect(page.getByTestId('stlCardInfo.branch')).toContainText('招商银行宁波');
     await page.getByTestId('stlCardInfo.submit').click();
 
     await expect(page.getByTestId('otherInfo')).toBeVisible();
