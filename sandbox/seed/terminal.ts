@@ -203,6 +203,8 @@ export function seedTerminals(): Terminal[] {
       if (n >= 32 && n <= 80 && n % 2 === 0) t.ownerNo = ser;
     }),
     ...block({ prefix: 'QYL', from: 1, to: 20, width: 5, owner: 'A10005', kind: 'MADE' }),
+    // seronb's own: bound to the merchants it onboards in the browser tests
+    ...block({ prefix: 'QYK', from: 1, to: 10, width: 5, owner: 'A10011', kind: 'MADE' }),
   ];
 }
 
