@@ -33,22 +33,49 @@ test.describe('merchants', () => {
     const refused = page.getByTestId('inquireMerc.list.2.row.0');
     await expect(refused.getByTestId('inquireMerc.list.2.row.0.number')).toHaveText(/^JRN/);
     await expect(refused.getByTestId('inquireMerc.list.2.row.0.continue')).toBeVisible();
+    await refused.getByTestId('inquireMerc.list.2.row.0.detail').click();
+    await expect(page.getByTestId('mercDetail.tab.2')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.tab.3')).toHaveCount(0);
+    await expect(page.getByTestId('mercDetail.row.拒绝原因')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.row.商户编号')).toHaveCount(0);
+    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toContainText('*');
+    await page.getByTestId('header.back').last().click();
+    await expect(page.getByTestId('mercDetail')).toHaveCount(0);
+    await expect(refused.getByTestId('inquireMerc.list.2.row.0.title')).toBeVisible();
 
     await page.getByTestId('inquireMerc.tab.0').click();
     await search.fill('拉面');
     await search.press('Enter');
     await expect(open.getByTestId('inquireMerc.list.1.row.0.title')).toHaveText('杭州古墩路兰州拉面');
     await open.getByTestId('inquireMerc.list.1.row.0.detail').click();
-    await expect(page.getByTestId('mercInfo.tab.3')).toBeVisible();
-    await expect(page.getByTestId('mercInfo.row.商户名称')).toContainText('杭州古墩路兰州拉面');
-    await expect(page.getByTestId('mercInfo.row.商户编号')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.tab.3')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.row.商户名称')).toContainText('杭州古墩路兰州拉面');
+    await expect(page.getByTestId('mercDetail.row.商户编号')).toBeVisible();
     // the open merchant's ID number in full, for the agent to check it
-    await expect(page.getByTestId('mercInfo.row.法人身份证号')).toHaveText(/^法人身份证号62290119900315123[\dX]$/);
+    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toHaveText(/^法人身份证号62290119900315123[\dX]$/);
     await shot(page, 'detail');
-    await page.getByTestId('mercInfo.tab.2').click();
-    await expect(page.getByTestId('mercInfo.row.贷记卡费率(%)')).toContainText('0.600');
-    await page.getByTestId('mercInfo.tab.3').click();
-    await expect(page.getByTestId('mercInfo.row.单日总剩余额度(元)')).toContainText('200000.00');
+    await page.getByTestId('mercDetail.tab.2').click();
+    await expect(page.getByTestId('mercDetail.row.贷记卡费率(%)')).toContainText('0.600');
+    await page.getByTestId('mercDetail.tab.3').click();
+    await expect(page.getByTestId('mercDetail.row.单日总剩余额度(元)')).toContainText('200000.00');
+  });
+
+  test('"继续填写" resumes a refused application in the onboarding flow', async ({ page }) => {
+    await logIn(page, 'ser');
+    await openFunction(page, '商户查询');
+    await page.getByTestId('inquireMerc.tab.3').click();
+    const refused = page.getByTestId('inquireMerc.list.2.row.0');
+    await expect(refused.getByTestId('inquireMerc.list.2.row.0.title')).toHaveText('杭州翠苑一区洗车行');
+    await refused.getByTestId('inquireMerc.list.2.row.0.continue').click();
+    await expect(page.getByTestId('mercInfo')).toBeVisible();
+    // the saved application's legal person
+    const values = () =>
+      page
+        .getByTestId('mercInfo')
+        .locator('input')
+        .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    await expect.poll(values).toContain('何勇');
+    await shot(page, 'continue');
   });
 
   test('verifies a card holder by four elements and finds the result', async ({ page }) => {
@@ -59,7 +86,12 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('mercAction.wechat')).toHaveCount(0);
     await page.getByTestId('mercAction.verify').click();
     await expect(page.getByTestId('sysVerify.name')).not.toHaveText('');
-    await page.getByTestId('sysVerify.acctNo').fill('6259650871775678');
+    // the card number read from a photo of the card
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('sysVerify.card').click();
+    await (await chooser).setFiles('sandbox/pages/samples/bank-card.png');
+    await expect(page.getByTestId('sysVerify.picture')).toBeVisible();
+    await expect(page.getByTestId('sysVerify.acctNo')).toHaveValue('6214835712345675');
     await page.getByTestId('sysVerify.mobile').fill('1391234567');
     await page.getByTestId('sysVerify.submit').click();
     await expect(page.getByText('请填写正确手机号码')).toBeVisible();
@@ -72,7 +104,7 @@ test.describe('merchants', () => {
     await openFunction(page, '商户查询');
     await page.getByTestId('inquireMerc.list.1.row.0.more').click();
     await page.getByTestId('mercAction.verifyQuery').click();
-    await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:625965******5678');
+    await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:621483******5675');
     await shot(page, 'results');
   });
 

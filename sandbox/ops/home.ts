@@ -14,15 +14,13 @@ export function homeData(state: SandboxState): HomeSeed {
   return data;
 }
 
-const NAME_MAX = 16;
-
 /** What the wire carries of a notice (the send type stays on the server). */
 const wireNotice = ({ SEND_TYPE: _type, ...notice }: NoticeRecord) => notice;
 
 /**
- * The home tab, its functions, the messages and the display name. `orderList`, `getRegCode`, `qryConfirmRecOrd`
- * and `confirmReceipt` answer what the home tab reads of them; the procurement and sub-agent areas may take them
- * over with their full records.
+ * The home tab, its functions and the messages. `orderList`, `qryConfirmRecOrd` and `confirmReceipt` answer what
+ * the home tab reads of them; the procurement area may take them over with its full records. The invitation link
+ * and the display name are served with the sub-agents.
  */
 export const homeOps: OpTable = {
   qryHomePageInfo: agentOp('GET', (_req, { state, agent }) => ok(homeData(state).stats.get(agent.usrNo) ?? {})),
@@ -58,10 +56,6 @@ export const homeOps: OpTable = {
     return ok(pageOf(orders, req));
   }),
 
-  getRegCode: agentOp('GET', (_req, { agent }) =>
-    ok({ url: `/sandbox-pages/activity.html?invite=${encodeURIComponent(agent.usrNo)}` }),
-  ),
-
   qryConfirmRecOrd: agentOp('GET', (_req, { state, agent }) =>
     ok(homeData(state).pendingReceipt.get(agent.usrNo) ?? { FLAG: '0', BAT_NO: '', APPLY_ID: '' }),
   ),
@@ -73,16 +67,6 @@ export const homeOps: OpTable = {
       return refuse('未找到待收货的发货批次');
     }
     pending.delete(agent.usrNo);
-    return ok('');
-  }),
-
-  updServiceMercBaseInfo: agentOp('POST', (req, { agent }) => {
-    if (agent.agtGrade !== 'SER') return refuse('仅服务商可修改用户名称');
-    if (req.text('agtMercId') !== agent.usrNo) return refuse('无权修改该服务商信息');
-    const name = req.text('agtMercNm').trim();
-    if (name === '') return refuse('用户名称不能为空');
-    if ([...name].length > NAME_MAX) return refuse(`用户名称不能超过${NAME_MAX}个字`);
-    agent.agtMercNm = name;
     return ok('');
   }),
 };

@@ -9,7 +9,7 @@ import {
 } from '../seed/merchantTrade';
 import type { Agent } from '../seed/agents';
 import { agentByNo, descendantsOf, type SandboxState } from '../state';
-import { merchantsOf } from './pickers';
+import { merchantsOf } from './merchantStore';
 
 interface MerchantTrade {
   transactions: TransactionRecord[];

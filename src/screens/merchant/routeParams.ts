@@ -1,13 +1,13 @@
-import type { AnyParams } from '../../core/navigation/routeTypes';
 import type { MerchantRow, VerifyTarget } from './list/merchantRow';
+import type { FlowParams } from './onboarding/flowParams';
 import type { TransCriteria, TransRecord } from './trans/transQuery';
 
 /** Routes of this area and their parameters; a screen narrows its route's line when it lands. */
 export type MerchantParamList = {
-  MercMangerScreen: AnyParams;
+  MercMangerScreen: undefined;
   TransMangerScreen: undefined;
-  BaseInfo: AnyParams;
-  MBaseInfo: AnyParams;
+  BaseInfo: FlowParams | undefined;
+  MBaseInfo: FlowParams | undefined;
   InquireMercScreen: { flag?: number | string; onSearchChange?: (text: string) => void } | undefined;
   MercInfoScreen: { customerStatus?: string; mercId?: string } | undefined;
   mercAction: { value?: MerchantRow | '' } | undefined;
