@@ -11,6 +11,7 @@ import { AREAS, CITIES, PROVINCES } from '../seed/pickers';
 import { sm3Hex } from '../sign';
 import { agentByLogin, agentByNo, type SandboxState } from '../state';
 import { parentRatesOf } from './terminalQuery';
+import { setOwnDaySwitch } from './account';
 
 // The sub-agent and organisation records of one sandbox state (made from the seeds when first asked for).
 const store = new WeakMap<SandboxState, AgentAreaSeed>();
@@ -225,6 +226,8 @@ export const agentOps: OpTable = {
   }),
 
   updDaySwitch: agentOp('POST', (req, { state, agent }) => {
+    // an agent's own switches belong to the account area
+    if (req.text('agtMercId') === agent.usrNo) return setOwnDaySwitch(req, { state, agent });
     const type = req.text('switchType');
     const sts = req.text('switchSts');
     if (!['AGT-DAY-101', 'AGT-DAY-102'].includes(type)) return refuse('开关类型错误');

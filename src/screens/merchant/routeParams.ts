@@ -2,7 +2,7 @@ import type { MerchantRow, VerifyTarget } from './list/merchantRow';
 import type { FlowParams } from './onboarding/flowParams';
 import type { TransCriteria, TransRecord } from './trans/transQuery';
 
-/** Routes of this area and their parameters; a screen narrows its route's line when it lands. */
+/** Routes of this area and their parameters. */
 export type MerchantParamList = {
   MercMangerScreen: undefined;
   TransMangerScreen: undefined;
