@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, openFunction } from './helpers';
+import { logIn, openFunction, openRoute } from './helpers';
 
 // Merchant lists, detail, verification, transactions and receipts against the sandbox's merchants.
 const shot = (page: Page, name: string) =>
@@ -139,5 +139,46 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('purchaseOrder.value.OPERATOR')).toHaveText('01');
     await page.getByTestId('purchaseOrder.signature').scrollIntoViewIfNeeded();
     await shot(page, 'receipt');
+  });
+});
+
+// The move records of the root routes, which no screen opens: reached by route name, as the registry allows.
+test.describe('root move records', () => {
+  test('lists the moves, searches them, and opens a batch whose failures run over two pages', async ({ page }) => {
+    await logIn(page, 'org');
+    await openRoute(page, 'TerminalMoveList');
+    const list = page.getByTestId('rootMoveList.list');
+    await expect(list.getByTestId('rootMoveList.row.2')).toBeVisible();
+    await expect(list.getByTestId('rootMoveList.row.1.success')).toHaveText('20');
+    await expect(list.getByTestId('rootMoveList.row.1.fail')).toHaveText('46');
+    await expect(list.getByTestId('rootMoveList.row.0')).toContainText('服务商编号：O20001');
+
+    const search = page.getByTestId('rootMoveList.search.input');
+    await search.fill('没有这个代理');
+    await search.press('Enter');
+    await expect(page.getByTestId('rootMoveList.empty')).toBeVisible();
+    await search.fill('');
+    await expect(list.getByTestId('rootMoveList.row.2')).toBeVisible();
+
+    await list.getByTestId('rootMoveList.row.1.detail').click();
+    const detail = page.getByTestId('rootMoveDetail');
+    await expect(detail.getByTestId('rootMoveDetail.result')).toContainText('不可迁移数：46');
+    await expect(detail.getByTestId('rootMoveDetail.batch.1')).toHaveText('批次2：QYM00101-QYM00146');
+    await expect(detail.getByTestId('rootMoveDetail.failure.0')).toContainText('QYM00101--QYM00102--2');
+    await shot(page, 'root-detail');
+    // the end of the failures asks the next page, which is added to the first
+    const items = detail.getByTestId('rootMoveDetail.list');
+    await items.hover();
+    for (let i = 0; i < 15 && (await detail.getByTestId('rootMoveDetail.failure.22').count()) === 0; i++) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(300);
+    }
+    await expect(detail.getByTestId('rootMoveDetail.failure.22')).toBeAttached();
+    await expect(detail.getByTestId('rootMoveDetail.failure.0')).toBeAttached();
+
+    await detail.getByTestId('rootMoveDetail.back').click();
+    await list.getByTestId('rootMoveList.row.0.detail').click();
+    await expect(page.getByTestId('rootMoveDetail.result')).toHaveText('全部批次不可迁移！');
+    await expect(page.getByTestId('rootMoveDetail.failure.0')).toContainText('失败原因：终端不属于当前代理商');
   });
 });
