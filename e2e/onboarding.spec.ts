@@ -167,7 +167,7 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('stlCardInfo.submit').click();
     await expect(dialog).toContainText('个人商户进件失败');
     await page.getByTestId('confirm-dialog.confirm').click();
-    await expect(page.getByTestId('mercInfo.tab')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.tab')).toBeVisible();
   });
 
   test('an enterprise merchant: long-term ID, branch by region, licence, submission to the merchant list', async ({
