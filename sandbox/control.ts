@@ -2,9 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody, sendJson, type Runtime } from './dispatch';
 import { PROFILE_FIELDS } from './seed/agents';
 import type { AppUpdateRecord } from './seed/appUpdate';
+import { purchaseControl } from './ops/purchase';
 import { passwordDigest } from './sign';
 import { agentByLogin, endTickets, type Fault } from './state';
 import { completePresign } from './ops/account';
+import { parseFaultMode, setFaultMode } from './faultMode';
 
 type ControlReply = { status?: number; body: unknown };
 
@@ -103,6 +105,36 @@ const controls: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
     handle: (rt, { body }) => {
       const usrNo = typeof body.code === 'string' ? completePresign(rt.state, body.code) : undefined;
       return usrNo ? { body: { ok: true, usrNo } } : failure(404, 'no open pre-signing with that code');
+    },
+  },
+
+  /** `{ applyId | loginName, buySts, remark? }` reviews a purchase order; `{ batNo | loginName }` ships a batch */
+  purchase: {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const done = purchaseControl(rt.state, body);
+      return done.ok ? { body: done } : failure(400, done.error);
+    },
+  },
+
+  /**
+   * `{ loginName, kind, scope?, ops?, except?, delayMs? }` breaks every operation of that account (or those in
+   * `ops`; the login road is left alone unless named); `{ loginName, scope? }` alone clears it
+   */
+  'fault-mode': {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const { loginName, scope = '', kind } = body;
+      if (typeof loginName !== 'string' || loginName === '') return failure(400, 'loginName is required');
+      if (typeof scope !== 'string') return failure(400, 'scope must be a text');
+      if (kind === undefined) {
+        setFaultMode(rt.state, loginName, scope, undefined);
+        return { body: { ok: true, cleared: loginName } };
+      }
+      const mode = parseFaultMode(body);
+      if (typeof mode === 'string') return failure(400, mode);
+      setFaultMode(rt.state, loginName, scope, mode);
+      return { body: { ok: true, mode } };
     },
   },
 

@@ -195,6 +195,18 @@ const AGENT_SEEDS: AgentSeed[] = [
     usrOprMbl: '13800000011',
     yxFlag: '1',
   },
+  // an agent of its own for procurement: the road from a purchase application to delivered terminals
+  {
+    loginName: 'agtbuy',
+    usrNo: 'A10012',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '湖州吴兴青禾通讯器材有限公司',
+    usrOprNm: '周强',
+    usrOprMbl: '13800000012',
+    menuFlag: '1',
+  },
   // the account area's browser tests complete these roads (the login tests keep sernoname, agtletter and
   // agtpresign on theirs), and one changes its password; a tree of their own, so no other list counts them
   {
