@@ -188,6 +188,8 @@ export const config = {
   wechatAppId: setting(env.APP_WECHAT_APP_ID, 'wx0000000000000000'),
   /** published script bundle description, polled by the over-the-air update on web */
   otaBundleUrl: setting(env.APP_OTA_BUNDLE_URL, '/ota/bundle.json'),
+  /** recognition service the web build's recognition module asks (the sandbox's stand-in by default) */
+  ocrServiceUrl: setting(env.APP_OCR_URL, '/ocr/'),
   Api,
 };
 

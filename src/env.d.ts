@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly APP_WECHAT_APP_ID?: string;
   readonly APP_SPECIAL_AGENT?: string;
   readonly APP_OTA_BUNDLE_URL?: string;
+  readonly APP_OCR_URL?: string;
 }

@@ -16,11 +16,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { HttpClient, type ParamMap } from '../core/http/HttpClient';
+import type { ParamMap } from '../core/http/HttpClient';
 import { Colors } from '../core/theme/Colors';
 import { Toast } from '../core/ui/Toast';
 import { EmptyListView } from './ui/EmptyListView';
-import { PagedListModel, type ListTransport, type PagedListPage } from './pagedListModel';
+import { PagedListModel, listCall, type ListTransport, type PagedListPage } from './pagedListModel';
 import { RefreshableList } from './RefreshableList';
 
 export type { PagedListPage, ListStatus, ListTransport } from './pagedListModel';
@@ -52,7 +52,7 @@ export interface PagedListProps<T> {
   emptyText?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** the request function; `HttpClient.get` unless a test gives another */
+  /** the request function; `listCall` (quiet `callApi`) unless a test gives another */
   transport?: ListTransport;
   testID?: string;
   ref?: Ref<PagedListHandle>;
@@ -80,7 +80,7 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
         },
         params: props.params,
         pageSize: props.pageSize,
-        transport: (path, params) => (latest.current.transport ?? HttpClient.get)(path, params),
+        transport: (path, params) => (latest.current.transport ?? listCall)(path, params),
         toast: showToast,
       }),
   );

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { HttpOutcome, ParamMap } from '../core/http/HttpClient';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient, type HttpOutcome, type ParamMap } from '../core/http/HttpClient';
 import { PagedListModel, lastPageOf, type PagedListPage } from './pagedListModel';
 
 type Row = { n: number };
@@ -50,6 +50,8 @@ function makeModel(
 ) {
   const toast = vi.fn();
   const onLoadSuccess = vi.fn();
+  // the wire under callApi
+  vi.spyOn(HttpClient, 'get').mockImplementation((path, params) => transport(path, (params ?? {}) as ParamMap));
   const model = new PagedListModel<Row>({
     source: {
       url: options.url ?? (() => 'getNotices'),
@@ -58,11 +60,12 @@ function makeModel(
     },
     params: options.params,
     pageSize: options.pageSize,
-    transport,
     toast,
   });
   return { model, toast, onLoadSuccess };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const parseJson = (data: unknown) => JSON.parse(String(data)) as PagedListPage<Row>;
 

@@ -1,5 +1,5 @@
-import { isSuccess } from '../core/http/api';
-import type { HttpOutcome, ParamMap } from '../core/http/HttpClient';
+import { callApi, type ApiResult } from '../core/http/api';
+import type { ParamMap } from '../core/http/HttpClient';
 
 /** One page as the list reads it. */
 export interface PagedListPage<T = unknown> {
@@ -20,7 +20,10 @@ export interface PagedListSnapshot<T = unknown> {
   failedPage?: number;
 }
 
-export type ListTransport = (path: string, params: ParamMap) => Promise<HttpOutcome>;
+/** How a list asks for a page: `callApi`, quiet, with `data` as it came (the list tells each outcome itself). */
+export type ListTransport = (path: string, params: ParamMap) => Promise<ApiResult<unknown>>;
+
+export const listCall: ListTransport = (path, params) => callApi('get', path, params, { quiet: true, shape: 'raw' });
 
 /** What the model reads from its owner at every load, so that a changed `url` or callback is used next time. */
 export interface PagedListSource<T = unknown> {
@@ -35,7 +38,8 @@ export interface PagedListModelOptions<T = unknown> {
   params?: ParamMap;
   /** rows per page; 20 when absent or 0 */
   pageSize?: number;
-  transport: ListTransport;
+  /** `listCall` unless a test gives another */
+  transport?: ListTransport;
   toast: (text: string, ms: number) => void;
 }
 
@@ -149,13 +153,13 @@ export class PagedListModel<T = unknown> {
   }
 
   private async load(page: number, fields: ParamMap, generation: number): Promise<void> {
-    const { source, transport, toast } = this.options;
+    const { source, transport = listCall, toast } = this.options;
     const query: ParamMap = { ...fields, pageSize: this.pageSize, currentPage: page };
-    let outcome: HttpOutcome;
+    let outcome: ApiResult<unknown>;
     try {
       outcome = await transport(source.url(), query);
     } catch {
-      outcome = { ok: false, error: LIST_FAILURE_TEXT };
+      outcome = { kind: 'failed', ok: false, message: LIST_FAILURE_TEXT };
     }
     if (generation !== this.generation) return;
 
@@ -163,14 +167,13 @@ export class PagedListModel<T = unknown> {
       toast(text, LIST_TOAST_MS);
       this.set({ status: 'failure', loadingPage: undefined, failedPage: page });
     };
+    if (outcome.kind === 'refused') return fail(outcome.message);
     if (!outcome.ok) return fail(LIST_FAILURE_TEXT);
-    const { reply } = outcome;
-    if (!isSuccess(reply)) return fail(typeof reply.message === 'string' ? reply.message : String(reply.message ?? ''));
 
     let result: PagedListPage<T>;
     let rows: T[];
     try {
-      result = readPage<T>(reply.data, source.onLoadBefore());
+      result = readPage<T>(outcome.data, source.onLoadBefore());
       rows = page === 1 ? [...result.list] : [...this.snapshot.rows, ...result.list];
     } catch {
       return fail(LIST_FAILURE_TEXT);

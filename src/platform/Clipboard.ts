@@ -1,10 +1,11 @@
 import NativeClipboard from '@react-native-clipboard/clipboard';
+import { textOf } from '../core/utils/values';
 
 /** The phone's clipboard. */
 export const Clipboard = {
   /** Puts the text on the clipboard; answers whether that worked. Never throws. */
   async copy(text: string): Promise<boolean> {
-    const value = text === undefined || text === null ? '' : String(text);
+    const value = textOf(text);
     try {
       NativeClipboard.setString(value);
       return true;

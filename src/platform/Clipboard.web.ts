@@ -1,3 +1,5 @@
+import { textOf } from '../core/utils/values';
+
 /** Copies through an off-screen text area; for browsers without the asynchronous clipboard. */
 function copyWithTextArea(text: string): boolean {
   if (typeof document === 'undefined' || !document.body) return false;
@@ -28,7 +30,7 @@ function copyWithTextArea(text: string): boolean {
 export const Clipboard = {
   /** Puts the text on the clipboard; answers whether that worked. Never throws. */
   async copy(text: string): Promise<boolean> {
-    const value = text === undefined || text === null ? '' : String(text);
+    const value = textOf(text);
     try {
       const api = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
       if (api && typeof api.writeText === 'function') {

@@ -1,4 +1,4 @@
-import { HttpClient } from '../../core/http/HttpClient';
+import { callApi } from '../../core/http/api';
 import { Api } from '../../config';
 import { store } from '../../core/store';
 import { dropToken } from '../../core/store/actions';
@@ -7,7 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 /** Ends the session on the server and returns to Login at once, without waiting for the reply. */
 export function logout(): void {
   const token = store.getState().login.token ?? '';
-  void HttpClient.post(Api.logout, { ticket: token });
+  void callApi('post', Api.logout, { ticket: token }, { quiet: true, shape: 'raw' });
   // the request above is already signed with the token; later requests carry none
   store.dispatch(dropToken());
   NavigationService.reset('Login');

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { store } from '../store';
+import { isRecord } from '../utils/values';
 
 /** Keys of the application's own persistent values. */
 export const StorageKeys = {
@@ -20,10 +21,6 @@ export interface UserRecord {
 }
 
 type Failure = false;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored JSON; `fallback` when the key is absent. Throws on a text that does not parse or has the wrong shape. */
 async function readJson<T>(key: string, fallback: T, accept: (v: unknown) => v is T): Promise<T> {

@@ -1,11 +1,12 @@
 import type { AnyParams } from '../../core/navigation/routeTypes';
+import type { FlowParams } from './onboarding/flowParams';
 
 /** Routes of this area and their parameters; a screen narrows its route's line when it lands. */
 export type MerchantParamList = {
-  MercMangerScreen: AnyParams;
+  MercMangerScreen: undefined;
   TransMangerScreen: AnyParams;
-  BaseInfo: AnyParams;
-  MBaseInfo: AnyParams;
+  BaseInfo: FlowParams | undefined;
+  MBaseInfo: FlowParams | undefined;
   InquireMercScreen: AnyParams;
   MercInfoScreen: AnyParams;
   mercAction: AnyParams;

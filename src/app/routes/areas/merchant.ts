@@ -7,10 +7,10 @@ import { NO_HEADER, OWN_HEADER, title } from '../headers';
 // one entry per line, so a screen swaps in with a one-line edit
 // prettier-ignore
 export const merchantRoutes: RouteEntry<MerchantParamList>[] = [
-  { name: 'MercMangerScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('选择商户类型') },
+  { name: 'MercMangerScreen', screen: lazyScreen(() => import('../../../screens/merchant/onboarding/MercMangerScreen')), header: title('选择商户类型') },
   { name: 'TransMangerScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
-  { name: 'BaseInfo', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
-  { name: 'MBaseInfo', screen: lazyScreen(() => import('../PlaceholderScreen')), header: NO_HEADER },
+  { name: 'BaseInfo', screen: lazyScreen(() => import('../../../screens/merchant/onboarding/MerchantApplicationFlow')), header: NO_HEADER },
+  { name: 'MBaseInfo', screen: lazyScreen(() => import('../../../screens/merchant/onboarding/MerchantApplicationFlow')), header: NO_HEADER },
   { name: 'InquireMercScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: OWN_HEADER },
   { name: 'MercInfoScreen', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('商户详情') },
   { name: 'mercAction', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('更多操作') },

@@ -1,7 +1,8 @@
 import { Easing, Image, StyleSheet } from 'react-native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import { platformContainerStyles } from '../core/theme/screenUtil';
-import { backAngleLeft } from '../images';
+import { Colors } from '../theme/Colors';
+import { platformContainerStyles } from '../theme/screenUtil';
+import { backAngleLeft } from '../../images';
 
 /** Routes that appear in place, without the slide. */
 export const ROUTES_WITHOUT_SLIDE = [
@@ -50,7 +51,7 @@ export const navigationOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackTitle: '',
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 17, color: '#333' },
+  headerTitleStyle: { fontSize: 17, color: Colors.textPrimary },
   // on web a card otherwise grows with its content (the page would scroll, but the app's frame does not):
   // bounded cards let each screen's own lists and scroll views scroll
   cardStyle: { flex: 1 },
