@@ -181,7 +181,7 @@ export const config = {
   /** the agent number whose home tab shows no function grid */
   specialAgentNo: setting(env.APP_SPECIAL_AGENT, 'S27695838469207'),
   /** merchant-app download page */
-  merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, '/download/merchant-app.html'),
+  merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, '/appmerc'),
   /** the application's page in the iOS store */
   iosStoreUrl: setting(env.APP_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   /** messaging-app identifier for the share kit */

@@ -18,9 +18,8 @@ export function homeData(state: SandboxState): HomeSeed {
 const wireNotice = ({ SEND_TYPE: _type, ...notice }: NoticeRecord) => notice;
 
 /**
- * The home tab, its functions and the messages. `orderList`, `qryConfirmRecOrd` and `confirmReceipt` answer what
- * the home tab reads of them; the procurement area may take them over with its full records. The invitation link
- * and the display name are served with the sub-agents.
+ * The home tab, its functions and the messages. The purchase orders and receipts the home tab reads are served with
+ * procurement; the invitation link and the display name with the sub-agents.
  */
 export const homeOps: OpTable = {
   qryHomePageInfo: agentOp('GET', (_req, { state, agent }) => ok(homeData(state).stats.get(agent.usrNo) ?? {})),
@@ -47,26 +46,6 @@ export const homeOps: OpTable = {
     const notice = (homeData(state).notices.get(agent.usrNo) ?? []).find((n) => n.TITLE_ID === titleId);
     if (!notice) return refuse('消息不存在');
     notice.IS_READ = '1';
-    return ok('');
-  }),
-
-  orderList: agentOp('GET', (req, { state, agent }) => {
-    const buySts = req.text('buySts');
-    const orders = (homeData(state).orders.get(agent.usrNo) ?? []).filter((o) => buySts === '' || o.buySts === buySts);
-    return ok(pageOf(orders, req));
-  }),
-
-  qryConfirmRecOrd: agentOp('GET', (_req, { state, agent }) =>
-    ok(homeData(state).pendingReceipt.get(agent.usrNo) ?? { FLAG: '0', BAT_NO: '', APPLY_ID: '' }),
-  ),
-
-  confirmReceipt: agentOp('POST', (req, { state, agent }) => {
-    const pending = homeData(state).pendingReceipt;
-    const batch = pending.get(agent.usrNo);
-    if (!batch || batch.BAT_NO !== req.text('batNo') || batch.APPLY_ID !== req.text('applyId')) {
-      return refuse('未找到待收货的发货批次');
-    }
-    pending.delete(agent.usrNo);
     return ok('');
   }),
 };

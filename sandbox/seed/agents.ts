@@ -195,6 +195,18 @@ const AGENT_SEEDS: AgentSeed[] = [
     usrOprMbl: '13800000011',
     yxFlag: '1',
   },
+  // an agent of its own for procurement: the road from a purchase application to delivered terminals
+  {
+    loginName: 'agtbuy',
+    usrNo: 'A10012',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '湖州吴兴青禾通讯器材有限公司',
+    usrOprNm: '周强',
+    usrOprMbl: '13800000012',
+    menuFlag: '1',
+  },
 ];
 
 let demoDigest: string | undefined;

@@ -23,6 +23,8 @@ export interface Terminal {
   moving?: string;
   /** the transfer terms it was last handed on with */
   terms?: Record<string, unknown>;
+  /** the purchase order it was delivered from; absent for seeded stock */
+  orderNo?: string;
 }
 
 /** First-service-fee terms of a fee class, as the fee groups answer them. */

@@ -279,6 +279,7 @@ export function appraisalOf(t: Terminal, activated: boolean): Record<string, App
 
 /** The purchase order a terminal came with, by SN block: agt's delivered order holds QYA00151-QYA00250. */
 export function orderOf(t: Terminal): string {
+  if (t.orderNo !== undefined) return t.orderNo;
   if (t.prefix === 'QYA' && t.num >= 151n && t.num <= 250n) return 'P202605280003';
   if (t.prefix === 'QYN') return 'P202606100001';
   return '';

@@ -20,10 +20,17 @@ import type { ParamMap } from '../core/http/HttpClient';
 import { Colors } from '../core/theme/Colors';
 import { Toast } from '../core/ui/Toast';
 import { EmptyListView } from './ui/EmptyListView';
-import { PagedListModel, listCall, type ListTransport, type PagedListPage } from './pagedListModel';
+import {
+  PagedListModel,
+  listCall,
+  type ListPaging,
+  type ListTexts,
+  type ListTransport,
+  type PagedListPage,
+} from './pagedListModel';
 import { RefreshableList } from './RefreshableList';
 
-export type { PagedListPage, ListStatus, ListTransport } from './pagedListModel';
+export type { PagedListPage, ListStatus, ListTransport, ListPaging, ListTexts } from './pagedListModel';
 
 /** What a screen reaches through its reference to the list; each ends when its load has ended. */
 export interface PagedListHandle {
@@ -52,6 +59,10 @@ export interface PagedListProps<T> {
   emptyText?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** how the list knows its end: by `total` (default) or at a short page; read once */
+  paging?: ListPaging;
+  /** the toasts of a refusal, a failed request and an unreadable page; read once */
+  texts?: ListTexts;
   /** the request function; `listCall` (quiet `callApi`) unless a test gives another */
   transport?: ListTransport;
   testID?: string;
@@ -82,6 +93,8 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
         pageSize: props.pageSize,
         transport: (path, params) => (latest.current.transport ?? listCall)(path, params),
         toast: showToast,
+        paging: props.paging,
+        texts: props.texts,
       }),
   );
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);

@@ -29,3 +29,4 @@ export {
   type SegmentedTabBarProps,
 } from './SegmentedTabPager';
 export { LinearGradientView, type LinearGradientViewProps, type GradientPoint } from './LinearGradientView';
+export { RowPager, type PageAnswer, type PagerSnapshot, type PagerStatus, type RowPagerOptions } from './rowPager';

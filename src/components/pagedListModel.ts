@@ -1,5 +1,5 @@
 import { callApi, type ApiResult } from '../core/http/api';
-import type { ParamMap } from '../core/http/HttpClient';
+import type { ParamMap, ReplyEnvelope } from '../core/http/HttpClient';
 
 /** One page as the list reads it. */
 export interface PagedListPage<T = unknown> {
@@ -41,6 +41,21 @@ export interface PagedListModelOptions<T = unknown> {
   /** `listCall` unless a test gives another */
   transport?: ListTransport;
   toast: (text: string, ms: number) => void;
+  /**
+   * 'total' (default): the list ends at total / page size rounded up. 'shortPage': only `list` is read, and the list
+   * ends at a page shorter than the page size (a later page without rows keeps the rows shown).
+   */
+  paging?: ListPaging;
+  /** the toasts of a refusal, a failed request and an unreadable page (default: `message`, "服务异常") */
+  texts?: ListTexts;
+}
+
+export type ListPaging = 'total' | 'shortPage';
+
+export interface ListTexts {
+  refused?: (reply: ReplyEnvelope) => string;
+  failed?: string;
+  unusable?: string;
 }
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -52,11 +67,16 @@ export function lastPageOf(total: number, pageSize: number): number {
   return Math.ceil(total / pageSize);
 }
 
-function readPage<T>(data: unknown, adapt: ((data: unknown) => PagedListPage<T>) | undefined): PagedListPage<T> {
+function readPage<T>(
+  data: unknown,
+  adapt: ((data: unknown) => PagedListPage<T>) | undefined,
+  paging: ListPaging,
+): PagedListPage<T> {
   const page = (typeof adapt === 'function' ? adapt(data) : data) as Partial<PagedListPage<T>> | null | undefined;
   if (page === null || typeof page !== 'object' || !Array.isArray(page.list)) {
     throw new Error('page without a list');
   }
+  if (paging === 'shortPage') return { ...page, list: page.list, total: Number(page.total) || 0 };
   const total = Number(page.total);
   if (!Number.isFinite(total)) throw new Error('page without a total');
   return { ...page, list: page.list, total };
@@ -163,26 +183,32 @@ export class PagedListModel<T = unknown> {
     }
     if (generation !== this.generation) return;
 
+    const texts = this.options.texts ?? {};
+    const paging = this.options.paging ?? 'total';
     const fail = (text: string) => {
       toast(text, LIST_TOAST_MS);
       this.set({ status: 'failure', loadingPage: undefined, failedPage: page });
     };
-    if (outcome.kind === 'refused') return fail(outcome.message);
-    if (!outcome.ok) return fail(LIST_FAILURE_TEXT);
+    if (outcome.kind === 'refused') return fail(texts.refused ? texts.refused(outcome.reply) : outcome.message);
+    if (!outcome.ok) return fail(texts.failed ?? LIST_FAILURE_TEXT);
 
     let result: PagedListPage<T>;
     let rows: T[];
     try {
-      result = readPage<T>(outcome.data, source.onLoadBefore());
+      result = readPage<T>(outcome.data, source.onLoadBefore(), paging);
       rows = page === 1 ? [...result.list] : [...this.snapshot.rows, ...result.list];
     } catch {
-      return fail(LIST_FAILURE_TEXT);
+      return fail(texts.unusable ?? texts.failed ?? LIST_FAILURE_TEXT);
     }
-    const last = lastPageOf(result.total, this.pageSize);
     let status: ListStatus = 'idle';
-    // a page at or past the last one ends the list (a total that shrank between pages must not page on forever)
-    if (page >= last) status = 'noMore';
-    if (result.total === 0) status = 'empty';
+    if (paging === 'shortPage') {
+      if (result.list.length < this.pageSize) status = 'noMore';
+      if (rows.length === 0) status = 'empty';
+    } else {
+      // a page at or past the last one ends the list (a total that shrank between pages must not page on forever)
+      if (page >= lastPageOf(result.total, this.pageSize)) status = 'noMore';
+      if (result.total === 0) status = 'empty';
+    }
     this.set({ rows, status, page, loadingPage: undefined });
     source.onLoadSuccess()?.(result);
   }

@@ -2,7 +2,7 @@ import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { LocalStorage, type UserRecord } from '../../core/storage/LocalStorage';
 import { setLocaleUserDataAction, type AppThunk, type LoginState, type UserDataState } from '../../core/store';
-import { purchaseApply } from './purchaseApply';
+import { purchaseApply } from '../../screens/purchase/gates';
 import { textOf } from '../../core/utils/values';
 
 export type EffectiveGrade = 'SORG' | 'ORG' | 'AGT' | 'SER' | 'LastSER';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 function Loading() {
@@ -34,7 +34,9 @@ export function lazyScreen<P extends object = any>(load: () => Promise<{ default
     ));
   const Lazy = lazy(fetchModule);
   function LazyScreenView(props: P) {
-    const Loaded = loaded;
+    // the branch is fixed per screen instance: switching from the lazy one to the loaded one on a later render
+    // (new params) would unmount the screen and mount it again
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loading />}>

@@ -9,6 +9,7 @@ const HOME = 'new/home/icon/';
 const LOGIN = 'new/login/';
 const GENERAL = 'new/icon/';
 const APPRAISAL = 'new/home/apprasia/';
+const PURCHASE = 'new/purchase/';
 
 /** Icon name -> picture file under src/images. */
 export const iconFiles = {
@@ -114,6 +115,19 @@ export const iconFiles = {
   apprasiaActive: `${APPRAISAL}active.svg`,
   selfTerminals: `${APPRAISAL}selfTerminals.svg`,
   modeTerminals: `${APPRAISAL}modeTerminals.svg`,
+
+  // purchase marks
+  apply_success: `${PURCHASE}apply_success.svg`,
+  apply_pending: `${PURCHASE}apply_pending.svg`,
+  apply_fail: `${PURCHASE}apply_fail.svg`,
+  apply_detail_icon: `${PURCHASE}apply_detail_icon.svg`,
+  apply_detail_num: `${PURCHASE}apply_detail_num.svg`,
+  apply_detail_pay: `${PURCHASE}apply_detail_pay.svg`,
+  apply_detail_pic: `${PURCHASE}apply_detail_pic.svg`,
+  apply_detail_nm: `${PURCHASE}apply_detail_nm.svg`,
+  apply_detail_total: `${PURCHASE}apply_detail_total.svg`,
+  my_icon_again: `${PURCHASE}my_icon_again.svg`,
+  addAddress: `${PURCHASE}add_address.svg`,
 } as const;
 
 export type IconName = keyof typeof iconFiles;

@@ -22,9 +22,9 @@ export type TerminalParamList = {
   TransferManageScreen: undefined;
   TerminalMove: AnyParams;
   ChangeMoveTerminal: TerminalRouteParams['ChangeMoveTerminal'];
-  TerminalMoveList: AnyParams;
+  TerminalMoveList: { onSearchChange?: (text: string) => void } | undefined;
   TerminalStatement: undefined;
-  TerminalMoveDetail: AnyParams;
+  TerminalMoveDetail: { info?: BatchSummary } | undefined;
   TerminalMoveTypeDetail: TerminalRouteParams['TerminalMoveTypeDetail'];
   TerminalMoveSearchList: AnyParams;
   TerminalMoveSearch: undefined;
