@@ -45,7 +45,9 @@ test('the lists, a search, and one sub-agent edited and saved in one chain', asy
   await expect(registered.getByText('杭州拱墅顺达通讯店')).toBeVisible();
   // masked phone and the second-settlement lines of ser's card
   await expect(registered.getByText('联系方式:139****1001')).toBeVisible();
-  await expect(registered.getByText('分润秒结：已开通')).toBeVisible();
+  const anda = registered.locator('[data-testid^="inquireAgt.list0.row."]').filter({ hasText: '杭州上城安达商贸' });
+  await expect(anda.getByText('分润秒结：已开通')).toBeVisible();
+  await expect(anda.getByText('返现秒结：未开通')).toBeVisible();
   await expect(registered.getByText('不可编辑')).toBeVisible();
 
   // the search carries the keyword as qryParam; results act like cards of the tab selected
@@ -93,7 +95,7 @@ test('a switch toggled in the edit mode is saved at once and kept after closing 
   const profit = page.getByTestId('registered.settlement.second.profit').locator('input');
   await expect(profit).not.toBeChecked();
   await profit.click();
-  await expect(page.getByText('开启成功')).toBeVisible();
+  await expect(page.getByText('秒结已开启')).toBeVisible();
   await expect(profit).toBeChecked();
   await page.getByTestId('registered.nav.left').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('关闭无法保存当前已编辑内容');

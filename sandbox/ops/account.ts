@@ -12,6 +12,7 @@ import {
 import type { Agent } from '../seed/agents';
 import { BRANCHES, CITIES, PROVINCES, SETTLEMENT_BANKS } from '../seed/pickers';
 import { agentByNo, descendantsOf, type SandboxState } from '../state';
+import { subAgentOf } from './agentStore';
 
 // The account records of one sandbox state, made from the seeds when first asked for (again after a reset).
 const store = new WeakMap<SandboxState, Map<string, AgentAccount>>();
@@ -50,8 +51,12 @@ export function accountOf(state: SandboxState, usrNo: string): AgentAccount {
 export const SWITCH_TYPES = ['AGT-DAY-101', 'AGT-DAY-102'] as const;
 const switches = new WeakMap<SandboxState, Map<string, Record<string, string>>>();
 
-/** The switches of one agent: type -> "1" on / "0" off. */
-export function switchesOf(state: SandboxState, usrNo: string): Record<string, string> {
+/** The switches of one agent: type -> "1" on / "0" off; `initial` are the values of an agent not asked for before. */
+export function switchesOf(
+  state: SandboxState,
+  usrNo: string,
+  initial?: Record<string, string>,
+): Record<string, string> {
   let all = switches.get(state);
   if (!all) {
     all = new Map();
@@ -60,7 +65,7 @@ export function switchesOf(state: SandboxState, usrNo: string): Record<string, s
   let own = all.get(usrNo);
   if (!own) {
     // agt starts with profit share on; everyone else off
-    own = { 'AGT-DAY-101': usrNo === 'A10003' ? '1' : '0', 'AGT-DAY-102': '0' };
+    own = initial ? { ...initial } : { 'AGT-DAY-101': usrNo === 'A10003' ? '1' : '0', 'AGT-DAY-102': '0' };
     all.set(usrNo, own);
   }
   return own;
@@ -353,7 +358,12 @@ export const accountOps: OpTable = {
   updDaySwitch: agentOp('POST', (req, { state, agent }) => {
     const target = req.text('agtMercId');
     const own = target === agent.usrNo;
-    if (!own && !descendantsOf(state, agent.usrNo).some((a) => a.usrNo === target)) return refuse('无权设置该代理商');
+    // a sub-agent managed by this agent: only where it may edit it and second settlement applies
+    const managed = own ? undefined : subAgentOf(state, agent.usrNo, target);
+    if (managed && (managed.FLAG !== '1' || managed.daySwitch !== 'Y')) return refuse('无权设置该服务商');
+    if (!own && !managed && !descendantsOf(state, agent.usrNo).some((a) => a.usrNo === target)) {
+      return refuse('无权设置该代理商');
+    }
     const type = req.text('switchType');
     if (!(SWITCH_TYPES as readonly string[]).includes(type)) return refuse('开关类型有误');
     const sts = req.text('switchSts');

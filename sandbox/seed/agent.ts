@@ -203,7 +203,14 @@ export function seedAgentArea(): AgentAreaSeed {
       YJ_BACK: [],
       WY_BACK: [],
     }),
-    sub({ agtMercId: 'S20004', parentNo: AGT, agtMercNm: '杭州上城安达商贸', agtPhone: '13900001004', corpNm: '黄磊' }),
+    sub({
+      agtMercId: 'S20004',
+      parentNo: AGT,
+      agtMercNm: '杭州上城安达商贸',
+      agtPhone: '13900001004',
+      corpNm: '黄磊',
+      switches: { AGT_DAY_101_VAL: '1', AGT_DAY_102_VAL: '0', AGT_DAY_103_VAL: '0' },
+    }),
     sub({
       agtMercId: 'S20101',
       parentNo: AGT,
