@@ -93,17 +93,18 @@ test('a switch toggled in the edit mode is saved at once and kept after closing 
   await page.getByTestId('inquireAgt.list0').getByText('杭州拱墅顺达通讯店').click();
   await page.getByTestId('registered.editButton').click();
   const profit = page.getByTestId('registered.settlement.second.profit').locator('input');
-  await expect(profit).not.toBeChecked();
+  // seeded off; a retry finds it on and switches it back
+  const wasOn = await profit.isChecked();
   await profit.click();
-  await expect(page.getByText('秒结已开启')).toBeVisible();
-  await expect(profit).toBeChecked();
+  await expect(page.getByText(wasOn ? '秒结已关闭' : '秒结已开启')).toBeVisible();
+  await expect(profit).toBeChecked({ checked: !wasOn });
   await page.getByTestId('registered.nav.left').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('关闭无法保存当前已编辑内容');
   await page.getByTestId('confirm-dialog.confirm').click();
   await expect(page.getByTestId('inquireAgt')).toBeVisible();
   await page.getByTestId('inquireAgt.list0').getByText('杭州拱墅顺达通讯店').click();
   await page.getByTestId('registered.tabs.1').click();
-  await expect(page.getByTestId('registered.view.second.profit')).toHaveText('开启');
+  await expect(page.getByTestId('registered.view.second.profit')).toHaveText(wasOn ? '关闭' : '开启');
 });
 
 test('a rate save that fails outright shows the failure and keeps the edit mode', async ({ page, request }) => {
