@@ -96,7 +96,7 @@ test('a switch toggled in the edit mode is saved at once and kept after closing 
   // seeded off; a retry finds it on and switches it back
   const wasOn = await profit.isChecked();
   await profit.click();
-  await expect(page.getByText(wasOn ? '秒结已关闭' : '秒结已开启')).toBeVisible();
+  await expect(page.getByText(wasOn ? '关闭成功' : '开启成功')).toBeVisible();
   await expect(profit).toBeChecked({ checked: !wasOn });
   await page.getByTestId('registered.nav.left').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('关闭无法保存当前已编辑内容');

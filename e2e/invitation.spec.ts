@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn } from './helpers';
-
-/** Opens a route that no screen opens, by its name (the test build's hook). */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, p]) =>
-      (window as { openRoute?: (n: string, q?: object) => void }).openRoute?.(route as string, p as object),
-    [name, params] as const,
-  );
-}
-
-async function allowRouteHook(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('E2E_OPEN_ROUTE', '1'));
-}
+import { expect, test } from '@playwright/test';
+import { logIn, openRoute } from './helpers';
 
 test('the invitation shows the link as a QR code and copies it on the web', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -39,7 +26,6 @@ test('the invitation shows the link as a QR code and copies it on the web', asyn
 });
 
 test('an empty link shows a message, no QR code, and cannot be shared', async ({ page }) => {
-  await allowRouteHook(page);
   await logIn(page, 'ser', { agreed: true });
   await openRoute(page, 'AgtInvitation', { shareUrl: '' });
   await expect(page.getByTestId('agtInvitation.noLink')).toBeVisible();
@@ -72,7 +58,6 @@ test('the organisation lists its agents and sub-organisations, searches them and
 test('an account pre-opened by org logs in with its name and password and is listed', async ({ page, request }) => {
   const loginName = `pre${Date.now() % 1_000_000}`;
   const phone = `137${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  await allowRouteHook(page);
   await logIn(page, 'org', { agreed: true });
   await openRoute(page, 'AgtOrgMangerScreen');
   // the menu leaves the pre-opening out for an organisation of grade "ORG"
@@ -133,7 +118,6 @@ test('an account pre-opened by org logs in with its name and password and is lis
 });
 
 test('the sub-agent menu opens the invitation with the link it fetched, and the sub-agent lists', async ({ page }) => {
-  await allowRouteHook(page);
   await logIn(page, 'ser', { agreed: true });
   // the menu asks for the link when it opens
   const link = page.waitForResponse((r) => r.url().includes('/api/getRegCode'));

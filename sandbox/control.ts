@@ -6,6 +6,7 @@ import { purchaseControl } from './ops/purchase';
 import { passwordDigest } from './sign';
 import { agentByLogin, endTickets, type Fault } from './state';
 import { completePresign } from './ops/account';
+import { parseFaultMode, setFaultMode } from './faultMode';
 
 type ControlReply = { status?: number; body: unknown };
 
@@ -113,6 +114,27 @@ const controls: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
     handle: (rt, { body }) => {
       const done = purchaseControl(rt.state, body);
       return done.ok ? { body: done } : failure(400, done.error);
+    },
+  },
+
+  /**
+   * `{ loginName, kind, scope?, ops?, except?, delayMs? }` breaks every operation of that account (or those in
+   * `ops`; the login road is left alone unless named); `{ loginName, scope? }` alone clears it
+   */
+  'fault-mode': {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const { loginName, scope = '', kind } = body;
+      if (typeof loginName !== 'string' || loginName === '') return failure(400, 'loginName is required');
+      if (typeof scope !== 'string') return failure(400, 'scope must be a text');
+      if (kind === undefined) {
+        setFaultMode(rt.state, loginName, scope, undefined);
+        return { body: { ok: true, cleared: loginName } };
+      }
+      const mode = parseFaultMode(body);
+      if (typeof mode === 'string') return failure(400, mode);
+      setFaultMode(rt.state, loginName, scope, mode);
+      return { body: { ok: true, mode } };
     },
   },
 

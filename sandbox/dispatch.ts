@@ -13,6 +13,7 @@ import {
 } from './api';
 import { requestSign, signMatches, valueText } from './sign';
 import { agentOfTicket, type SandboxState } from './state';
+import { answerUnderFault, faultModeFor } from './faultMode';
 
 export interface Runtime {
   readonly state: SandboxState;
@@ -191,9 +192,12 @@ export async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerRe
     rt.log(`[api] ${req.method} ${logName(op)} fault`);
     return;
   }
-  let reply: Envelope;
+  const mode = faultModeFor(rt.state, op, req);
+  let reply: Envelope | undefined;
   try {
-    reply = await answer(rt, req, path, url);
+    reply = mode
+      ? await answerUnderFault(mode, res, () => answer(rt, req, path, url))
+      : await answer(rt, req, path, url);
   } catch (error) {
     if (error instanceof BodyTooLarge) {
       rt.log(`[api] ${req.method} ${logName(op)} body too large`);
@@ -202,6 +206,10 @@ export async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerRe
     }
     throw error;
   }
-  rt.log(`[api] ${req.method} ${logName(op)} ${replyCode(reply)}`);
-  sendJson(res, 200, reply);
+  if (!reply) {
+    rt.log(`[api] ${req.method} ${logName(op)} fault ${mode?.kind ?? ''}`);
+    return;
+  }
+  rt.log(`[api] ${req.method} ${logName(op)} ${replyCode(reply)}${mode ? ` (fault ${mode.kind})` : ''}`);
+  if (!res.destroyed) sendJson(res, 200, reply);
 }

@@ -5,6 +5,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function timeoutSetting(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 /** Operation name -> path. The path is the operation's own name, and that text is what gets signed. */
 // Every operation the application calls, grouped by area; an area adds to its own group.
 const operations = [
@@ -176,6 +181,8 @@ export const config = {
   /** signing key used before login; the default is the sandbox's development key */
   signKey: setting(env.APP_SIGN_KEY, 'sandbox-dev-sign-key-0000'),
   successCode: setting(env.APP_SUCCESS_CODE, '200'),
+  /** how long a request may take before it counts as failed */
+  httpTimeoutMs: timeoutSetting(env.APP_HTTP_TIMEOUT_MS, 30000),
   /** data-platform page opened by the data tab */
   dataPageUrl: setting(env.APP_DATA_PAGE_URL, '/sandbox-pages/data-page.html'),
   /** the agent number whose home tab shows no function grid */
@@ -190,6 +197,8 @@ export const config = {
   otaBundleUrl: setting(env.APP_OTA_BUNDLE_URL, '/ota/bundle.json'),
   /** recognition service the web build's recognition module asks (the sandbox's stand-in by default) */
   ocrServiceUrl: setting(env.APP_OCR_URL, '/ocr/'),
+  /** browser-test hooks on `window.__appTest` (route list, opening a route, a shorter time-out); test builds only */
+  testHooks: env.APP_TEST_HOOKS === '1',
   Api,
 };
 

@@ -81,7 +81,7 @@ describe('settlement cards', () => {
     const [card] = data(await c.get('qryHlgAgtCardList', {})).list;
     expect((await c.post('updSerCard', { stlAcoNo: card.STL_ACO_NO, ...change })).body.code).toBe('400');
     expect((await c.post('updHlgAgtCard', { stlAcoNo: card.STL_ACO_NO, ...change })).body.code).toBe('200');
-    expect(data(await c.get('qrySerCardList', {})).list[0].STL_ACO_NO).toBe('6222021202049999999');
+    expect(data(await c.get('qrySerCardList', {})).list[0].STL_ACO_NO).toBe('6222021202049999990');
   });
 
   it.each([
@@ -113,17 +113,15 @@ describe('journals and switches', () => {
     expect((await page({ begTim: '20000101', endTim: '20000102' })).list).toEqual([]);
   });
 
-  it('switches are kept per agent number; a parent sets a sub-agent, a stranger cannot', async () => {
+  it('own switches: an agent turns them, a service provider only reads what its parent set', async () => {
     const agt = await as('agt');
-    expect(
-      (await agt.post('updDaySwitch', { agtMercId: 'A10004', switchType: 'AGT-DAY-102', switchSts: 1 })).body.code,
-    ).toBe('200');
-    const ser = await as('ser');
-    const own = data(await ser.get('qryDaySwitch', {}));
-    expect(own).toContainEqual({ switchType: 'AGT-DAY-102', switchVal: '1' });
-    expect(
-      (await ser.post('updDaySwitch', { agtMercId: 'A10003', switchType: 'AGT-DAY-101', switchSts: 0 })).body.code,
-    ).toBe('400');
+    const on = await agt.post('updDaySwitch', { agtMercId: 'A10003', switchType: 'AGT-DAY-102', switchSts: 1 });
+    expect(on.body.code).toBe('200');
+    expect(data(await agt.get('qryDaySwitch', {}))).toContainEqual({ switchType: 'AGT-DAY-102', switchVal: '1' });
+    const ser13 = await as('ser13');
+    expect(data(await ser13.get('qryDaySwitch', {}))).toContainEqual({ switchType: 'AGT-DAY-101', switchVal: '0' });
+    const own = await ser13.post('updDaySwitch', { agtMercId: 'A10005', switchType: 'AGT-DAY-101', switchSts: 1 });
+    expect(own.body.code).toBe('400');
   });
 });
 

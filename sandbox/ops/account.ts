@@ -11,8 +11,8 @@ import {
 } from '../seed/account';
 import type { Agent } from '../seed/agents';
 import { BRANCHES, CITIES, PROVINCES, SETTLEMENT_BANKS } from '../seed/pickers';
-import { agentByNo, descendantsOf, type SandboxState } from '../state';
-import { subAgentOf } from './agentStore';
+import { agentByNo, type SandboxState } from '../state';
+import { agentAreaData } from './agent';
 
 // The account records of one sandbox state, made from the seeds when first asked for (again after a reset).
 const store = new WeakMap<SandboxState, Map<string, AgentAccount>>();
@@ -50,13 +50,23 @@ export function accountOf(state: SandboxState, usrNo: string): AgentAccount {
 
 export const SWITCH_TYPES = ['AGT-DAY-101', 'AGT-DAY-102'] as const;
 const switches = new WeakMap<SandboxState, Map<string, Record<string, string>>>();
+const SUB_FIELDS: Record<string, 'AGT_DAY_101_VAL' | 'AGT_DAY_102_VAL'> = {
+  'AGT-DAY-101': 'AGT_DAY_101_VAL',
+  'AGT-DAY-102': 'AGT_DAY_102_VAL',
+};
 
-/** The switches of one agent: type -> "1" on / "0" off; `initial` are the values of an agent not asked for before. */
-export function switchesOf(
-  state: SandboxState,
-  usrNo: string,
-  initial?: Record<string, string>,
-): Record<string, string> {
+/**
+ * The switches of one agent: type -> "1" on / "0" off. An agent that is also a sub-agent record of its parent
+ * keeps them there, so what the parent sets is what the agent reads.
+ */
+export function switchesOf(state: SandboxState, usrNo: string): Record<string, string> {
+  const sub = agentAreaData(state).subAgents.find((s) => s.agtMercId === usrNo);
+  if (sub) {
+    return {
+      'AGT-DAY-101': sub.switches.AGT_DAY_101_VAL,
+      'AGT-DAY-102': sub.switches.AGT_DAY_102_VAL,
+    };
+  }
   let all = switches.get(state);
   if (!all) {
     all = new Map();
@@ -65,10 +75,27 @@ export function switchesOf(
   let own = all.get(usrNo);
   if (!own) {
     // agt starts with profit share on; everyone else off
-    own = initial ? { ...initial } : { 'AGT-DAY-101': usrNo === 'A10003' ? '1' : '0', 'AGT-DAY-102': '0' };
+    own = { 'AGT-DAY-101': usrNo === 'A10003' ? '1' : '0', 'AGT-DAY-102': '0' };
     all.set(usrNo, own);
   }
   return own;
+}
+
+function setSwitch(state: SandboxState, usrNo: string, type: string, value: string): void {
+  const sub = agentAreaData(state).subAgents.find((s) => s.agtMercId === usrNo);
+  if (sub) sub.switches[SUB_FIELDS[type]] = value;
+  else switchesOf(state, usrNo)[type] = value;
+}
+
+/** `updDaySwitch` for the agent's own switches (the sub-agent area's handler hands these over). */
+export function setOwnDaySwitch(req: ApiRequest, { state, agent }: { state: SandboxState; agent: Agent }) {
+  const type = req.text('switchType');
+  if (!(SWITCH_TYPES as readonly string[]).includes(type)) return refuse('开关类型有误');
+  const sts = req.text('switchSts');
+  if (sts !== '1' && sts !== '0') return refuse('开关状态有误');
+  if (agent.agtGrade !== 'AGT') return refuse('仅代理商可设置秒结');
+  setSwitch(state, agent.usrNo, type, sts);
+  return ok('', sts === '1' ? '秒结已开启' : '秒结已关闭');
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -354,23 +381,6 @@ export const accountOps: OpTable = {
   qryDaySwitch: agentOp('GET', (_req, { state, agent }) =>
     ok(Object.entries(switchesOf(state, agent.usrNo)).map(([switchType, switchVal]) => ({ switchType, switchVal }))),
   ),
-
-  updDaySwitch: agentOp('POST', (req, { state, agent }) => {
-    const target = req.text('agtMercId');
-    const own = target === agent.usrNo;
-    // a sub-agent managed by this agent: only where it may edit it and second settlement applies
-    const managed = own ? undefined : subAgentOf(state, agent.usrNo, target);
-    if (managed && (managed.FLAG !== '1' || managed.daySwitch !== 'Y')) return refuse('无权设置该服务商');
-    if (!own && !managed && !descendantsOf(state, agent.usrNo).some((a) => a.usrNo === target)) {
-      return refuse('无权设置该代理商');
-    }
-    const type = req.text('switchType');
-    if (!(SWITCH_TYPES as readonly string[]).includes(type)) return refuse('开关类型有误');
-    const sts = req.text('switchSts');
-    if (sts !== '1' && sts !== '0') return refuse('开关状态有误');
-    switchesOf(state, target)[type] = sts;
-    return ok('', sts === '1' ? '秒结已开启' : '秒结已关闭');
-  }),
 
   // ledger: the agent comes from the ticket
   queryCasBokAccJnlSum: agentOp('GET', (req, { state, agent }) => {

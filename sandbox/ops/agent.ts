@@ -1,12 +1,29 @@
 import { agentOp, ok, refuse, type ApiRequest, type OpTable, type ReplyEnvelope } from '../api';
-import type { AwardRecord, RateRecord, SubAgentRecord } from '../seed/agent';
+import {
+  seedAgentArea,
+  type AgentAreaSeed,
+  type AwardRecord,
+  type RateRecord,
+  type SubAgentRecord,
+} from '../seed/agent';
 import type { Agent } from '../seed/agents';
 import { AREAS, CITIES, PROVINCES } from '../seed/pickers';
 import { sm3Hex } from '../sign';
 import { agentByLogin, agentByNo, type SandboxState } from '../state';
-import { switchesOf } from './account';
-import { agentAreaData, subAgentOf as managedBy } from './agentStore';
 import { parentRatesOf } from './terminalQuery';
+import { setOwnDaySwitch } from './account';
+
+// The sub-agent and organisation records of one sandbox state (made from the seeds when first asked for).
+const store = new WeakMap<SandboxState, AgentAreaSeed>();
+
+export function agentAreaData(state: SandboxState): AgentAreaSeed {
+  let data = store.get(state);
+  if (!data) {
+    data = seedAgentArea();
+    store.set(state, data);
+  }
+  return data;
+}
 
 const NAME_MAX = 16;
 const HEX_32 = /^[0-9a-f]{32}$/;
@@ -19,24 +36,10 @@ function okNumber(message = '保存成功'): ReplyEnvelope {
 }
 
 function subAgentOf(state: SandboxState, parent: Agent, agtMercId: string): SubAgentRecord | undefined {
-  return managedBy(state, parent.usrNo, agtMercId);
+  return agentAreaData(state).subAgents.find((s) => s.agtMercId === agtMercId && s.parentNo === parent.usrNo);
 }
 
-/** A sub-agent's second-settlement switches, kept by agent number with the account area's own. */
-function switchValues(state: SandboxState, s: SubAgentRecord) {
-  const kept = switchesOf(state, s.agtMercId, {
-    'AGT-DAY-101': s.switches.AGT_DAY_101_VAL,
-    'AGT-DAY-102': s.switches.AGT_DAY_102_VAL,
-  });
-  return {
-    AGT_DAY_101_VAL: kept['AGT-DAY-101'],
-    AGT_DAY_102_VAL: kept['AGT-DAY-102'],
-    AGT_DAY_103_VAL: s.switches.AGT_DAY_103_VAL,
-  };
-}
-
-function listRow(state: SandboxState, s: SubAgentRecord) {
-  const switches = switchValues(state, s);
+function listRow(s: SubAgentRecord) {
   return {
     AGT_MERC_ID: s.agtMercId,
     AGT_MERC_NM: s.agtMercNm,
@@ -45,12 +48,12 @@ function listRow(state: SandboxState, s: SubAgentRecord) {
     FLAG: s.FLAG,
     feeSts: s.feeSts,
     daySwitch: s.daySwitch,
-    AGT_DAY_101_VAL: switches.AGT_DAY_101_VAL,
-    AGT_DAY_102_VAL: switches.AGT_DAY_102_VAL,
+    AGT_DAY_101_VAL: s.switches.AGT_DAY_101_VAL,
+    AGT_DAY_102_VAL: s.switches.AGT_DAY_102_VAL,
   };
 }
 
-function detailOf(state: SandboxState, s: SubAgentRecord) {
+function detailOf(s: SubAgentRecord) {
   return {
     agtMercId: s.agtMercId,
     agtMercSts: s.agtMercSts,
@@ -64,7 +67,7 @@ function detailOf(state: SandboxState, s: SubAgentRecord) {
       corpNm: s.corpNm,
     },
     urmtafee: s.rates ?? {},
-    switchMap: { daySwitch: s.daySwitch, ...switchValues(state, s) },
+    switchMap: { daySwitch: s.daySwitch, ...s.switches },
     backMap: { BACK_ZS_FLG: s.BACK_ZS_FLG, YJ_BACK: s.YJ_BACK, WY_BACK: s.WY_BACK },
   };
 }
@@ -135,15 +138,13 @@ export const agentOps: OpTable = {
     );
     const page = Math.max(1, Math.trunc(Number(req.text('currentPage'))) || 1);
     const size = Math.max(1, Math.trunc(Number(req.text('pageSize'))) || 20);
-    return ok({
-      pageInfo: { list: rows.slice((page - 1) * size, page * size).map((s) => listRow(state, s)), total: rows.length },
-    });
+    return ok({ pageInfo: { list: rows.slice((page - 1) * size, page * size).map(listRow), total: rows.length } });
   }),
 
   qryServiceMercDetail: agentOp('GET', (req, { state, agent }) => {
     const s = subAgentOf(state, agent, req.text('agtMercId'));
     if (!s) return refuse('服务商不存在');
-    return ok(detailOf(state, s));
+    return ok(detailOf(s));
   }),
 
   // asked without fields (rate setting, onboarding): the rates of the agent's parent, read as minimums;
@@ -222,6 +223,21 @@ export const agentOps: OpTable = {
     s.YJ_BACK = yj;
     s.WY_BACK = wy;
     return okNumber();
+  }),
+
+  updDaySwitch: agentOp('POST', (req, { state, agent }) => {
+    // an agent's own switches belong to the account area
+    if (req.text('agtMercId') === agent.usrNo) return setOwnDaySwitch(req, { state, agent });
+    const type = req.text('switchType');
+    const sts = req.text('switchSts');
+    if (!['AGT-DAY-101', 'AGT-DAY-102'].includes(type)) return refuse('开关类型错误');
+    if (sts !== '0' && sts !== '1') return refuse('开关状态错误');
+    const s = subAgentOf(state, agent, req.text('agtMercId'));
+    const refusal = editable(s);
+    if (refusal || !s) return refuse(refusal ?? '服务商不存在');
+    if (s.daySwitch !== 'Y') return refuse('该服务商不支持秒结');
+    s.switches[type === 'AGT-DAY-101' ? 'AGT_DAY_101_VAL' : 'AGT_DAY_102_VAL'] = sts;
+    return ok('', sts === '1' ? '开启成功' : '关闭成功');
   }),
 
   agtOrgList: agentOp('GET', (req, { state, agent }) => {

@@ -24,7 +24,7 @@ export interface ReplyEnvelope {
 export type HttpOutcome = { ok: true; reply: ReplyEnvelope } | { ok: false; error: string };
 
 export const SERVICE_FAILURE = '服务异常，请重试';
-export const TIMEOUT_MS = 30000;
+export const TIMEOUT_MS = config.httpTimeoutMs;
 let timeoutMs = TIMEOUT_MS;
 
 function currentToken(): string {

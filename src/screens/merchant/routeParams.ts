@@ -1,4 +1,3 @@
-import type { AnyParams } from '../../core/navigation/routeTypes';
 import type { FlowParams } from './onboarding/flowParams';
 import type { MerchantRow, VerifyTarget } from './list/merchantRow';
 import type { TransCriteria, TransRecord } from './trans/transQuery';

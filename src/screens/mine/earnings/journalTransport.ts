@@ -21,10 +21,10 @@ export function journalTransport(pageSize = JOURNAL_PAGE_SIZE): ListTransport {
       const page = Math.max(1, Number(params.currentPage) || 1);
       const rows = r.data.list.length;
       const total = rows < pageSize ? (page - 1) * pageSize + rows : page * pageSize + 1;
-      return { kind: 'ok', ok: true, data: { list: r.data.list, total }, reply: r.reply };
+      return { ...r, data: { list: r.data.list, total } };
     }
-    // the list shows a refusal's message: this one carries the screen's own text
-    const message = r.kind === 'refused' ? r.message : QUERY_UNUSABLE;
-    return { kind: 'refused', ok: false, message, reply: r.kind === 'failed' ? {} : r.reply };
+    // the list shows a refusal's text as it is: a failure is told with the screen's own text
+    if (r.kind === 'refused') return r;
+    return { kind: 'refused', ok: false, message: QUERY_UNUSABLE, reply: 'reply' in r ? r.reply : {} };
   };
 }
