@@ -61,7 +61,7 @@ test.describe('home grid by grade', () => {
     await agreedBefore(page);
     await logIn(page, 'ser13');
     await page.getByTestId('home.functions.MBaseInfo').click();
-    await expect(page.getByTestId('placeholder.MBaseInfo')).toBeVisible();
+    await expect(page.getByTestId('mercInfo')).toBeVisible();
   });
 
   test('ser13 has the empty home: zeros, "暂无最新消息", no activities', async ({ page }) => {
