@@ -12,6 +12,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Platform-specific files first, like Metro does for web.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// The business areas under src/screens/<area>/.
+const AREA = /[\\/]src[\\/]screens[\\/]([a-z-]+)[\\/]/;
+function areaChunk(id: string): string | null {
+  const area = AREA.exec(id)?.[1];
+  return area ? `area-${area}` : null;
+}
+
 // RN libraries that ship untranspiled JSX inside .js files (Metro accepts that, Rolldown does not).
 const jsxInJsPackages = /node_modules\/(react-native-qrcode-svg)\//;
 
@@ -51,6 +58,14 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       chunkSizeWarningLimit: 2000,
       assetsInlineLimit: (file: string) => !file.endsWith('.svg') && undefined,
+      rolldownOptions: {
+        output: {
+          // each business area is one chunk, loaded when its first screen opens
+          codeSplitting: {
+            groups: [{ name: areaChunk, debugName: 'areas', test: AREA, includeDependenciesRecursively: false }],
+          },
+        },
+      },
     },
     optimizeDeps: {
       // Vite 8's dep optimizer (rolldown) does not use resolve.extensions: repeat them here, or it picks

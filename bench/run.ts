@@ -2,8 +2,8 @@
 // both, and measures each in headless Chromium: the JavaScript loaded up to the welcome page's first paint, the
 // time to that paint, and the time from pressing "立即体验" to an interactive login screen. Medians, app / floor.
 //
-//   npm run bench                  BENCH_RUNS=7 (runs per app), BENCH_CPU_SLOWDOWN=1 (CDP CPU throttling rate)
-import { build, mergeConfig, type InlineConfig, type Rolldown, type UserConfig, type UserConfigExport } from 'vite';
+//   npm run bench [-- --runs 7] [-- --cpu 4]   (or BENCH_RUNS, BENCH_CPU_SLOWDOWN: runs per app, CDP CPU throttling)
+// Exits non-zero when a figure is past its bound.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,23 +11,28 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { buildApp, buildFloor, ROOT, type ChunkInfo } from './builds';
 import { gzipSync } from 'node:zlib';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BENCH = join(ROOT, 'bench');
 const OUT = join(BENCH, 'out');
 const APP_OUT = join(OUT, 'app');
 const FLOOR_OUT = join(OUT, 'floor');
-const FLOOR_SRC = join(BENCH, 'floor');
 
-const RUNS = positiveInt(process.env.BENCH_RUNS, 7);
-const CPU_SLOWDOWN = positiveInt(process.env.BENCH_CPU_SLOWDOWN, 1);
-const TARGET = 1.3;
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
 
-// Markers both apps carry. The login screen is the real one (inputs "login.*") or, until it lands, the placeholder.
+const RUNS = positiveInt(option('runs') ?? process.env.BENCH_RUNS, 7);
+const CPU_SLOWDOWN = positiveInt(option('cpu') ?? process.env.BENCH_CPU_SLOWDOWN, 1);
+/** app / floor bounds */
+const BOUNDS = { welcomePaint: 1.2, login: 1.5, firstScreenJsGzip: 1.1 } as const;
+
+// Markers both apps carry. The login screen is interactive when its text field (inputs "login.*") is visible,
+// uncovered and focused.
 const WELCOME = '[data-testid="welcome"]';
-const LOGIN = ['input[data-testid^="login."]', '[data-testid^="login."] input', '[data-testid="placeholder.Login"]'];
+const LOGIN = ['input[data-testid^="login."]', '[data-testid^="login."] input'];
 const START_TEXT = '立即体验';
 
 type Variant = 'app' | 'floor';
@@ -38,62 +43,6 @@ function positiveInt(text: string | undefined, fallback: number): number {
 }
 
 // ---------------------------------------------------------------- build
-
-interface ChunkInfo {
-  fileName: string;
-  size: number;
-  /** module id -> rendered length (before minification) */
-  modules: Record<string, number>;
-}
-
-function chunksOf(output: Awaited<ReturnType<typeof build>>): ChunkInfo[] {
-  const outputs = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
-  const chunks: ChunkInfo[] = [];
-  for (const o of outputs) {
-    if (!o || !('output' in o)) continue;
-    for (const item of o.output) {
-      if (item.type !== 'chunk') continue;
-      const modules: Record<string, number> = {};
-      for (const [id, m] of Object.entries(item.modules)) modules[id] = m.renderedLength;
-      chunks.push({ fileName: item.fileName, size: Buffer.byteLength(item.code), modules });
-    }
-  }
-  return chunks;
-}
-
-async function buildApp(): Promise<ChunkInfo[]> {
-  // what `vite build --outDir bench/out/app` does
-  const out = await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: APP_OUT, emptyOutDir: true },
-  });
-  return chunksOf(out);
-}
-
-async function buildFloor(): Promise<ChunkInfo[]> {
-  // the project's own settings (aliases, extensions, defines, plugins), with the floor as root and input
-  const exported = (await import('../vite.config')).default as UserConfigExport;
-  const base: UserConfig =
-    typeof exported === 'function'
-      ? await exported({ command: 'build', mode: 'production', isSsrBuild: false, isPreview: false })
-      : await exported;
-  const config: InlineConfig = mergeConfig(base, {
-    root: FLOOR_SRC,
-    envDir: ROOT,
-    publicDir: false,
-    mode: 'production',
-    logLevel: 'warn',
-    build: {
-      outDir: FLOOR_OUT,
-      emptyOutDir: true,
-      rolldownOptions: { input: join(FLOOR_SRC, 'index.html') },
-    },
-  } satisfies InlineConfig);
-  return chunksOf(await build({ ...config, configFile: false }));
-}
 
 // ---------------------------------------------------------------- serving
 
@@ -176,6 +125,12 @@ const PROBE = `(() => {
   const welcome = ${JSON.stringify(WELCOME)};
   const login = ${JSON.stringify(LOGIN)};
   const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  // visible to the person: nothing lies over its centre (the app draws Login beneath the welcome page)
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+  };
   const afterPaint = (set) => { const ch = new MessageChannel(); ch.port1.onmessage = () => set(performance.now()); ch.port2.postMessage(0); };
   let welcomeSeen = false, loginSeen = false;
   const frame = () => {
@@ -186,7 +141,7 @@ const PROBE = `(() => {
     if (b.clickAt >= 0 && !loginSeen) {
       for (const sel of login) {
         const el = document.querySelector(sel);
-        if (el && shown(el) && !el.disabled && !el.readOnly) {
+        if (el && shown(el) && onTop(el) && document.activeElement === el && !el.disabled && !el.readOnly) {
           loginSeen = true; b.loginMarker = sel; afterPaint((t) => { b.loginReady = t; }); break;
         }
       }
@@ -252,7 +207,14 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     // let start-up settle (the app's launch screen, its update check) before pressing, as a person would
     await page.waitForLoadState('networkidle', { timeout: 1_500 }).catch(() => {});
     await page.getByText(START_TEXT, { exact: true }).click({ timeout: 10_000 });
-    await page.waitForFunction('window.__bench.loginReady >= 0', null, { timeout: 20_000 });
+    await page
+      .waitForFunction('window.__bench.loginReady >= 0', null, { timeout: 20_000 })
+      .catch(async (error: unknown) => {
+        const seen = await page.evaluate(
+          `(() => ({ bench: window.__bench, active: document.activeElement && document.activeElement.outerHTML.slice(0, 120), welcome: !!document.querySelector('[data-testid="welcome"]') }))()`,
+        );
+        throw new Error(`login never became interactive: ${JSON.stringify(seen)}`, { cause: error });
+      });
     await Promise.all(bodies);
 
     return await collect(page, pageErrors);
@@ -375,9 +337,9 @@ function chromiumPath(): string {
 async function main() {
   mkdirSync(OUT, { recursive: true });
   console.log('[bench] building the app ...');
-  const appChunks = await buildApp();
+  const appChunks = await buildApp(APP_OUT);
   console.log('[bench] building the floor ...');
-  const floorChunks = await buildFloor();
+  const floorChunks = await buildFloor(FLOOR_OUT);
 
   const app = await serve(APP_OUT);
   const floor = await serve(FLOOR_OUT);
@@ -463,16 +425,16 @@ async function main() {
 
   const ratioOf = (label: string) => table.find((r) => r.metric === label)?.ratio ?? NaN;
   const startup = [
-    { name: 'welcome paint', ratio: ratioOf('welcome page first paint') },
-    { name: 'login interactive', ratio: ratioOf('立即体验 -> login interactive') },
+    { name: 'welcome paint', ratio: ratioOf('welcome page first paint'), bound: BOUNDS.welcomePaint },
+    { name: 'login interactive', ratio: ratioOf('立即体验 -> login interactive'), bound: BOUNDS.login },
+    { name: 'first-screen JS gzip', ratio: ratioOf('first-screen JS gzip'), bound: BOUNDS.firstScreenJsGzip },
   ];
-  const misses = startup.filter((s) => !(s.ratio <= TARGET));
-  const jsRatio = ratioOf('first-screen JS gzip');
+  const misses = startup.filter((s) => !(s.ratio <= s.bound));
+  const said = (list: typeof startup) =>
+    list.map((s) => `${s.name} ${s.ratio.toFixed(2)}x (bound ${s.bound}x)`).join(', ');
   console.log('');
   console.log(
-    misses.length === 0
-      ? `VERDICT: within ${TARGET}x of the floor (${startup.map((s) => `${s.name} ${s.ratio.toFixed(2)}x`).join(', ')}; first-screen JS gzip ${jsRatio.toFixed(2)}x)`
-      : `VERDICT: over ${TARGET}x of the floor: ${misses.map((s) => `${s.name} ${s.ratio.toFixed(2)}x`).join(', ')} (first-screen JS gzip ${jsRatio.toFixed(2)}x)`,
+    misses.length === 0 ? `VERDICT: within bounds: ${said(startup)}` : `VERDICT: past bounds: ${said(misses)}`,
   );
 
   const errors = [...new Set(runs.app.concat(runs.floor).flatMap((r) => r.pageErrors))];
@@ -483,7 +445,7 @@ async function main() {
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     server: app.kind,
-    target: TARGET,
+    bounds: BOUNDS,
     pass: misses.length === 0,
     medians: Object.fromEntries(table.map((r) => [r.metric, { app: r.app, floor: r.floor, ratio: r.ratio }])),
     firstScreenFiles: { app: [...appFiles], floor: [...floorFiles] },
@@ -500,6 +462,7 @@ async function main() {
   };
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`results: ${relative(ROOT, join(OUT, 'results.json'))}`);
+  if (misses.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -47,3 +47,12 @@ export async function doubleTap(page: Page, testId: string): Promise<void> {
 export async function openMine(page: Page): Promise<void> {
   await page.getByText('我的', { exact: true }).last().click();
 }
+
+/** Opens a route by its name over what the root stack shows, through the test build's hooks. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => window.__appTest !== undefined);
+  await page.evaluate(([route, p]) => window.__appTest?.open(route as string, p as object | undefined), [
+    name,
+    params,
+  ] as const);
+}

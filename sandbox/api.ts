@@ -15,6 +15,8 @@ export interface ApiRequest {
   ticket: string;
   /** a field as text: '' when absent or null, numbers and booleans as their text */
   text(name: string): string;
+  /** what follows the operation name in the path ("selectSnDetailInfo/<SN>"), decoded; '' when nothing does */
+  pathArg: string;
 }
 
 export interface ReplyEnvelope {
@@ -48,8 +50,8 @@ export interface AgentContext extends OpContext {
 type Result = Envelope | Promise<Envelope>;
 
 export type Operation =
-  | { method?: Method; auth: true; handle: (req: ApiRequest, ctx: AgentContext) => Result }
-  | { method?: Method; auth: false; handle: (req: ApiRequest, ctx: OpContext) => Result };
+  | { method?: Method; auth: true; pathArg?: boolean; handle: (req: ApiRequest, ctx: AgentContext) => Result }
+  | { method?: Method; auth: false; pathArg?: boolean; handle: (req: ApiRequest, ctx: OpContext) => Result };
 
 export type OpTable = Record<string, Operation>;
 
@@ -61,6 +63,11 @@ export function publicOp(method: Method, handle: (req: ApiRequest, ctx: OpContex
 /** An operation that needs a live ticket; `ctx.agent` is the ticket's agent. */
 export function agentOp(method: Method, handle: (req: ApiRequest, ctx: AgentContext) => Result): Operation {
   return { method, auth: true, handle };
+}
+
+/** An agent operation whose path carries one more segment after its name (`req.pathArg`), e.g. an SN. */
+export function agentPathOp(method: Method, handle: (req: ApiRequest, ctx: AgentContext) => Result): Operation {
+  return { method, auth: true, pathArg: true, handle };
 }
 
 export const SUCCESS = '200';

@@ -2,8 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody, sendJson, type Runtime } from './dispatch';
 import { PROFILE_FIELDS } from './seed/agents';
 import type { AppUpdateRecord } from './seed/appUpdate';
+import { purchaseControl } from './ops/purchase';
 import { passwordDigest } from './sign';
 import { agentByLogin, endTickets, type Fault } from './state';
+import { completePresign } from './ops/account';
 import { parseFaultMode, setFaultMode } from './faultMode';
 
 type ControlReply = { status?: number; body: unknown };
@@ -94,6 +96,24 @@ const controls: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
       const fault: Fault = { delayMs: delayMs as number | undefined, fail, times: times as number | undefined };
       rt.state.faults.set(op, fault);
       return { body: { ok: true, fault } };
+    },
+  },
+
+  /** `{ code }` from the pre-signing page's address: the sandbox page's "完成签约" ends the pre-signing */
+  presign: {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const usrNo = typeof body.code === 'string' ? completePresign(rt.state, body.code) : undefined;
+      return usrNo ? { body: { ok: true, usrNo } } : failure(404, 'no open pre-signing with that code');
+    },
+  },
+
+  /** `{ applyId | loginName, buySts, remark? }` reviews a purchase order; `{ batNo | loginName }` ships a batch */
+  purchase: {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const done = purchaseControl(rt.state, body);
+      return done.ok ? { body: done } : failure(400, done.error);
     },
   },
 

@@ -84,12 +84,13 @@ async function parseFields(req: IncomingMessage, method: Method, url: URL): Prom
   return { ok: true, fields: parsed as Fields };
 }
 
-function apiRequest(op: string, method: Method, fields: Fields, ticket: string): ApiRequest {
+function apiRequest(op: string, method: Method, fields: Fields, ticket: string, pathArg: string): ApiRequest {
   return {
     op,
     method,
     fields,
     ticket,
+    pathArg,
     text(name) {
       const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
       return value === undefined || value === null ? '' : valueText(value);
@@ -120,13 +121,38 @@ async function applyFault(rt: Runtime, op: string, res: ServerResponse): Promise
   }
 }
 
-async function answer(rt: Runtime, req: IncomingMessage, op: string, url: URL): Promise<Envelope> {
+/** The operation name and, for operations that take one, the path segment after it (raw, as signed). */
+interface OpPath {
+  op: string;
+  /** the encoded text after "<op>/"; undefined when the path has no "/" */
+  rawArg?: string;
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function opPath(pathname: string): OpPath {
+  const raw = pathname.slice('/api/'.length);
+  const slash = raw.indexOf('/');
+  return slash < 0 ? { op: decoded(raw) } : { op: decoded(raw.slice(0, slash)), rawArg: raw.slice(slash + 1) };
+}
+
+async function answer(rt: Runtime, req: IncomingMessage, path: OpPath, url: URL): Promise<Envelope> {
+  const { op, rawArg } = path;
   const method = req.method as Method;
   if (method !== 'GET' && method !== 'POST' && method !== 'PUT') {
     return refuse(`不支持的请求方式：${req.method ?? ''}`, { code: '405' });
   }
-  const operation = Object.hasOwn(rt.operations, op) ? rt.operations[op] : undefined;
-  if (!operation) return refuse(`未知的操作：${op}`, { code: '404' });
+  const found = Object.hasOwn(rt.operations, op) ? rt.operations[op] : undefined;
+  // a path segment after the name only for the operations that take one (and then exactly one)
+  const fits = found && (rawArg === undefined ? !found.pathArg : found.pathArg === true && !rawArg.includes('/'));
+  const operation = fits ? found : undefined;
+  if (!operation) return refuse(`未知的操作：${rawArg === undefined ? op : `${op}/…`}`, { code: '404' });
   if (operation.method && operation.method !== method) {
     return refuse(`操作 ${op} 须以 ${operation.method} 请求`, { code: '405' });
   }
@@ -136,7 +162,9 @@ async function answer(rt: Runtime, req: IncomingMessage, op: string, url: URL): 
   const { fields } = parsed;
 
   const ticket = header(req, 'ticket');
-  const expected = requestSign(op, fields, ticket !== '' ? ticket : rt.signKey);
+  // the path is signed as sent: an SN in it stays percent-encoded
+  const signed = rawArg === undefined ? op : `${op}/${rawArg}`;
+  const expected = requestSign(signed, fields, ticket !== '' ? ticket : rt.signKey);
   if (!signMatches(header(req, 'sign'), expected)) return badSign();
 
   const { state } = rt;
@@ -145,7 +173,7 @@ async function answer(rt: Runtime, req: IncomingMessage, op: string, url: URL): 
   if (operation.auth && !agent) return loginExpired();
 
   const ctx: OpContext = { state, agent, ticket, log: rt.log };
-  const request = apiRequest(op, method, fields, ticket);
+  const request = apiRequest(op, method, fields, ticket, rawArg === undefined ? '' : decoded(rawArg));
   try {
     return operation.auth
       ? await operation.handle(request, { ...ctx, agent: agent as NonNullable<typeof agent> })
@@ -158,12 +186,8 @@ async function answer(rt: Runtime, req: IncomingMessage, op: string, url: URL): 
 
 /** Serves one `/api/<operation>` request; logs method, operation and reply code only. */
 export async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  let op: string;
-  try {
-    op = decodeURIComponent(url.pathname.slice('/api/'.length));
-  } catch {
-    op = url.pathname.slice('/api/'.length);
-  }
+  const path = opPath(url.pathname);
+  const { op } = path;
   if (await applyFault(rt, op, res)) {
     rt.log(`[api] ${req.method} ${logName(op)} fault`);
     return;
@@ -171,7 +195,9 @@ export async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerRe
   const mode = faultModeFor(rt.state, op, req);
   let reply: Envelope | undefined;
   try {
-    reply = mode ? await answerUnderFault(mode, res, () => answer(rt, req, op, url)) : await answer(rt, req, op, url);
+    reply = mode
+      ? await answerUnderFault(mode, res, () => answer(rt, req, path, url))
+      : await answer(rt, req, path, url);
   } catch (error) {
     if (error instanceof BodyTooLarge) {
       rt.log(`[api] ${req.method} ${logName(op)} body too large`);

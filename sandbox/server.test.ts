@@ -250,7 +250,7 @@ describe('operations', () => {
     const c = client();
     await c.login('agtpresign');
     const url = String(parse((await c.post('getContract', {})).body.data).PAGEURL);
-    expect(url).toMatch(/^\/sandbox-pages\/presign\.html\?usrNo=A10007$/);
+    expect(url).toMatch(/^\/sandbox-pages\/presign\.html\?usrNo=A10007&code=[\w-]+$/);
     const page = await fetch(new URL(url, sandbox.url));
     expect(page.headers.get('content-type')).toContain('text/html');
     expect(await page.text()).toContain('预签约');

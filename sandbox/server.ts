@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { handleControl } from './control';
+import { handleOcr } from './ocr';
 import type { OpTable } from './api';
 import { handleApi, readBody, sendJson, type Runtime } from './dispatch';
 import { operations } from './ops';
@@ -74,6 +75,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendJson(res, 200, { ok: true });
     }
     if (url.pathname.startsWith('/api/')) return handleApi(rt, req, res, url);
+    if (url.pathname.startsWith('/ocr/') && (await handleOcr(req, res, url))) return;
     if (url.pathname.startsWith('/__sandbox/')) return handleControl(rt, req, res, url);
     return serveStatic(req, res, url, { distDir, pagesDir });
   }

@@ -188,13 +188,15 @@ export const config = {
   /** the agent number whose home tab shows no function grid */
   specialAgentNo: setting(env.APP_SPECIAL_AGENT, 'S27695838469207'),
   /** merchant-app download page */
-  merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, '/download/merchant-app.html'),
+  merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, '/appmerc'),
   /** the application's page in the iOS store */
   iosStoreUrl: setting(env.APP_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   /** messaging-app identifier for the share kit */
   wechatAppId: setting(env.APP_WECHAT_APP_ID, 'wx0000000000000000'),
   /** published script bundle description, polled by the over-the-air update on web */
   otaBundleUrl: setting(env.APP_OTA_BUNDLE_URL, '/ota/bundle.json'),
+  /** recognition service the web build's recognition module asks (the sandbox's stand-in by default) */
+  ocrServiceUrl: setting(env.APP_OCR_URL, '/ocr/'),
   /** browser-test hooks on `window.__appTest` (route list, opening a route, a shorter time-out); test builds only */
   testHooks: env.APP_TEST_HOOKS === '1',
   Api,

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly APP_WECHAT_APP_ID?: string;
   readonly APP_SPECIAL_AGENT?: string;
   readonly APP_OTA_BUNDLE_URL?: string;
+  readonly APP_OCR_URL?: string;
   readonly APP_HTTP_TIMEOUT_MS?: string;
   readonly APP_TEST_HOOKS?: string;
 }

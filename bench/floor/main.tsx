@@ -28,6 +28,7 @@ function Login() {
         value={account}
         onChangeText={setAccount}
         placeholder="账号"
+        autoFocus
         style={styles.input}
         testID="login.account"
       />

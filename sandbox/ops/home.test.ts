@@ -55,25 +55,7 @@ describe('notices', () => {
   });
 });
 
-describe('reminders and receipt', () => {
-  it('approved orders wait only for agtdata', async () => {
-    const approved = async (name: string) =>
-      data(await (await as(name)).get('orderList', { currentPage: 1, pageSize: 20, buySts: '02' })).list.length;
-    expect(await approved('agtdata')).toBe(2);
-    expect(await approved('agt')).toBe(0);
-  });
-
-  it('agt has a batch to receive; confirming it clears the flag; a wrong batch is refused', async () => {
-    const c = await as('agt');
-    const pending = data(await c.get('qryConfirmRecOrd', {}));
-    expect(pending.FLAG).toBe('1');
-    expect((await c.post('confirmReceipt', { batNo: 'X', applyId: pending.APPLY_ID })).body.code).toBe('400');
-    expect((await c.post('confirmReceipt', { batNo: pending.BAT_NO, applyId: pending.APPLY_ID })).body.code).toBe(
-      '200',
-    );
-    expect(data(await c.get('qryConfirmRecOrd', {})).FLAG).toBe('0');
-  });
-
+describe('invitation', () => {
   it('getRegCode answers an invitation link', async () => {
     const c = await as('ser');
     expect(data(await c.get('getRegCode', {})).url).toContain('A10004');

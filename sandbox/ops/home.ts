@@ -14,15 +14,12 @@ export function homeData(state: SandboxState): HomeSeed {
   return data;
 }
 
-const NAME_MAX = 16;
-
 /** What the wire carries of a notice (the send type stays on the server). */
 const wireNotice = ({ SEND_TYPE: _type, ...notice }: NoticeRecord) => notice;
 
 /**
- * The home tab, its functions, the messages and the display name. `orderList`, `getRegCode`, `qryConfirmRecOrd`
- * and `confirmReceipt` answer what the home tab reads of them; the procurement and sub-agent areas may take them
- * over with their full records.
+ * The home tab, its functions and the messages. The purchase orders and receipts the home tab reads are served with
+ * procurement; the invitation link and the display name with the sub-agents.
  */
 export const homeOps: OpTable = {
   qryHomePageInfo: agentOp('GET', (_req, { state, agent }) => ok(homeData(state).stats.get(agent.usrNo) ?? {})),
@@ -49,40 +46,6 @@ export const homeOps: OpTable = {
     const notice = (homeData(state).notices.get(agent.usrNo) ?? []).find((n) => n.TITLE_ID === titleId);
     if (!notice) return refuse('消息不存在');
     notice.IS_READ = '1';
-    return ok('');
-  }),
-
-  orderList: agentOp('GET', (req, { state, agent }) => {
-    const buySts = req.text('buySts');
-    const orders = (homeData(state).orders.get(agent.usrNo) ?? []).filter((o) => buySts === '' || o.buySts === buySts);
-    return ok(pageOf(orders, req));
-  }),
-
-  getRegCode: agentOp('GET', (_req, { agent }) =>
-    ok({ url: `/sandbox-pages/activity.html?invite=${encodeURIComponent(agent.usrNo)}` }),
-  ),
-
-  qryConfirmRecOrd: agentOp('GET', (_req, { state, agent }) =>
-    ok(homeData(state).pendingReceipt.get(agent.usrNo) ?? { FLAG: '0', BAT_NO: '', APPLY_ID: '' }),
-  ),
-
-  confirmReceipt: agentOp('POST', (req, { state, agent }) => {
-    const pending = homeData(state).pendingReceipt;
-    const batch = pending.get(agent.usrNo);
-    if (!batch || batch.BAT_NO !== req.text('batNo') || batch.APPLY_ID !== req.text('applyId')) {
-      return refuse('未找到待收货的发货批次');
-    }
-    pending.delete(agent.usrNo);
-    return ok('');
-  }),
-
-  updServiceMercBaseInfo: agentOp('POST', (req, { agent }) => {
-    if (agent.agtGrade !== 'SER') return refuse('仅服务商可修改用户名称');
-    if (req.text('agtMercId') !== agent.usrNo) return refuse('无权修改该服务商信息');
-    const name = req.text('agtMercNm').trim();
-    if (name === '') return refuse('用户名称不能为空');
-    if ([...name].length > NAME_MAX) return refuse(`用户名称不能超过${NAME_MAX}个字`);
-    agent.agtMercNm = name;
     return ok('');
   }),
 };

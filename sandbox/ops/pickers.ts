@@ -1,33 +1,11 @@
 import { agentOp, ok, refuse, type OpTable } from '../api';
-import {
-  AREAS,
-  BRANCHES,
-  CITIES,
-  DICTIONARIES,
-  MCC_CATEGORIES,
-  MCCS,
-  PROVINCES,
-  seedMerchants,
-  type MerchantRecord,
-} from '../seed/pickers';
+import { AREAS, BRANCHES, CITIES, DICTIONARIES, MCC_CATEGORIES, MCCS, PROVINCES } from '../seed/pickers';
 import { descendantsOf, type SandboxState } from '../state';
+import { merchantsOf } from './merchantStore';
 
 export const MCC_LIST = 'QVT_MCC_LIST';
 /** the most branch rows one query answers */
 export const BRANCH_LIMIT = 50;
-
-// The merchants of one sandbox state (made from the seeds when first asked for, again after a reset). The merchant
-// area adds and changes records through `merchantsOf`.
-const merchantStore = new WeakMap<SandboxState, MerchantRecord[]>();
-
-export function merchantsOf(state: SandboxState): MerchantRecord[] {
-  let list = merchantStore.get(state);
-  if (!list) {
-    list = seedMerchants();
-    merchantStore.set(state, list);
-  }
-  return list;
-}
 
 /** The agent and every agent below it. */
 function teamOf(state: SandboxState, usrNo: string): Set<string> {
@@ -46,7 +24,8 @@ export const pickerOps: OpTable = {
     if (fldNm === '') return refuse('字典名称不能为空');
     const word = req.text('fldExp').trim();
     const entries = (DICTIONARIES[fldNm] ?? []).filter((e) => word === '' || e.fldExp.includes(word));
-    return ok(entries);
+    // the settlement-card step counts this reply only when its code is the number 200
+    return { ...ok(entries), code: 200 as unknown as string };
   }),
 
   qryLbankList: agentOp('GET', (req) => {

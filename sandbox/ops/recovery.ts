@@ -21,10 +21,11 @@ function storedDigest(sent: string): string | undefined {
 
 /** Password recovery by an SMS code to the operator's mobile. Codes go to the sandbox log, never out. */
 export const recoveryOps: OpTable = {
-  sendCode: publicOp('GET', (req, { state, log }) => {
+  // also the pre-opening's code to a new agent's mobile: a logged-in sender needs no account bound to it
+  sendCode: publicOp('GET', (req, { state, agent, log }) => {
     const phone = req.text('agtPhone');
     if (!MOBILE.test(phone)) return refuse('请填写正确的手机号');
-    if (loginNamesOf(state, phone).length === 0) return refuse('该手机号未绑定任何账号');
+    if (!agent && loginNamesOf(state, phone).length === 0) return refuse('该手机号未绑定任何账号');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.sms.set(phone, { code, sentAt: Date.now(), triesLeft: SMS_TRIES });
     log(`[sms] ${phone} code ${code}`);

@@ -1,6 +1,7 @@
 import { agentOp, legacyOk, ok, publicOp, refuse, type OpTable } from '../api';
 import { profileOf } from '../seed/agents';
 import { agentByLogin, issueTicket } from '../state';
+import { presignPage, profileRegUrl } from './account';
 
 const HEX_64 = /^[0-9a-f]{64}$/;
 
@@ -16,16 +17,17 @@ export const sessionOps: OpTable = {
     return ok({ token: issueTicket(state, agent) });
   }),
 
-  qryLogInfo: agentOp('GET', (req, { agent }) => {
+  qryLogInfo: agentOp('GET', (req, { state, agent }) => {
     // the app sends the name as typed, blanks included
     const usrLogin = req.text('usrLogin').trim();
     if (usrLogin !== '' && usrLogin !== agent.loginName) return refuse('无权查询该用户信息');
-    return ok(profileOf(agent));
+    // after the pre-signing information form the profile names the pre-signing page
+    const regUrl = profileRegUrl(state, agent.usrNo);
+    return ok(regUrl === '' ? profileOf(agent) : { ...profileOf(agent), regUrl });
   }),
 
-  getContract: agentOp('POST', (_req, { agent }) =>
-    ok({ PAGEURL: `/sandbox-pages/presign.html?usrNo=${encodeURIComponent(agent.usrNo)}` }),
-  ),
+  // the page's own button ends the pre-signing (see the control `presign`)
+  getContract: agentOp('POST', (_req, { state, agent }) => ok({ PAGEURL: presignPage(state, agent) })),
 
   appUpdate: publicOp('GET', (req, { state, agent }) => {
     if (req.text('type') === '') return refuse('缺少更新类型');

@@ -226,6 +226,38 @@ function validFeeTerms(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Terminals delivered from a purchase order: `count` new custom machines of the prefix, numbered on after the
+ * highest SN of that prefix, held by `ownerNo`. Answers them.
+ */
+export function addDeliveredTerminals(
+  state: SandboxState,
+  delivery: { ownerNo: string; prefix: string; count: number; orderNo: string; buyAmt: string },
+): Terminal[] {
+  const data = terminalData(state);
+  let last = 0n;
+  for (const t of data.terminals) if (t.prefix === delivery.prefix && t.num > last) last = t.num;
+  const added: Terminal[] = [];
+  for (let i = 1; i <= delivery.count; i++) {
+    const num = last + BigInt(i);
+    const t: Terminal = {
+      sn: delivery.prefix + String(num).padStart(5, '0'),
+      prefix: delivery.prefix,
+      num,
+      kind: 'MADE',
+      ownerNo: delivery.ownerNo,
+      buyAmt: delivery.buyAmt,
+      feeClass: 'F1',
+      bound: false,
+      orderNo: delivery.orderNo,
+    };
+    data.terminals.push(t);
+    data.byKey.set(keyOf(t.prefix, t.num), t);
+    added.push(t);
+  }
+  return added;
+}
+
 /** Records a batch made by `owner` and answers it. */
 export function recordBatch(state: SandboxState, fields: Omit<BatchRecord, 'TOT_BAT_NO' | 'CRE_T'>): BatchRecord {
   const data = terminalData(state);

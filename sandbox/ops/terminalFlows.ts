@@ -2,7 +2,7 @@ import { agentOp, ok, pageOf, refuse, type ApiRequest, type OpTable } from '../a
 import type { Agent } from '../seed/agents';
 import { DEPOSIT_POLICIES, FEE_CLASSES, NO_DEPOSIT_OPTIONS, feeRecordOf, type Terminal } from '../seed/terminal';
 import { agentByNo, descendantsOf, type SandboxState } from '../state';
-import { merchantsOf } from './pickers';
+import { merchantsOf } from './merchantStore';
 import { recordBatch, resolveRange, slotsOf, terminalData, type ResolvedRange } from './terminal';
 
 // Call-back, binding and unbinding, move requests and their decisions, on the terminals of ./terminal.
@@ -214,7 +214,9 @@ export const terminalFlowOps: OpTable = {
     const mercId = req.text('mercId');
     const team = new Set([agent.usrNo, ...descendantsOf(state, agent.usrNo).map((a) => a.usrNo)]);
     const merchant = merchantsOf(state).find((m) => m.MERC_ID !== '' && m.MERC_ID === mercId);
-    if (!merchant || !team.has(merchant.agtMercId) || merchant.wffFlg !== '1') return refuse('请选择您的商户');
+    // an open merchant, or one just onboarded and waiting for review (it has its merchant number)
+    const bindable = merchant?.wffFlg === '1' || merchant?.wffFlg === '4';
+    if (!merchant || !team.has(merchant.agtMercId) || !bindable) return refuse('请选择您的商户');
     const typ = req.text('promotionTyp');
     const amt = req.text('promotionAmt');
     if (typ !== 'WY' && typ !== 'YJ') return refuse('押金类型有误');

@@ -182,6 +182,31 @@ const AGENT_SEEDS: AgentSeed[] = [
     usrOprNm: '钱海燕',
     usrOprMbl: '13800000010',
   },
+  // a service provider of its own for merchant onboarding (the browser tests' merchants stay apart from ser's);
+  // it has the discounted credit-card rate
+  {
+    loginName: 'seronb',
+    usrNo: 'A10011',
+    parentNo: 'A10010',
+    agtGrade: 'SER',
+    agtMercLv: '4',
+    agtMercNm: '周文斌',
+    usrOprNm: '周文斌',
+    usrOprMbl: '13800000011',
+    yxFlag: '1',
+  },
+  // an agent of its own for procurement: the road from a purchase application to delivered terminals
+  {
+    loginName: 'agtbuy',
+    usrNo: 'A10012',
+    parentNo: 'A10002',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '湖州吴兴青禾通讯器材有限公司',
+    usrOprNm: '周强',
+    usrOprMbl: '13800000012',
+    menuFlag: '1',
+  },
 ];
 
 let demoDigest: string | undefined;

@@ -1,4 +1,4 @@
-// The home tab's records: statistics, notices, banners, approved purchase orders, batches waiting for receipt.
+// The home tab's records: statistics, notices, banners.
 
 export interface HomeStats {
   allTransSum?: string;
@@ -28,28 +28,12 @@ export interface BannerRecord {
   AD_TITLE: string;
 }
 
-/** The few fields of a purchase order that the home tab reads (the delivery reminder counts them). */
-export interface OrderStub {
-  applyId: string;
-  buySts: string;
-  applyDt: string;
-  trmNum: string;
-}
-
-export interface ReceiptPending {
-  FLAG: string;
-  BAT_NO: string;
-  APPLY_ID: string;
-}
-
 export interface HomeSeed {
   stats: Map<string, HomeStats>;
   notices: Map<string, NoticeRecord[]>;
   /** banners by agent number; agents without an entry get the common ones */
   banners: Map<string, BannerRecord[]>;
   commonBanners: BannerRecord[];
-  orders: Map<string, OrderStub[]>;
-  pendingReceipt: Map<string, ReceiptPending>;
 }
 
 /** The agent whose home tab is empty: no statistics, no notices, no banners. */
@@ -220,23 +204,5 @@ export function seedHome(): HomeSeed {
     notices,
     banners: new Map([[EMPTY_HOME_AGENT, []]]),
     commonBanners: COMMON_BANNERS.map((b) => ({ ...b })),
-    orders: new Map([
-      [
-        'A10003',
-        [
-          { applyId: 'P202606100001', buySts: '01', applyDt: '20260610', trmNum: '50' },
-          { applyId: 'P202605280003', buySts: '05', applyDt: '20260528', trmNum: '100' },
-        ],
-      ],
-      // approved orders waiting for delivery: the delivery reminder shows at start
-      [
-        'A10009',
-        [
-          { applyId: 'P202606150002', buySts: '02', applyDt: '20260615', trmNum: '30' },
-          { applyId: 'P202606120005', buySts: '02', applyDt: '20260612', trmNum: '20' },
-        ],
-      ],
-    ]),
-    pendingReceipt: new Map([['A10003', { FLAG: '1', BAT_NO: 'FH202606180007', APPLY_ID: 'P202605280003' }]]),
   };
 }

@@ -23,6 +23,8 @@ export interface Terminal {
   moving?: string;
   /** the transfer terms it was last handed on with */
   terms?: Record<string, unknown>;
+  /** the purchase order it was delivered from; absent for seeded stock */
+  orderNo?: string;
 }
 
 /** First-service-fee terms of a fee class, as the fee groups answer them. */
@@ -194,6 +196,13 @@ export function seedTerminals(): Terminal[] {
       if (n >= 21 && n <= 25) t.ownerNo = agt;
     }),
     ...block({ prefix: 'QYD', from: 1, to: 100, width: 5, owner: 'A10009', kind: 'MADE' }),
+    // agtpeer's own: the double-tap browser test moves them to agt
+    ...block({ prefix: 'QYE', from: 1, to: 200, width: 5, owner: 'A10010', kind: 'MADE' }),
+    // rate setting: from QYR00032 on, every second machine up to QYR00080 is held by ser
+    ...block({ prefix: 'QYR', from: 1, to: 100, width: 5, owner: agt, kind: 'MADE' }, (t, n) => {
+      if (n >= 32 && n <= 80 && n % 2 === 0) t.ownerNo = ser;
+    }),
+    ...block({ prefix: 'QYL', from: 1, to: 20, width: 5, owner: 'A10005', kind: 'MADE' }),
   ];
 }
 

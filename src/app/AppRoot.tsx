@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { store } from '../core/store';
-import { OverlayHost } from '../core/overlays';
-import { ToastHost } from '../core/ui/Toast';
-import { BusyIndicatorHost } from '../core/ui/BusyIndicator';
-import { AlertHost } from '../platform/Alert';
 import { LaunchScreen } from '../platform/LaunchScreen';
 import { checkScriptUpdate, type UpdateDialogSettings } from '../platform/ScriptUpdate';
-import { RootNavigator } from './RootNavigator';
+import { welcomeGate } from './welcomeGate';
+import { WelcomePage } from './WelcomePage';
 
 export const LAUNCH_SCREEN_MS = 1000;
+/** after the welcome page's first frame, the code below it starts loading */
+export const SHELL_DELAY_MS = 300;
 
 export const UPDATE_DIALOG: UpdateDialogSettings = {
   title: '更新提示',
@@ -23,28 +20,66 @@ export const UPDATE_DIALOG: UpdateDialogSettings = {
   descriptionPrefix: '\n\n更新内容：\n',
 };
 
+type Shell = ComponentType<{ welcomeFlag: boolean; cover: ReactNode }>;
+let shellModule: Promise<Shell> | undefined;
+/** The code of everything below the welcome page; asked for once, after the welcome page is drawn. */
+export function loadAppShell(): Promise<Shell> {
+  return (shellModule ??= import('./AppShell').then(
+    (m) => m.default,
+    (error: unknown) => {
+      shellModule = undefined;
+      throw error;
+    },
+  ));
+}
+
 export function AppRoot() {
   const [welcomeFlag, setWelcomeFlag] = useState(true);
+  const [Shell, setShell] = useState<Shell | undefined>(undefined);
 
   useEffect(() => {
     const timer = setTimeout(() => LaunchScreen.hide(), LAUNCH_SCREEN_MS);
     void checkScriptUpdate(UPDATE_DIALOG);
-    return () => clearTimeout(timer);
+    let live = true;
+    const load = (tries: number) =>
+      loadAppShell().then(
+        (component) => live && setShell(() => component),
+        () => live && tries > 0 && setTimeout(() => load(tries - 1), 500),
+      );
+    // once the welcome page is on screen (still under the launch screen), so that its code does not hold the
+    // welcome page back; it is ready before the launch screen lifts
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => void load(5), SHELL_DELAY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, []);
 
+  const endWelcome = () => {
+    welcomeGate.end();
+    setWelcomeFlag(false);
+  };
+
+  const cover =
+    welcomeFlag || !Shell ? (
+      <View style={styles.cover}>
+        <WelcomePage onPress={endWelcome} />
+      </View>
+    ) : null;
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>
-          <RootNavigator welcomeFlag={welcomeFlag} onPress={() => setWelcomeFlag(false)} />
-          <OverlayHost />
-          <BusyIndicatorHost />
-          <AlertHost />
-          <ToastHost />
-        </View>
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <View style={styles.fill}>{Shell ? <Shell welcomeFlag={welcomeFlag} cover={cover} /> : cover}</View>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the welcome page lies over the root navigator until it ends
+  cover: { ...StyleSheet.absoluteFill, zIndex: 10 },
+});

@@ -1,9 +1,9 @@
-import { useMemo, useRef, type ComponentType } from 'react';
+import { memo, useMemo, useRef, type ComponentType } from 'react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { popToRouteOnBack } from '../core/navigation/popToRouteOnBack';
-import { navigatorConfig } from './navigatorConfig';
+import { navigatorConfig } from '../core/navigation/stackOptions';
 import { headerOptions, rootRoutes } from './routes';
 import { Tabs, TabsData, TabsSORG } from './tabs/Tabs';
 import type { LoginState } from '../core/store/types';
@@ -25,10 +25,19 @@ const TAB_SCREENS: Record<RootStackName, ComponentType> = {
   RootStackSORG: TabsSORG,
 };
 
-/** One root stack in a container of its own; it registers itself with the navigation service. */
-export function RootStackView({ name }: { name: RootStackName }) {
+/**
+ * One root stack in a container of its own; it registers itself with the navigation service. Drawn once per
+ * stack name: the screens and their options are built once, and a redraw of its parent does not reach it.
+ */
+export const RootStackView = memo(function RootStackView({ name }: { name: RootStackName }) {
   const ref = useRef(createNavigationContainerRef<ParamListBase>()).current;
-  const routes = useMemo(() => rootRoutes(), []);
+  const screens = useMemo(
+    () =>
+      rootRoutes().map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.screen} options={headerOptions(r.header)} />
+      )),
+    [],
+  );
   const router = name === 'RootStackSORG' ? undefined : popToRouteOnBack;
   return (
     <NavigationContainer
@@ -43,10 +52,8 @@ export function RootStackView({ name }: { name: RootStackName }) {
         UNSTABLE_router={router}
       >
         <Stack.Screen name="Tabs" component={TAB_SCREENS[name]} options={{ headerShown: false }} />
-        {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.screen} options={headerOptions(r.header)} />
-        ))}
+        {screens}
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpOutcome, ParamMap } from '../core/http/HttpClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient, type HttpOutcome, type ParamMap } from '../core/http/HttpClient';
 import { Toast } from '../core/ui/Toast';
 import { PagedList, type PagedListHandle } from './PagedList';
 
@@ -26,20 +26,20 @@ function server(total: number, fail: number[] = []) {
 const parse = (data: unknown) => JSON.parse(String(data)) as { list: Row[]; total: number };
 const renderRow = ({ item }: { item: Row }) => <Text testID={`row.${item.n}`}>{`row ${item.n}`}</Text>;
 
+/** The wire under callApi answers through `transport`. */
+const wire = (transport: (path: string, params: ParamMap) => Promise<HttpOutcome>) =>
+  vi.spyOn(HttpClient, 'get').mockImplementation((path, params) => transport(path, (params ?? {}) as ParamMap));
+
 beforeEach(() => Toast.reset());
+afterEach(() => vi.restoreAllMocks());
 
 describe('PagedList', () => {
   it('shows page 1 rows and reports the page', async () => {
     const { transport } = server(3);
+    wire(transport);
     const onLoadSuccess = vi.fn();
     render(
-      <PagedList<Row>
-        url="getNotices"
-        transport={transport}
-        renderItem={renderRow}
-        onLoadBefore={parse}
-        onLoadSuccess={onLoadSuccess}
-      />,
+      <PagedList<Row> url="getNotices" renderItem={renderRow} onLoadBefore={parse} onLoadSuccess={onLoadSuccess} />,
     );
     expect(await screen.findByTestId('row.3')).toBeTruthy();
     expect(screen.getByTestId('pagedList.noMore')).toBeTruthy();
@@ -48,7 +48,8 @@ describe('PagedList', () => {
 
   it('total 0 shows the empty view, whose link reloads page 1', async () => {
     const { sent, transport } = server(0);
-    render(<PagedList<Row> url="getNotices" transport={transport} renderItem={renderRow} onLoadBefore={parse} />);
+    wire(transport);
+    render(<PagedList<Row> url="getNotices" renderItem={renderRow} onLoadBefore={parse} />);
     fireEvent.click(await screen.findByTestId('pagedList.empty.refresh'));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1].currentPage).toBe(1);
@@ -56,7 +57,8 @@ describe('PagedList', () => {
 
   it('a failed page 1 shows the failure in the empty view; its link asks page 1 again', async () => {
     const { sent, transport } = server(3, [1]);
-    render(<PagedList<Row> url="q" transport={transport} renderItem={renderRow} onLoadBefore={parse} />);
+    wire(transport);
+    render(<PagedList<Row> url="q" renderItem={renderRow} onLoadBefore={parse} />);
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(Toast.current()).toEqual(['服务异常']);
     transport.mockImplementation(server(3).transport);
@@ -68,17 +70,9 @@ describe('PagedList', () => {
 
   it('the handle reloads by keyword and by filter', async () => {
     const { sent, transport } = server(2);
+    wire(transport);
     const ref = createRef<PagedListHandle>();
-    render(
-      <PagedList<Row>
-        ref={ref}
-        url="q"
-        params={{ qryType: 'A' }}
-        transport={transport}
-        renderItem={renderRow}
-        onLoadBefore={parse}
-      />,
-    );
+    render(<PagedList<Row> ref={ref} url="q" params={{ qryType: 'A' }} renderItem={renderRow} onLoadBefore={parse} />);
     await screen.findByTestId('row.2');
     await act(() => ref.current!.onRefreshList({ name: 'x' }));
     await act(() => ref.current!.onSearchRefreshList({ status: '1' }));
@@ -94,7 +88,8 @@ describe('PagedList', () => {
 describe('pull-down on web', () => {
   async function shown() {
     const { sent, transport } = server(2);
-    render(<PagedList<Row> url="q" transport={transport} renderItem={renderRow} onLoadBefore={parse} />);
+    wire(transport);
+    render(<PagedList<Row> url="q" renderItem={renderRow} onLoadBefore={parse} />);
     await screen.findByTestId('row.2');
     return { sent, list: screen.getByTestId('pagedList') };
   }
@@ -122,11 +117,11 @@ describe('pull-down on web', () => {
 
   it('the click that ends a drag does not open the row under the mouse', async () => {
     const { transport } = server(1);
+    wire(transport);
     const onRow = vi.fn();
     render(
       <PagedList<Row>
         url="q"
-        transport={transport}
         onLoadBefore={parse}
         renderItem={({ item }) => (
           <Text testID={`row.${item.n}`} onPress={onRow}>

@@ -16,14 +16,21 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { HttpClient, type ParamMap } from '../core/http/HttpClient';
+import type { ParamMap } from '../core/http/HttpClient';
 import { Colors } from '../core/theme/Colors';
 import { Toast } from '../core/ui/Toast';
 import { EmptyListView } from './ui/EmptyListView';
-import { PagedListModel, type ListTransport, type PagedListPage } from './pagedListModel';
+import {
+  PagedListModel,
+  listCall,
+  type ListPaging,
+  type ListTexts,
+  type ListTransport,
+  type PagedListPage,
+} from './pagedListModel';
 import { RefreshableList } from './RefreshableList';
 
-export type { PagedListPage, ListStatus, ListTransport } from './pagedListModel';
+export type { PagedListPage, ListStatus, ListTransport, ListPaging, ListTexts } from './pagedListModel';
 
 /** What a screen reaches through its reference to the list; each ends when its load has ended. */
 export interface PagedListHandle {
@@ -52,7 +59,11 @@ export interface PagedListProps<T> {
   emptyText?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** the request function; `HttpClient.get` unless a test gives another */
+  /** how the list knows its end: by `total` (default) or at a short page; read once */
+  paging?: ListPaging;
+  /** the toasts of a refusal, a failed request and an unreadable page; read once */
+  texts?: ListTexts;
+  /** the request function; `listCall` (quiet `callApi`) unless a test gives another */
   transport?: ListTransport;
   testID?: string;
   ref?: Ref<PagedListHandle>;
@@ -80,8 +91,10 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
         },
         params: props.params,
         pageSize: props.pageSize,
-        transport: (path, params) => (latest.current.transport ?? HttpClient.get)(path, params),
+        transport: (path, params) => (latest.current.transport ?? listCall)(path, params),
         toast: showToast,
+        paging: props.paging,
+        texts: props.texts,
       }),
   );
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);

@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { isSuccess } from '../core/http/api';
-import { HttpClient, type ParamMap } from '../core/http/HttpClient';
+import type { ParamMap } from '../core/http/HttpClient';
 import { Toast, ToastDuration } from '../core/ui/Toast';
 import type { PagedListPage } from './PagedList';
+import { listCall } from './pagedListModel';
 import { SwRefreshFlatList, type SwRefreshFlatListHandle } from './SwRefreshFlatList';
 
 export const REFRESH_PAUSE_MS = 2000;
@@ -52,19 +52,15 @@ function SwRefreshPagedListInner<T>(
 
   /** Loads one page; answers whether it was applied. */
   const load = async (pageNo: number, gen: number): Promise<boolean> => {
-    const outcome = await HttpClient.get(latest.current.url, { ...query.current, pageSize: size, currentPage: pageNo });
+    const outcome = await listCall(latest.current.url, { ...query.current, pageSize: size, currentPage: pageNo });
     if (!mounted.current || gen !== generation.current) return false;
     if (!outcome.ok) {
-      Toast.show(FAILURE_TEXT, ToastDuration.MEDIUM);
-      return false;
-    }
-    if (!isSuccess(outcome.reply)) {
-      Toast.show(outcome.reply.message ?? '', ToastDuration.MEDIUM);
+      Toast.show(outcome.kind === 'refused' ? outcome.message : FAILURE_TEXT, ToastDuration.MEDIUM);
       return false;
     }
     try {
       const adapt = latest.current.onLoadBefore;
-      const data = outcome.reply.data;
+      const data = outcome.data;
       const read = (typeof adapt === 'function' ? adapt(data) : data) as PagedListPage<T>;
       if (!read || !Array.isArray(read.list)) throw new Error('page without a list');
       total.current = Number(read.total) || 0;

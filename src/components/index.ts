@@ -21,3 +21,12 @@ export {
 } from './SwRefreshFlatList';
 export { SwRefreshPagedList, type SwRefreshPagedListHandle, type SwRefreshPagedListProps } from './SwRefreshPagedList';
 export { PagedList, type PagedListHandle, type PagedListProps, type PagedListPage } from './PagedList';
+export {
+  SegmentedTabPager,
+  SegmentedTabBar,
+  type SegmentedTabPagerHandle,
+  type SegmentedTabPagerProps,
+  type SegmentedTabBarProps,
+} from './SegmentedTabPager';
+export { LinearGradientView, type LinearGradientViewProps, type GradientPoint } from './LinearGradientView';
+export { RowPager, type PageAnswer, type PagerSnapshot, type PagerStatus, type RowPagerOptions } from './rowPager';

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { HttpOutcome, ParamMap } from '../core/http/HttpClient';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient, type HttpOutcome, type ParamMap } from '../core/http/HttpClient';
+import type { ApiResult } from '../core/http/api';
 import { PagedListModel, lastPageOf, type PagedListPage } from './pagedListModel';
 
 type Row = { n: number };
@@ -50,6 +51,8 @@ function makeModel(
 ) {
   const toast = vi.fn();
   const onLoadSuccess = vi.fn();
+  // the wire under callApi
+  vi.spyOn(HttpClient, 'get').mockImplementation((path, params) => transport(path, (params ?? {}) as ParamMap));
   const model = new PagedListModel<Row>({
     source: {
       url: options.url ?? (() => 'getNotices'),
@@ -58,11 +61,12 @@ function makeModel(
     },
     params: options.params,
     pageSize: options.pageSize,
-    transport,
     toast,
   });
   return { model, toast, onLoadSuccess };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const parseJson = (data: unknown) => JSON.parse(String(data)) as PagedListPage<Row>;
 
@@ -360,5 +364,80 @@ describe('stale replies never overwrite newer rows', () => {
     await older;
     expect(toast).not.toHaveBeenCalled();
     expect(model.getSnapshot().status).toBe('noMore');
+  });
+});
+
+describe('lists that end at a short page', () => {
+  /** pages of `count` rows without a total, as the self-paging operations answer */
+  function shortServer(count: number, fail?: { page: number }) {
+    const asked: number[] = [];
+    const transport = vi.fn(async (_path: string, params: ParamMap): Promise<ApiResult<unknown>> => {
+      const page = Number(params.currentPage);
+      asked.push(page);
+      if (fail && fail.page === page) return { kind: 'failed', ok: false, message: '服务异常，请重试' };
+      const list = rowsOf(Math.max(0, Math.min(20, count - (page - 1) * 20)), (page - 1) * 20 + 1);
+      const data = { list };
+      return { kind: 'ok', ok: true, data, reply: { code: '200', message: '成功', data } };
+    });
+    return { asked, transport };
+  }
+  const make = (transport: (path: string, params: ParamMap) => Promise<ApiResult<unknown>>) => {
+    const toast = vi.fn();
+    const model = new PagedListModel<Row>({
+      source: { url: () => 'orderList', onLoadBefore: () => undefined, onLoadSuccess: () => undefined },
+      transport,
+      toast,
+      paging: 'shortPage',
+      texts: { refused: (reply) => `查询失败，${String(reply.data)}`, failed: '查询异常，稍后重试' },
+    });
+    return { model, toast };
+  };
+
+  it.each([
+    [45, [20, 40, 45], 'noMore'],
+    [19, [19], 'noMore'],
+    [0, [0], 'empty'],
+  ])('%i rows: shown after each load-more %j, then %s', async (count, shown, end) => {
+    const { model } = make(shortServer(count).transport);
+    await model.start();
+    const seen = [model.getSnapshot().rows.length];
+    while (model.getSnapshot().status === 'idle') {
+      await model.loadMore();
+      seen.push(model.getSnapshot().rows.length);
+    }
+    expect(seen).toEqual(shown);
+    expect(model.getSnapshot().status).toBe(end);
+  });
+
+  it('exactly 20 rows stay open; an empty page 2 ends the list and keeps the 20', async () => {
+    const { model } = make(shortServer(20).transport);
+    await model.start();
+    expect(model.getSnapshot().status).toBe('idle');
+    await model.loadMore();
+    expect(model.getSnapshot()).toMatchObject({ status: 'noMore', page: 2 });
+    expect(model.getSnapshot().rows).toHaveLength(20);
+  });
+
+  it('a failed load-more keeps the counter and the rows; the retry asks for the same page', async () => {
+    const server = shortServer(45, { page: 2 });
+    const { model, toast } = make(server.transport);
+    await model.start();
+    await model.loadMore();
+    expect(model.getSnapshot()).toMatchObject({ status: 'failure', page: 1 });
+    expect(model.getSnapshot().rows).toHaveLength(20);
+    expect(toast).toHaveBeenCalledWith('查询异常，稍后重试', 3000);
+    await model.retry();
+    expect(server.asked).toEqual([1, 2, 2]);
+  });
+
+  it('a refusal shows "查询失败，" with its data', async () => {
+    const { model, toast } = make(async () => ({
+      kind: 'refused',
+      ok: false,
+      message: 'm',
+      reply: { code: '400', message: 'm', data: '无权限' },
+    }));
+    await model.start();
+    expect(toast).toHaveBeenCalledWith('查询失败，无权限', 3000);
   });
 });

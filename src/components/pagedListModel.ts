@@ -1,5 +1,5 @@
-import { isSuccess } from '../core/http/api';
-import type { HttpOutcome, ParamMap } from '../core/http/HttpClient';
+import { callApi, type ApiResult } from '../core/http/api';
+import type { ParamMap, ReplyEnvelope } from '../core/http/HttpClient';
 
 /** One page as the list reads it. */
 export interface PagedListPage<T = unknown> {
@@ -20,7 +20,10 @@ export interface PagedListSnapshot<T = unknown> {
   failedPage?: number;
 }
 
-export type ListTransport = (path: string, params: ParamMap) => Promise<HttpOutcome>;
+/** How a list asks for a page: `callApi`, quiet, with `data` as it came (the list tells each outcome itself). */
+export type ListTransport = (path: string, params: ParamMap) => Promise<ApiResult<unknown>>;
+
+export const listCall: ListTransport = (path, params) => callApi('get', path, params, { quiet: true, shape: 'raw' });
 
 /** What the model reads from its owner at every load, so that a changed `url` or callback is used next time. */
 export interface PagedListSource<T = unknown> {
@@ -35,8 +38,24 @@ export interface PagedListModelOptions<T = unknown> {
   params?: ParamMap;
   /** rows per page; 20 when absent or 0 */
   pageSize?: number;
-  transport: ListTransport;
+  /** `listCall` unless a test gives another */
+  transport?: ListTransport;
   toast: (text: string, ms: number) => void;
+  /**
+   * 'total' (default): the list ends at total / page size rounded up. 'shortPage': only `list` is read, and the list
+   * ends at a page shorter than the page size (a later page without rows keeps the rows shown).
+   */
+  paging?: ListPaging;
+  /** the toasts of a refusal, a failed request and an unreadable page (default: `message`, "服务异常") */
+  texts?: ListTexts;
+}
+
+export type ListPaging = 'total' | 'shortPage';
+
+export interface ListTexts {
+  refused?: (reply: ReplyEnvelope) => string;
+  failed?: string;
+  unusable?: string;
 }
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -48,11 +67,16 @@ export function lastPageOf(total: number, pageSize: number): number {
   return Math.ceil(total / pageSize);
 }
 
-function readPage<T>(data: unknown, adapt: ((data: unknown) => PagedListPage<T>) | undefined): PagedListPage<T> {
+function readPage<T>(
+  data: unknown,
+  adapt: ((data: unknown) => PagedListPage<T>) | undefined,
+  paging: ListPaging,
+): PagedListPage<T> {
   const page = (typeof adapt === 'function' ? adapt(data) : data) as Partial<PagedListPage<T>> | null | undefined;
   if (page === null || typeof page !== 'object' || !Array.isArray(page.list)) {
     throw new Error('page without a list');
   }
+  if (paging === 'shortPage') return { ...page, list: page.list, total: Number(page.total) || 0 };
   const total = Number(page.total);
   if (!Number.isFinite(total)) throw new Error('page without a total');
   return { ...page, list: page.list, total };
@@ -149,37 +173,42 @@ export class PagedListModel<T = unknown> {
   }
 
   private async load(page: number, fields: ParamMap, generation: number): Promise<void> {
-    const { source, transport, toast } = this.options;
+    const { source, transport = listCall, toast } = this.options;
     const query: ParamMap = { ...fields, pageSize: this.pageSize, currentPage: page };
-    let outcome: HttpOutcome;
+    let outcome: ApiResult<unknown>;
     try {
       outcome = await transport(source.url(), query);
     } catch {
-      outcome = { ok: false, error: LIST_FAILURE_TEXT };
+      outcome = { kind: 'failed', ok: false, message: LIST_FAILURE_TEXT };
     }
     if (generation !== this.generation) return;
 
+    const texts = this.options.texts ?? {};
+    const paging = this.options.paging ?? 'total';
     const fail = (text: string) => {
       toast(text, LIST_TOAST_MS);
       this.set({ status: 'failure', loadingPage: undefined, failedPage: page });
     };
-    if (!outcome.ok) return fail(LIST_FAILURE_TEXT);
-    const { reply } = outcome;
-    if (!isSuccess(reply)) return fail(typeof reply.message === 'string' ? reply.message : String(reply.message ?? ''));
+    if (outcome.kind === 'refused') return fail(texts.refused ? texts.refused(outcome.reply) : outcome.message);
+    if (!outcome.ok) return fail(texts.failed ?? LIST_FAILURE_TEXT);
 
     let result: PagedListPage<T>;
     let rows: T[];
     try {
-      result = readPage<T>(reply.data, source.onLoadBefore());
+      result = readPage<T>(outcome.data, source.onLoadBefore(), paging);
       rows = page === 1 ? [...result.list] : [...this.snapshot.rows, ...result.list];
     } catch {
-      return fail(LIST_FAILURE_TEXT);
+      return fail(texts.unusable ?? texts.failed ?? LIST_FAILURE_TEXT);
     }
-    const last = lastPageOf(result.total, this.pageSize);
     let status: ListStatus = 'idle';
-    // a page at or past the last one ends the list (a total that shrank between pages must not page on forever)
-    if (page >= last) status = 'noMore';
-    if (result.total === 0) status = 'empty';
+    if (paging === 'shortPage') {
+      if (result.list.length < this.pageSize) status = 'noMore';
+      if (rows.length === 0) status = 'empty';
+    } else {
+      // a page at or past the last one ends the list (a total that shrank between pages must not page on forever)
+      if (page >= lastPageOf(result.total, this.pageSize)) status = 'noMore';
+      if (result.total === 0) status = 'empty';
+    }
     this.set({ rows, status, page, loadingPage: undefined });
     source.onLoadSuccess()?.(result);
   }

@@ -1,9 +1,11 @@
-/** Version name and build number of the installed application (from package.json at build time). */
+import NativeDeviceInfo from 'react-native-device-info';
+
+/** Version name and build number of the installed application package. */
 export const DeviceInfo = {
   getVersion(): string {
-    return __APP_VERSION__;
+    return NativeDeviceInfo.getVersion();
   },
   getBuildNumber(): string {
-    return String(__APP_BUILD_NUMBER__);
+    return String(NativeDeviceInfo.getBuildNumber());
   },
 };

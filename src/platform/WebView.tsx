@@ -1,26 +1,27 @@
-import { useImperativeHandle } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openExternal } from './Linking';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewProps } from './WebView.types';
 
 export type { WebViewHandle, WebViewProps } from './WebView.types';
 
-/**
- * Phone build without an embedded browser component: offers the page in the system browser. Messages to and
- * from the page are not available there.
- */
-export function WebView({ uri, style, testID, ref }: WebViewProps) {
-  useImperativeHandle(ref, () => ({ postMessage: () => {} }), []);
+/** An embedded page; text messages travel both ways. */
+export function WebView({ uri, style, testID, onLoad, onMessage, ref }: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
+  useImperativeHandle(ref, () => ({ postMessage: (text: string) => view.current?.postMessage(text) }), []);
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      <Pressable onPress={() => openExternal(uri)} testID={testID ? `${testID}.open` : undefined}>
-        <Text style={styles.link}>打开网页</Text>
-      </Pressable>
-    </View>
+    <NativeWebView
+      ref={view}
+      testID={testID}
+      source={{ uri }}
+      style={[styles.fill, style]}
+      originWhitelist={['http://*', 'https://*']}
+      javaScriptEnabled
+      domStorageEnabled
+      onLoadEnd={() => onLoad?.()}
+      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  link: { color: '#408AFF', fontSize: 15 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

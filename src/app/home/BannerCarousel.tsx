@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
+import { textOf } from '../../core/utils/values';
 
 export interface BannerRecord {
   AD_ID?: unknown;
@@ -56,7 +57,7 @@ export function BannerCarousel({ banners, width, height = 100, interval = 3000, 
       <View style={{ width, height, overflow: 'hidden', borderRadius: 5 }}>
         <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX: shift }] }]}>
           {banners.map((b, i) => (
-            <Pressable key={`${String(b.AD_ID ?? '')}-${i}`} onPress={() => onPress(b)} testID={`home.banner.${i}`}>
+            <Pressable key={`${textOf(b.AD_ID)}-${i}`} onPress={() => onPress(b)} testID={`home.banner.${i}`}>
               <Image source={{ uri: b.AD_PIC ?? '' }} style={{ width, height, borderRadius: 5 }} resizeMode="stretch" />
             </Pressable>
           ))}
@@ -64,7 +65,7 @@ export function BannerCarousel({ banners, width, height = 100, interval = 3000, 
       </View>
       <View style={styles.dots}>
         {banners.map((b, i) => (
-          <View key={`${String(b.AD_ID ?? '')}-${i}`} style={[styles.dot, i === index ? styles.dotActive : null]} />
+          <View key={`${textOf(b.AD_ID)}-${i}`} style={[styles.dot, i === index ? styles.dotActive : null]} />
         ))}
       </View>
     </View>

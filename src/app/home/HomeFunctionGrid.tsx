@@ -1,20 +1,21 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Api, config } from '../../config';
-import { isSuccess, replyText } from '../../core/http/api';
-import { HttpClient } from '../../core/http/HttpClient';
+import { callApi } from '../../core/http/api';
 import { useAppDispatch, useAppSelector, store } from '../../core/store';
 import { BusyIndicator } from '../../core/ui/BusyIndicator';
-import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { ToastDuration } from '../../core/ui/Toast';
+import { textOf } from '../../core/utils/values';
 import { FunctionGrid } from './FunctionGrid';
 import { getLocalUserData, type HomeFunction } from './functionTable';
 
 /** Asks for the invitation link only to tell the agent about trouble with it. */
 async function reportInvitationTrouble(): Promise<void> {
-  const outcome = await HttpClient.get(Api.getRegCode, {});
-  BusyIndicator.hide();
-  if (!outcome.ok) Toast.show(outcome.error, ToastDuration.LONG);
-  else if (!isSuccess(outcome.reply)) Toast.show(replyText(outcome.reply, 'message'), ToastDuration.LONG);
+  try {
+    await callApi('get', Api.getRegCode, {}, { shape: 'raw', toastMs: ToastDuration.LONG });
+  } finally {
+    BusyIndicator.hide();
+  }
 }
 
 const NO_FUNCTIONS: HomeFunction[] = [];
@@ -26,7 +27,7 @@ export function HomeFunctionGrid({ usrNo }: { usrNo: string }) {
 
   useEffect(() => {
     const agent = store.getState().login.usrNo;
-    if (agent !== undefined && agent !== null && String(agent) !== '') void dispatch(getLocalUserData(String(agent)));
+    if (textOf(agent) !== '') void dispatch(getLocalUserData(textOf(agent)));
     void reportInvitationTrouble();
   }, [dispatch]);
 

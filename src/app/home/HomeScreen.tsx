@@ -11,6 +11,8 @@ import { Colors } from '../../core/theme/Colors';
 import { isIphoneX, screenW } from '../../core/theme/screenUtil';
 import { Icon } from '../../core/ui/Icon';
 import { showSpecialReminder, sleep } from '../../core/utils/commonUtils';
+import { BaiduOcr, OCR_OK } from '../../platform/BaiduOcr';
+import { Toast } from '../../core/ui/Toast';
 import messageText from '../../images/home/messageText.svg';
 import { Alert } from '../../platform/Alert';
 import { BannerCarousel, type BannerRecord } from './BannerCarousel';
@@ -27,6 +29,7 @@ import {
 } from './homeRequests';
 import { NoticeTicker, type NoticeTickerHandle } from './NoticeTicker';
 import { StatisticsCards } from './StatisticsCards';
+import { textOf } from '../../core/utils/values';
 
 /** The pause before the start-up reminders. */
 export const REMINDER_DELAY_MS = 1000;
@@ -46,8 +49,8 @@ export async function deliveryReminder(): Promise<void> {
 function showPopupNotices(notices: Notice[]): void {
   for (const notice of notices) {
     const key = ConfirmDialog.show({
-      title: String(notice.TITLE_NM ?? ''),
-      content: String(notice.MSG_INFO ?? ''),
+      title: textOf(notice.TITLE_NM),
+      content: textOf(notice.MSG_INFO),
       textAlign: 'left',
       cancelText: '知道了',
       confirmText: '查看全部',
@@ -110,7 +113,12 @@ export default function HomeScreen({ navigation }: Props) {
       await sleep(REMINDER_DELAY_MS);
       if (!alive) return;
       if (!(await LocalStorage.getSpecialReminderFlag()) && alive) showSpecialReminder();
-      if (String(store.getState().login.paySts ?? '') === '1') {
+      // the recognition module of merchant onboarding; nothing waits for its answer
+      BaiduOcr.registToken((answer) => {
+        if (answer === OCR_OK) BaiduOcr.init();
+        else Toast.show('ERROR, SDK授权失败');
+      });
+      if (textOf(store.getState().login.paySts) === '1') {
         Alert.alert('您有逾期未还款账单', '', [
           { text: '关闭', style: 'cancel', onPress: () => void deliveryReminder() },
           { text: '去还款', onPress: () => open('PayBackSearch') },
@@ -146,7 +154,7 @@ export default function HomeScreen({ navigation }: Props) {
     await markNoticeRead(notice);
     const key = ConfirmDialog.show({
       title: notice.content,
-      content: String(notice.MSG_INFO ?? ''),
+      content: textOf(notice.MSG_INFO),
       textAlign: 'left',
       cancelText: '知道了',
       confirmText: '查看全部',
@@ -164,7 +172,7 @@ export default function HomeScreen({ navigation }: Props) {
     });
   };
 
-  const name = String(agtMercNm ?? '');
+  const name = textOf(agtMercNm);
   const nameText = (
     <Text style={styles.name} numberOfLines={1}>
       {name}
@@ -213,7 +221,7 @@ export default function HomeScreen({ navigation }: Props) {
       </Pressable>
 
       <View style={styles.band} />
-      <HomeFunctionGrid usrNo={String(usrNo ?? '')} />
+      <HomeFunctionGrid usrNo={textOf(usrNo)} />
       <View style={styles.band} />
 
       {imgBannerList.length > 0 ? (

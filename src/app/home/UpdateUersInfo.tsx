@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Api } from '../../config';
 import { SubmitButton } from '../../components/ui/SubmitButton';
-import { isSuccess, parseData, QUERY_UNUSABLE, replyText } from '../../core/http/api';
-import { HttpClient } from '../../core/http/HttpClient';
+import { callApi, QUERY_UNUSABLE } from '../../core/http/api';
 import { getLoginData, store, useAppDispatch, type LoginInfo } from '../../core/store';
 import { Colors } from '../../core/theme/Colors';
 import { ListItem } from '../../core/ui/ListItem';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { isRecord } from '../../core/utils/values';
 
 export const NAME_MAX_LENGTH = 16;
 
@@ -20,22 +20,21 @@ export default function UpdateUersInfo() {
 
   const submit = async () => {
     const usrNo = store.getState().login.usrNo;
-    const outcome = await HttpClient.post(Api.updServiceMercBaseInfo, { agtMercId: usrNo, agtMercNm: name });
-    if (!outcome.ok) {
-      Toast.show(QUERY_UNUSABLE, ToastDuration.MEDIUM);
-      return;
-    }
-    if (!isSuccess(outcome.reply)) {
-      Toast.show(`查询失败，${replyText(outcome.reply, 'data')}`, ToastDuration.MEDIUM);
+    const saved = await callApi(
+      'post',
+      Api.updServiceMercBaseInfo,
+      { agtMercId: usrNo, agtMercNm: name },
+      { quiet: true, shape: 'raw', refusalField: 'data', refusalPrefix: '查询失败，' },
+    );
+    if (!saved.ok) {
+      Toast.show(saved.kind === 'refused' ? saved.message : QUERY_UNUSABLE, ToastDuration.MEDIUM);
       return;
     }
     Toast.show('修改成功', ToastDuration.SHORT);
     // a refused or failed reload leaves the screen open and the old name in the login state
-    const profile = await HttpClient.get(Api.qryLogInfo, { agtMercId: usrNo });
-    if (!profile.ok || !isSuccess(profile.reply)) return;
-    const parsed = parseData<LoginInfo>(profile.reply.data);
-    if (!parsed.ok || parsed.value === null || typeof parsed.value !== 'object') return;
-    dispatch(getLoginData(parsed.value));
+    const profile = await callApi('get', Api.qryLogInfo, { agtMercId: usrNo }, { quiet: true });
+    if (!profile.ok || !isRecord(profile.data)) return;
+    dispatch(getLoginData(profile.data as LoginInfo));
     navigation.goBack();
   };
 

@@ -2,7 +2,8 @@ import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { LocalStorage, type UserRecord } from '../../core/storage/LocalStorage';
 import { setLocaleUserDataAction, type AppThunk, type LoginState, type UserDataState } from '../../core/store';
-import { purchaseApply } from './purchaseApply';
+import { purchaseApply } from '../../screens/purchase/gates';
+import { textOf } from '../../core/utils/values';
 
 export type EffectiveGrade = 'SORG' | 'ORG' | 'AGT' | 'SER' | 'LastSER';
 export type FunctionGroup = 'merchantFunction' | 'terminalFunction' | 'purchaseFunction';
@@ -28,7 +29,7 @@ export const FUNCTION_GROUPS: readonly FunctionGroup[] = ['merchantFunction', 't
 /** "LastSER" for a "SER" of level "13", else the grade as it is. */
 export function effectiveGrade(login: Pick<LoginState, 'agtGrade' | 'agtMercLv'>): string {
   const grade = login.agtGrade === undefined || login.agtGrade === null ? '' : String(login.agtGrade);
-  return grade === 'SER' && String(login.agtMercLv ?? '') === '13' ? 'LastSER' : grade;
+  return grade === 'SER' && textOf(login.agtMercLv) === '13' ? 'LastSER' : grade;
 }
 
 /** The 21 functions in table order, with the invitation link and the pending-receipt check set. */

@@ -1,7 +1,7 @@
 import { Api } from '../../config';
-import { callApi, isSuccess, parseData, replyText } from '../../core/http/api';
-import { HttpClient } from '../../core/http/HttpClient';
+import { callApi } from '../../core/http/api';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { isRecord, textOf } from '../../core/utils/values';
 import type { BannerRecord } from './BannerCarousel';
 
 /** A server notice. */
@@ -18,8 +18,6 @@ export interface Notice {
 
 /** A notice of the ticker: its title as `content`, its identity as `id`. */
 export type TickerNotice = Notice & { content: string; id: unknown };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The statistics object; undefined when the request is refused, fails or answers something unusable. */
 export async function fetchHomePageInfo(): Promise<Record<string, unknown> | undefined> {
@@ -38,16 +36,15 @@ type Unread = { kind: 'list'; list: Notice[] } | { kind: 'unchanged' };
 
 /** Unread notices of one kind: "L" for the ticker, "T" for the pop-ups. Unparsable data counts as no notices. */
 async function fetchUnread(sendType: 'L' | 'T', pageSize: number): Promise<Unread> {
-  const outcome = await HttpClient.get(Api.getNotices, {
-    IS_READ: '0',
-    pageSize,
-    SEND_TYPE: sendType,
-    currentPage: 1,
-  });
-  if (!outcome.ok || !isSuccess(outcome.reply)) return { kind: 'unchanged' };
-  const parsed = parseData<unknown>(outcome.reply.data);
-  if (!parsed.ok || !isRecord(parsed.value)) return { kind: 'list', list: [] };
-  const list = parsed.value.list;
+  const result = await callApi(
+    'get',
+    Api.getNotices,
+    { IS_READ: '0', pageSize, SEND_TYPE: sendType, currentPage: 1 },
+    { quiet: true, shape: 'record' },
+  );
+  if (result.kind === 'failed' || result.kind === 'refused') return { kind: 'unchanged' };
+  if (result.kind === 'unreadable') return { kind: 'list', list: [] };
+  const list = result.data.list;
   return { kind: 'list', list: Array.isArray(list) ? (list as Notice[]).filter(isRecord) : [] };
 }
 
@@ -55,7 +52,7 @@ async function fetchUnread(sendType: 'L' | 'T', pageSize: number): Promise<Unrea
 export async function fetchTickerNotices(): Promise<TickerNotice[] | undefined> {
   const result = await fetchUnread('L', 5);
   if (result.kind === 'unchanged') return undefined;
-  return result.list.map((n) => ({ ...n, content: String(n.TITLE_NM ?? ''), id: n.TITLE_ID }));
+  return result.list.map((n) => ({ ...n, content: textOf(n.TITLE_NM), id: n.TITLE_ID }));
 }
 
 /** The pop-up notices (at most three); empty on a refusal or unusable data. */
@@ -66,8 +63,8 @@ export async function fetchPopupNotices(): Promise<Notice[]> {
 
 /** Marks a notice read; answers whether the server accepted. */
 export async function markNoticeRead(notice: Notice): Promise<boolean> {
-  const outcome = await HttpClient.get(Api.getNoticeRec, { titleId: notice.TITLE_ID });
-  return outcome.ok && isSuccess(outcome.reply);
+  const result = await callApi('get', Api.getNoticeRec, { titleId: notice.TITLE_ID }, { quiet: true, shape: 'raw' });
+  return result.ok;
 }
 
 /**
@@ -75,14 +72,14 @@ export async function markNoticeRead(notice: Notice): Promise<boolean> {
  * request or unusable data answers false.
  */
 export async function hasApprovedOrders(): Promise<boolean> {
-  const outcome = await HttpClient.get(Api.orderList, { currentPage: 1, pageSize: 20, buySts: '02' });
-  if (!outcome.ok) return false;
-  if (!isSuccess(outcome.reply)) {
-    Toast.show(`查询失败，${replyText(outcome.reply, 'data')}`, ToastDuration.SHORT);
-    return false;
-  }
-  const parsed = parseData<unknown>(outcome.reply.data);
-  if (!parsed.ok || !isRecord(parsed.value)) return false;
-  const list = parsed.value.list;
+  const result = await callApi(
+    'get',
+    Api.orderList,
+    { currentPage: 1, pageSize: 20, buySts: '02' },
+    { quiet: true, shape: 'record', refusalField: 'data', refusalPrefix: '查询失败，' },
+  );
+  if (result.kind === 'refused') Toast.show(result.message, ToastDuration.SHORT);
+  if (!result.ok) return false;
+  const list = result.data.list;
   return Array.isArray(list) && list.length > 0;
 }

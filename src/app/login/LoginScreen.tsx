@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { LabelledTextField } from '../../components/ui/LabelledTextField';
@@ -14,6 +14,7 @@ import { loginLogo } from '../../images';
 import loginBackground from '../../images/login/background.svg';
 import { performLoginAction } from './performLoginAction';
 import { SavedNamesList } from './SavedNamesList';
+import { welcomeGate } from '../welcomeGate';
 
 type Props = StackScreenProps<ParamListBase, 'Login'>;
 
@@ -26,6 +27,7 @@ export default function LoginScreen({ navigation }: Props) {
   const [passwordSee, setPasswordSee] = useState(true);
   const [showScreen, setShowScreen] = useState(false);
   const nameRow = useRef<View>(null);
+  const nameField = useRef<TextInput>(null);
   const popoverKey = useRef<number | undefined>(undefined);
 
   useEffect(() => {
@@ -39,6 +41,9 @@ export default function LoginScreen({ navigation }: Props) {
       live = false;
     };
   }, []);
+
+  // drawn beneath the welcome page: the name field takes the keyboard when that page ends
+  useEffect(() => (welcomeGate.isEnded() ? undefined : welcomeGate.subscribe(() => nameField.current?.focus())), []);
 
   // whatever takes the list away (a choice, the button, a touch outside) turns the mark back
   useEffect(
@@ -126,7 +131,8 @@ export default function LoginScreen({ navigation }: Props) {
             value={userName}
             onChangeText={setUserName}
             maxLength={30}
-            autoFocus
+            ref={nameField}
+            autoFocus={welcomeGate.isEnded()}
             onFocus={() => setUserNameFocus(true)}
             borderColor={Colors.THEMECOLOR}
             rightComponent={nameRight}

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { Api } from '../../config';
-import { HttpClient, SERVICE_FAILURE } from '../../core/http/HttpClient';
-import { isSuccess, parseData } from '../../core/http/api';
+import { callApi } from '../../core/http/api';
+import { textOf } from '../../core/utils/values';
 import { Constants } from '../../core/constants/Constants';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { Alert, type AlertButton } from '../../platform/Alert';
@@ -36,33 +36,27 @@ export function isNewerPackage(
   installed: { buildNumber: string; version: string },
   os: string = Platform.OS,
 ): boolean {
-  if (isIos(os)) return String(record.versionName ?? '') > installed.version;
+  if (isIos(os)) return textOf(record.versionName) > installed.version;
   return Number(record.versionCode) > Number(installed.buildNumber);
 }
 
 function install(record: AppUpdateRecord, os: string): void {
   if (isIos(os)) openExternal(Constants.iosUppdateUrl);
-  else UpdateAppModule.downloadApp(String(record.url ?? ''));
+  else UpdateAppModule.downloadApp(textOf(record.url));
 }
 
 /** Asks the server for a newer package and offers it in the "版本更新" alert; runs on its own. */
 export async function checkAppUpdate(os: string = Platform.OS): Promise<void> {
   const type = isIos(os) ? Constants.APP_IOS_UPDATE_TYPE : Constants.APP_ANDROID_UPDATE_TYPE;
-  const outcome = await HttpClient.get(Api.appUpdate, { type });
-  if (!outcome.ok) {
-    Toast.show(outcome.error || SERVICE_FAILURE, ToastDuration.MEDIUM);
-    return;
-  }
-  if (!isSuccess(outcome.reply)) return;
-  const parsed = parseData<unknown>(outcome.reply.data);
-  if (!parsed.ok || !Array.isArray(parsed.value) || parsed.value.length === 0) return;
-  const record = parsed.value[0] as AppUpdateRecord;
-  if (record === null || typeof record !== 'object') return;
+  const result = await callApi('get', Api.appUpdate, { type }, { quiet: true, shape: 'list' });
+  if (result.kind === 'failed') Toast.show(result.message, ToastDuration.MEDIUM);
+  if (!result.ok || result.data.length === 0) return;
+  const record = result.data[0] as AppUpdateRecord;
   const installed = { buildNumber: DeviceInfo.getBuildNumber(), version: DeviceInfo.getVersion() };
   if (!isNewerPackage(record, installed, os)) return;
 
   const accept: AlertButton = { text: '确定', onPress: () => install(record, os) };
-  const description = String(record.description ?? '');
+  const description = textOf(record.description);
   if (record.updateStatus === UPDATE_FORCED) {
     Alert.alert('版本更新', description, [accept]);
   } else if (record.updateStatus === UPDATE_OPTIONAL) {

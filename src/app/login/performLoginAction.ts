@@ -1,6 +1,6 @@
 import { Api } from '../../config';
-import { HttpClient, SERVICE_FAILURE, type ReplyEnvelope } from '../../core/http/HttpClient';
-import { callApi, isSuccess, parseData, replyText } from '../../core/http/api';
+import { SERVICE_FAILURE } from '../../core/http/HttpClient';
+import { callApi } from '../../core/http/api';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { LoadingOverlay } from '../../core/overlays/PopupOverlay';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -10,6 +10,7 @@ import type { LoginInfo } from '../../core/store/types';
 import { BusyIndicator } from '../../core/ui/BusyIndicator';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { passwordDigest } from '../../core/utils/digest';
+import { isRecord, textOf } from '../../core/utils/values';
 import { checkAppUpdate } from './checkAppUpdate';
 import { routeAfterLogin } from './routeAfterLogin';
 
@@ -17,19 +18,6 @@ const TOAST_MS = ToastDuration.MEDIUM;
 
 /** A step of the road failed (transport or unreadable reply): its text is what the agent sees. */
 class RoadFailure extends Error {}
-
-function refusal(reply: ReplyEnvelope): string {
-  return replyText(reply, 'message');
-}
-
-/** The profile out of `qryLogInfo`'s `data`: a JSON text of a record. */
-function profileOf(reply: ReplyEnvelope): LoginInfo {
-  const parsed = parseData<unknown>(reply.data);
-  if (!parsed.ok || parsed.value === null || typeof parsed.value !== 'object' || Array.isArray(parsed.value)) {
-    throw new RoadFailure(SERVICE_FAILURE);
-  }
-  return parsed.value as LoginInfo;
-}
 
 /** The pre-signing page: asked for on its own, after the loading overlay is down. */
 async function openPresigning(): Promise<void> {
@@ -72,28 +60,36 @@ export function performLoginAction(name: string, password: string, _remember?: u
     const typed = typeof name === 'string' ? name : '';
     dispatch(removeLogin());
     dispatch(performLogin());
-    const fields = { encryTyp: '2', username: typed.trim(), password: passwordDigest(String(password ?? '')) };
+    const fields = { encryTyp: '2', username: typed.trim(), password: passwordDigest(textOf(password)) };
     LoadingOverlay.show();
     try {
-      const login = await HttpClient.get(Api.login, fields);
-      if (!login.ok) throw new RoadFailure(login.error || SERVICE_FAILURE);
-      if (!isSuccess(login.reply)) {
+      // the whole envelope goes to the login state
+      const login = await callApi('get', Api.login, fields, { quiet: true, shape: 'raw' });
+      if (login.kind === 'refused') {
         LoadingOverlay.hide();
-        Toast.show(refusal(login.reply), TOAST_MS);
+        Toast.show(login.message, TOAST_MS);
         dispatch(errorLogin());
         return;
       }
+      if (!login.ok) throw new RoadFailure(login.message);
       await LocalStorage.setLoginData(typed);
       dispatch(completeLogin({ ...login.reply, userName: typed }));
 
-      const info = await HttpClient.get(Api.qryLogInfo, { usrLogin: typed });
-      if (!info.ok) throw new RoadFailure(info.error || SERVICE_FAILURE);
-      if (!isSuccess(info.reply)) {
+      // the profile: a record, or JSON text of one
+      const info = await callApi(
+        'get',
+        Api.qryLogInfo,
+        { usrLogin: typed },
+        { quiet: true, unusableText: SERVICE_FAILURE },
+      );
+      if (info.kind === 'refused') {
         LoadingOverlay.hide();
-        Toast.show(refusal(info.reply), TOAST_MS);
+        Toast.show(info.message, TOAST_MS);
         return;
       }
-      const profile = profileOf(info.reply);
+      if (!info.ok) throw new RoadFailure(info.message);
+      if (!isRecord(info.data)) throw new RoadFailure(SERVICE_FAILURE);
+      const profile = info.data as LoginInfo;
       // the root navigator switches to the stack of the new grade; NavigationService waits for it
       dispatch(getLoginData(profile));
       void checkAppUpdate();

@@ -6,6 +6,7 @@ import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 import type { Notice } from '../home/homeRequests';
 import { noticeTime } from './noticeTime';
+import { textOf } from '../../core/utils/values';
 
 /** One notice in full. */
 export default function MessageInfo({ route }: StackScreenProps<ParamListBase>) {
@@ -21,11 +22,11 @@ export default function MessageInfo({ route }: StackScreenProps<ParamListBase>) 
       <View style={styles.line} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title} testID="messageInfo.title">
-          {String(notice.TITLE_NM ?? '')}
+          {textOf(notice.TITLE_NM)}
         </Text>
         <Text style={styles.time}>{noticeTime(notice.UPD_TM)}</Text>
         <Text style={styles.info} testID="messageInfo.info">
-          {String(notice.MSG_INFO ?? '')}
+          {textOf(notice.MSG_INFO)}
         </Text>
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 import { markNoticeRead, type Notice } from '../home/homeRequests';
 import { noticeTime } from './noticeTime';
+import { textOf } from '../../core/utils/values';
 
 /** `data` of `getNotices` is JSON text holding the page. */
 export function noticePage(data: unknown): PagedListPage<Notice> {
@@ -36,13 +37,13 @@ export default function MessageScrene() {
         testID="messages.list"
         contentContainerStyle={styles.listContent}
         renderItem={({ item, index }) => {
-          const unread = String(item.IS_READ ?? '') === '0' && !readIds.has(item.TITLE_ID);
+          const unread = textOf(item.IS_READ) === '0' && !readIds.has(item.TITLE_ID);
           return (
             <Pressable style={styles.card} onPress={() => void openNotice(item)} testID={`messages.item.${index}`}>
               <View style={styles.titleRow}>
                 {unread ? <View style={styles.dot} testID={`messages.item.${index}.unread`} /> : null}
                 <Text style={styles.title} numberOfLines={1}>
-                  {String(item.TITLE_NM ?? '')}
+                  {textOf(item.TITLE_NM)}
                 </Text>
               </View>
               <View style={styles.timeRow}>
@@ -50,7 +51,7 @@ export default function MessageScrene() {
                 <Icon name="arrowRight666" width={6} height={11} />
               </View>
               <Text style={styles.info} numberOfLines={1}>
-                {String(item.MSG_INFO ?? '')}
+                {textOf(item.MSG_INFO)}
               </Text>
             </Pressable>
           );

@@ -20,8 +20,8 @@ export const CommonRoutes: RouteEntry[] = [
   { name: 'BussinessCode', screen: lazyScreen(() => import('../scanner/BussinessCode')), header: NO_HEADER },
   // pre-signing
   { name: 'AdcanceAcWebView', screen: lazyScreen(() => import('../../screens/mine/AdcanceAcWebView')), header: title('预签约') },
-  { name: 'AdcanceAcInfo', screen: lazyScreen(() => import('./PlaceholderScreen')), header: title('信息填写') },
-  { name: 'AdcanceConfirm', screen: lazyScreen(() => import('./PlaceholderScreen')), header: OWN_HEADER },
+  { name: 'AdcanceAcInfo', screen: lazyScreen(() => import('../../screens/mine/AdcanceAcInfo')), header: title('信息填写') },
+  { name: 'AdcanceConfirm', screen: lazyScreen(() => import('../../screens/mine/AdcanceConfirm')), header: title('') },
   // web page
   { name: 'Knowledge', screen: lazyScreen(() => import('../pages/Knowledge')), header: NO_HEADER },
 ];

@@ -4,6 +4,7 @@ import type { MerchantParamList } from '../../screens/merchant/routeParams';
 import type { AgentParamList } from '../../screens/agent/routeParams';
 import type { PurchaseParamList } from '../../screens/purchase/routeParams';
 import type { BillParamList } from '../../screens/bill/routeParams';
+import type { MineParamList, PresignParamList } from '../../screens/mine/routeParams';
 import type { AnyParams } from '../../core/navigation/routeTypes';
 
 export type { AnyParams };
@@ -14,6 +15,7 @@ export type {
   AgentParamList,
   PurchaseParamList,
   BillParamList,
+  MineParamList,
 };
 
 /** Route parameters, one list per route map; each business area keeps its own list beside its screens. */
@@ -30,39 +32,6 @@ export type LoginParamList = {
   SelectPhoneNumberUser: { data?: string[] } | undefined;
   UpdateNewPassword: { userName?: string } | undefined;
   ForgetPasswordScreen1: { data?: string[] } | undefined;
-};
-
-export type MineParamList = {
-  SettingScene: AnyParams;
-  ChangePassword: AnyParams;
-  MyPolicy: AnyParams;
-  AboutUs: AnyParams;
-  ActivationBack: AnyParams;
-  SettlementRate: AnyParams;
-  ReachingStandard: AnyParams;
-  RealNameAuth: undefined;
-  Profit: AnyParams;
-  AccountDetailPage: AnyParams;
-  AccountDayDetail: AnyParams;
-  AccountItemDetail: AnyParams;
-  Profits: AnyParams;
-  ContractLock: AnyParams;
-  ActivityLetter: { POLICY_LTTR?: string } | undefined;
-  acknowledgement: { POLICY_LTTR_D0?: string } | undefined;
-  Withdraw: AnyParams;
-  ProfitsDetail: AnyParams;
-  BankCardScrene: AnyParams;
-  BankCardInfo: AnyParams;
-  BankCardChange: AnyParams;
-  VipScreen: AnyParams;
-  SecondPermission: AnyParams;
-  ProfitsSearch: AnyParams;
-  AboutRijie: undefined;
-  DetailSearch: AnyParams;
-  DetailInfo: AnyParams;
-  ProfitsTypeTransDetail: AnyParams;
-  ProfitsTypeJhfxDetail: AnyParams;
-  ProfitsTypefwDetail: AnyParams;
 };
 
 export type HomeParamList = {
@@ -96,9 +65,9 @@ export type CommonParamList = {
   AndroidScanCode: ScannerParams | undefined;
   BussinessCode: ScannerParams | undefined;
   // pre-signing
-  AdcanceAcWebView: { regUrl?: string } | undefined;
-  AdcanceAcInfo: AnyParams;
-  AdcanceConfirm: AnyParams;
+  AdcanceAcWebView: PresignParamList['AdcanceAcWebView'];
+  AdcanceAcInfo: PresignParamList['AdcanceAcInfo'];
+  AdcanceConfirm: PresignParamList['AdcanceConfirm'];
   // web page
   Knowledge: { regUrl?: string; title?: string } | undefined;
 };

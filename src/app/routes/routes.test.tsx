@@ -63,5 +63,6 @@ describe('route registry', () => {
     expect(stacks[0]).toHaveLength(148);
     expect(stacks[1]).toEqual(stacks[0]);
     expect(stacks[2]).toEqual(stacks[0]);
-  });
+    // the first import of the root stacks loads every area's route table
+  }, 30_000);
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
+import { textOf } from '../../core/utils/values';
 
 export interface OptionGridProps<T extends object = Record<string, unknown>> {
   title?: string;
@@ -58,7 +59,7 @@ export function OptionGrid<T extends object = Record<string, unknown>>({
               ]}
             >
               <Text style={[styles.tagText, active ? styles.activeText : null]} numberOfLines={1}>
-                {String(fields[text] ?? '')}
+                {textOf(fields[text])}
               </Text>
             </Pressable>
           );

@@ -1,4 +1,5 @@
 import { Api } from '../../config';
+import { callApi } from '../../core/http/api';
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -8,7 +9,8 @@ import { NavBar } from '../ui/NavBar';
 import { styles } from './BankSelect';
 import { DEFAULT_BANK_IMAGE } from './BankList';
 import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
-import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
+import { textOf } from '../../core/utils/values';
+import { PICKER_CALL, useLatestRequest } from './request';
 import type { OnBranchSelected } from './types';
 
 export const BRANCH_NOT_FOUND = '未查询到该支行信息';
@@ -20,7 +22,7 @@ interface BranchRow {
 
 function toBranch(row: Record<string, unknown>): BranchRow {
   const inner = (row.cmmtbkin ?? {}) as Record<string, unknown>;
-  return { id: text(inner.lbnkNo), name: text(inner.lbnkNm) };
+  return { id: textOf(inner.lbnkNo), name: textOf(inner.lbnkNm) };
 }
 
 export interface BankBranchSelectParams {
@@ -45,20 +47,20 @@ export function BankBranchSelect({ navigation, route }: Props) {
 
   const load = async (search: string) => {
     const latest = begin();
-    const reply = await ask(Api.qryLbankList, { lbnkNm: search, blbnkNo: bankNo, cityCd: stlBankCity });
+    const reply = await callApi(
+      'get',
+      Api.qryLbankList,
+      { lbnkNm: search, blbnkNo: bankNo, cityCd: stlBankCity },
+      { ...PICKER_CALL, shape: 'list' },
+    );
     if (!latest()) return;
     setSettled(true);
-    if (reply.kind === 'failed') {
-      Toast.show(reply.error, ToastDuration.MEDIUM);
+    if (!reply.ok) {
+      Toast.show(reply.message, reply.kind === 'refused' ? ToastDuration.SHORT : ToastDuration.MEDIUM);
       return;
     }
-    if (reply.kind === 'refused') {
-      Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
-      return;
-    }
-    const found = rowsOf(reply.data);
-    if (found !== undefined && found.length === 0) Toast.show(BRANCH_NOT_FOUND, ToastDuration.SHORT);
-    setRows((found ?? []).map(toBranch));
+    if (reply.data.length === 0) Toast.show(BRANCH_NOT_FOUND, ToastDuration.SHORT);
+    setRows(reply.data.map(toBranch));
   };
 
   useEffect(() => {

@@ -1,14 +1,16 @@
 import { Api } from '../../config';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { fontScale, scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { textOf } from '../../core/utils/values';
 import { NavBar } from '../ui/NavBar';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { bankLogo } from './BankList';
 import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
-import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
+import { PICKER_CALL, useLatestRequest } from './request';
 import type { BankPick, OnBankSelected } from './types';
 
 export const BANK_NOT_FOUND = '未查询到该银行信息';
@@ -17,9 +19,9 @@ export const BANK_DICTIONARY = 'STL_BNK_LIST';
 function toBank(row: Record<string, unknown>): BankPick {
   const order = Number(row.fldOrder);
   return {
-    id: text(row.fldVal),
+    id: textOf(row.fldVal),
     order: Number.isFinite(order) ? order : (row.fldOrder as number),
-    name: text(row.fldExp),
+    name: textOf(row.fldExp),
   };
 }
 
@@ -31,19 +33,20 @@ function useBanks() {
 
   const load = async (search?: string) => {
     const latest = begin();
-    const reply = await ask(
+    const reply = await callApi(
+      'get',
       Api.qryPubthlpList,
       search === undefined ? { fldNm: BANK_DICTIONARY } : { fldNm: BANK_DICTIONARY, fldExp: search },
+      { ...PICKER_CALL, shape: 'list' },
     );
     if (!latest()) return;
     setSettled(true);
-    if (reply.kind === 'refused') Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
+    if (reply.kind === 'refused') Toast.show(reply.message, ToastDuration.SHORT);
     // a failed request leaves the list as it was, without a message
     if (reply.kind !== 'ok') return;
-    const found = rowsOf(reply.data);
-    if (found !== undefined && found.length === 0) Toast.show(BANK_NOT_FOUND, ToastDuration.SHORT);
+    if (reply.data.length === 0) Toast.show(BANK_NOT_FOUND, ToastDuration.SHORT);
     // no hits: no rows of an earlier search are left to pick from
-    setRows((found ?? []).map(toBank));
+    setRows(reply.data.map(toBank));
   };
 
   useEffect(() => {

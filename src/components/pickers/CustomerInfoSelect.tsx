@@ -1,4 +1,5 @@
 import { Api } from '../../config';
+import { callApi } from '../../core/http/api';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -6,7 +7,8 @@ import { fontScale, scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { SearchBox } from '../ui/SearchBox';
 import { PickerList, PickerRow } from './PickerParts';
-import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
+import { rowsOf, textOf } from '../../core/utils/values';
+import { PICKER_CALL, useLatestRequest } from './request';
 import type { OnMerchantSelected } from './types';
 
 /** How many merchants the picker asks for; it does not page. */
@@ -36,23 +38,21 @@ export function CustomerInfoSelect({ navigation, route }: Props) {
 
   const load = async (mercNm: string) => {
     const latest = begin();
-    const reply = await ask(Api.qryMercList, {
-      mercNm,
-      wffFlg: '1',
-      qryType: '1',
-      pageNum: 1,
-      pageSize: MERCHANT_PICK_LIMIT,
-    });
+    const reply = await callApi(
+      'get',
+      Api.qryMercList,
+      { mercNm, wffFlg: '1', qryType: '1', pageNum: 1, pageSize: MERCHANT_PICK_LIMIT },
+      { ...PICKER_CALL, shape: 'record', refusalField: 'data' },
+    );
     if (!latest()) return;
     setSettled(true);
-    if (reply.kind === 'failed') Toast.show(reply.error, ToastDuration.MEDIUM);
-    else if (reply.kind === 'refused') Toast.show(refusalText(reply.reply, 'data'), ToastDuration.SHORT);
+    if (!reply.ok) Toast.show(reply.message, reply.kind === 'refused' ? ToastDuration.SHORT : ToastDuration.MEDIUM);
     else
       setRows(
         (rowsOf(reply.data, 'list') ?? []).map((r) => ({
-          id: text(r.MERC_ID),
-          posMerId: text(r.POS_MER_ID),
-          name: text(r.MERC_NM),
+          id: textOf(r.MERC_ID),
+          posMerId: textOf(r.POS_MER_ID),
+          name: textOf(r.MERC_NM),
         })),
       );
   };

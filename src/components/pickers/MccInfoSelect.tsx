@@ -1,4 +1,5 @@
 import { Api } from '../../config';
+import { callApi, type ApiResult } from '../../core/http/api';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -9,7 +10,8 @@ import { SearchBox } from '../ui/SearchBox';
 import { styles as pageStyles } from './CustomerInfoSelect';
 import { MCC_LIST, mccEntries } from './mcc';
 import { PickerList, PickerRow } from './PickerParts';
-import { ask, refusalText, rowsOf, text, useLatestRequest, type PickerReply } from './request';
+import { textOf } from '../../core/utils/values';
+import { PICKER_CALL, useLatestRequest } from './request';
 import type { CodeName, OnMccSelected } from './types';
 
 export const ENTER_QUERY = '请输入查询内容';
@@ -32,10 +34,9 @@ interface Props {
 }
 
 /** Tells a refusal or a failure; true when the reply can be used. */
-function usable(reply: PickerReply): reply is Extract<PickerReply, { kind: 'ok' }> {
-  if (reply.kind === 'failed') Toast.show(reply.error, ToastDuration.MEDIUM);
-  else if (reply.kind === 'refused') Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
-  return reply.kind === 'ok';
+function usable<T>(reply: ApiResult<T>): reply is Extract<ApiResult<T>, { kind: 'ok' }> {
+  if (!reply.ok) Toast.show(reply.message, reply.kind === 'refused' ? ToastDuration.SHORT : ToastDuration.MEDIUM);
+  return reply.ok;
 }
 
 /** Finds an MCC by category or by keyword under the stack's title bar "MCC列表". */
@@ -50,7 +51,7 @@ export function MccInfoSelect({ navigation, route }: Props) {
 
   useEffect(() => {
     const latest = begin('categories');
-    void ask(Api.qryMccList, { sTypes: MCC_LIST }).then((reply) => {
+    void callApi('get', Api.qryMccList, { sTypes: MCC_LIST }, { ...PICKER_CALL, shape: 'record' }).then((reply) => {
       if (latest() && usable(reply)) setCategories(mccEntries(reply.data, MCC_LIST) ?? []);
     });
   }, [begin]);
@@ -59,7 +60,7 @@ export function MccInfoSelect({ navigation, route }: Props) {
     setCategory(entry);
     const latest = begin();
     const sTypes = MCC_LIST + (entry.code ?? '');
-    const reply = await ask(Api.qryMccList, { sTypes });
+    const reply = await callApi('get', Api.qryMccList, { sTypes }, { ...PICKER_CALL, shape: 'record' });
     if (!latest() || !usable(reply)) return;
     setSettled(true);
     // a category without MCCs shows none, not those of the category chosen before
@@ -79,17 +80,17 @@ export function MccInfoSelect({ navigation, route }: Props) {
       return;
     }
     const latest = begin();
-    const reply = await ask(Api.qryMccCodeList, { fldExp: typed });
+    const reply = await callApi('get', Api.qryMccCodeList, { fldExp: typed }, { ...PICKER_CALL, shape: 'list' });
     if (!latest() || !usable(reply)) return;
     setSettled(true);
-    const found = rowsOf(reply.data) ?? [];
+    const found = reply.data;
     if (found.length === 0) Toast.show(MCC_NOT_FOUND, ToastDuration.SHORT);
     setRows(
       found.map((r) => ({
-        code: text(r.FLD_VAL),
-        name: text(r.FLD_EXP),
-        categoryCode: text(r.PAR_VAL),
-        categoryName: text(r.PAR_EXP),
+        code: textOf(r.FLD_VAL),
+        name: textOf(r.FLD_EXP),
+        categoryCode: textOf(r.PAR_VAL),
+        categoryName: textOf(r.PAR_EXP),
       })),
     );
   };

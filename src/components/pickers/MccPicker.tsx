@@ -1,4 +1,5 @@
 import { Api } from '../../config';
+import { callApi } from '../../core/http/api';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -8,7 +9,7 @@ import { EmptyListView } from '../ui/EmptyListView';
 import { SearchBox } from '../ui/SearchBox';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { MCC_LIST, mccEntries } from './mcc';
-import { ask, refusalText, useLatestRequest } from './request';
+import { PICKER_CALL, useLatestRequest } from './request';
 import type { CodeName } from './types';
 
 type Level = 'mold' | 'mcc';
@@ -29,11 +30,11 @@ export function MccPicker({ commitFunction }: { commitFunction?: (mcc: CodeName)
   const load = async (sTypes: string, apply: (list: CodeName[]) => void) => {
     const latest = begin();
     setReady(false);
-    const reply = await ask(Api.qryMccList, { sTypes });
+    const reply = await callApi('get', Api.qryMccList, { sTypes }, { ...PICKER_CALL, shape: 'record' });
     if (!latest()) return;
     if (reply.kind === 'refused') {
       // the area stays empty after a refusal
-      Toast.show(refusalText(reply.reply), ToastDuration.SHORT);
+      Toast.show(reply.message, ToastDuration.SHORT);
       return;
     }
     if (reply.kind === 'ok') apply(mccEntries(reply.data, sTypes) ?? []);

@@ -1,10 +1,12 @@
 import { Api } from '../../config';
+import { callApi } from '../../core/http/api';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
-import { ask, refusalText, rowsOf, text, useLatestRequest } from './request';
+import { textOf } from '../../core/utils/values';
+import { PICKER_CALL, useLatestRequest } from './request';
 import type { CodeName, RegionChoice } from './types';
 
 export type RegionLevel = 'prov' | 'city' | 'area';
@@ -64,13 +66,17 @@ export function RegionPicker(props: RegionPickerProps) {
     const { field, code: codeField, name: nameField } = REGION_LEVELS[level];
     const latest = begin(level);
     setLoading((l) => ({ ...l, [level]: true }));
-    const reply = await ask(urls[level], field ? { [field]: code ?? '' } : {});
+    const reply = await callApi('get', urls[level], field ? { [field]: code ?? '' } : {}, {
+      ...PICKER_CALL,
+      shape: 'list',
+      refusalField: 'data',
+    });
     // a reply for an earlier tap never replaces the list of a later one
     if (!latest()) return;
     setLoading((l) => ({ ...l, [level]: false }));
-    if (reply.kind === 'refused') Toast.show(refusalText(reply.reply, 'data'), ToastDuration.LONG);
+    if (reply.kind === 'refused') Toast.show(reply.message, ToastDuration.LONG);
     if (reply.kind !== 'ok') return;
-    const rows = (rowsOf(reply.data) ?? []).map((r) => ({ code: text(r[codeField]), name: text(r[nameField]) }));
+    const rows = reply.data.map((r) => ({ code: textOf(r[codeField]), name: textOf(r[nameField]) }));
     setLists((all) => ({ ...all, [level]: rows }));
   };
 

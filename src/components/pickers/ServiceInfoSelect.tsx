@@ -1,4 +1,5 @@
 import { Api } from '../../config';
+import { callApi } from '../../core/http/api';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
@@ -6,7 +7,8 @@ import { scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { NavBar } from '../ui/NavBar';
 import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
-import { ask, refusalText, rowsOf, useLatestRequest } from './request';
+import { rowsOf, textOf } from '../../core/utils/values';
+import { PICKER_CALL, useLatestRequest } from './request';
 import type { AgentPick, OnAgentSelected } from './types';
 
 export interface ServiceInfoSelectParams {
@@ -34,11 +36,15 @@ export function ServiceInfoSelect({ navigation, route }: Props) {
 
   const load = async (name: string) => {
     const latest = begin();
-    const reply = await ask(serviceListUrl(type), { name });
+    const reply = await callApi(
+      'get',
+      serviceListUrl(type),
+      { name },
+      { ...PICKER_CALL, shape: 'record', refusalField: 'rspInf' },
+    );
     if (!latest()) return;
     setSettled(true);
-    if (reply.kind === 'failed') Toast.show(reply.error, ToastDuration.MEDIUM);
-    else if (reply.kind === 'refused') Toast.show(refusalText(reply.reply, 'rspInf'), ToastDuration.SHORT);
+    if (!reply.ok) Toast.show(reply.message, reply.kind === 'refused' ? ToastDuration.SHORT : ToastDuration.MEDIUM);
     // a search without hits shows the empty view, not the rows of an earlier search
     else setRows((rowsOf(reply.data, 'list') ?? []) as AgentPick[]);
   };
@@ -76,7 +82,7 @@ export function ServiceInfoSelect({ navigation, route }: Props) {
         renderRow={(row, index) => (
           <PickerRow testID={`serviceInfoSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
             <Text style={styles.name} numberOfLines={1}>
-              {String(row.agtMercNm ?? '')}
+              {textOf(row.agtMercNm)}
             </Text>
           </PickerRow>
         )}

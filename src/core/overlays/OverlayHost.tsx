@@ -6,9 +6,10 @@ function subscribe(cb: () => void) {
   return OverlayManager.subscribe(cb);
 }
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+function OverlayLayer({ entry, dims }: { entry: OverlayEntry; dims: boolean }) {
   const { placement, backdrop, onCloseRequest, element, top } = entry;
-  const backdropStyle = { backgroundColor: backdrop ?? 'transparent' };
+  // stacked overlays share one dim layer: only the top one with a backdrop colours it
+  const backdropStyle = { backgroundColor: dims ? (backdrop ?? 'transparent') : 'transparent' };
   if (placement === 'anchor') {
     return (
       <View style={[StyleSheet.absoluteFill, { top: top ?? 0 }]} pointerEvents="box-none">
@@ -41,10 +42,11 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, OverlayManager.entries, OverlayManager.entries);
   if (entries.length === 0) return null;
+  const dimming = [...entries].reverse().find((e) => e.placement !== 'anchor' && e.backdrop !== undefined)?.key;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (
-        <OverlayLayer key={e.key} entry={e} />
+        <OverlayLayer key={e.key} entry={e} dims={e.key === dimming} />
       ))}
     </View>
   );

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -11,8 +10,8 @@ import {
 } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { screenW } from '../theme/screenUtil';
+import { LoadingBox } from '../ui/LoadingBox';
 import { OverlayManager } from './OverlayManager';
-import loadingGif from '../../images/gif/loading.svg';
 
 export interface PopupOptions {
   headColor?: string;
@@ -35,7 +34,7 @@ export const PopupOverlay = {
         <View style={[styles.body, { width: screenW - 50 }]}>{content ?? <View />}</View>
       </View>
     );
-    return OverlayManager.add({ element, placement: 'center', backdrop: 'rgba(0,0,0,0.4)', onCloseRequest });
+    return OverlayManager.add({ element, placement: 'center', backdrop: Colors.backdrop, onCloseRequest });
   },
   hide(key?: number): void {
     OverlayManager.remove(key);
@@ -49,16 +48,13 @@ export interface LoadingOptions {
   loadingImage?: ImageSourcePropType;
 }
 
-/** Modal loading box with an animation and a short text. */
+/**
+ * The loading box as an overlay of the shared last-overlay slot (the login road's). Screens show "busy" through
+ * `useSubmit`'s `busyText` or `callApi`'s `busy` (`BusyIndicator`), which draws the same box and hides in `finally`.
+ */
 export const LoadingOverlay = {
   show(options: LoadingOptions = {}): void {
-    const { style, loadingStyle, content = '正在加载', loadingImage = { uri: loadingGif } } = options;
-    const element = (
-      <View style={[styles.loadingBox, style]} testID="loading-overlay">
-        <Image source={loadingImage} style={[styles.loadingImage, loadingStyle]} resizeMode="stretch" />
-        <Text style={styles.loadingText}>{content}</Text>
-      </View>
-    );
+    const element = <LoadingBox {...options} />;
     OverlayManager.add({ element, placement: 'center', backdrop: 'rgba(0,0,0,0.2)' });
   },
   hide(): void {
@@ -67,18 +63,8 @@ export const LoadingOverlay = {
 };
 
 const styles = StyleSheet.create({
-  popup: { overflow: 'hidden', borderRadius: 6, backgroundColor: '#fff' },
+  popup: { overflow: 'hidden', borderRadius: 6, backgroundColor: Colors.WHITE },
   titleBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18 },
-  body: { backgroundColor: '#fff' },
-  loadingBox: {
-    width: 110,
-    height: 115,
-    borderRadius: 6,
-    backgroundColor: '#ebebeb',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadingImage: { width: 42, height: 79.25 },
-  loadingText: { color: '#999', fontSize: 12 },
+  title: { color: Colors.WHITE, fontSize: 18 },
+  body: { backgroundColor: Colors.WHITE },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { store } from '../store';
+import { isRecord } from '../utils/values';
 
 /** Keys of the application's own persistent values. */
 export const StorageKeys = {
@@ -20,10 +21,6 @@ export interface UserRecord {
 }
 
 type Failure = false;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Far more than the app ever writes under one key; a longer text was not written by it and is not parsed. */
 export const MAX_STORED_TEXT = 256 * 1024;

@@ -1,4 +1,4 @@
-import type { AppThunk } from './index';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { updateSN } from './actions';
 import type { SnRangeEntry } from './types';
 
@@ -9,8 +9,9 @@ export interface SnListUpdate {
 
 /** Deferred form of `updateSN`: the call-back screens write the whole new list through it. */
 export const updateTerminalSN =
-  (arg: SnListUpdate = {}): AppThunk =>
-  (dispatch) => {
+  (arg: SnListUpdate = {}) =>
+  // a thunk that needs only `dispatch`, so this module does not import the store's types
+  (dispatch: Dispatch<UnknownAction>, _getState?: unknown): void => {
     dispatch(updateSN(arg));
   };
 

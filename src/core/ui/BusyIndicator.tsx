@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingBox } from './LoadingBox';
 
-// The modal busy indicator of the UI kit: one at a time, with a short text.
+// The modal busy indicator of the UI kit: one at a time, with a short text. Show it through `useSubmit`
+// (`busyText`) or `callApi` (`busy`), which hide it whatever happens.
 let current: string | null = null;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
@@ -32,10 +34,7 @@ export function BusyIndicatorHost() {
   if (text === null) return null;
   return (
     <View style={styles.layer} testID="busy-indicator">
-      <View style={styles.box}>
-        <ActivityIndicator color="#fff" size="large" />
-        <Text style={styles.text}>{text}</Text>
-      </View>
+      <LoadingBox content={text} />
     </View>
   );
 }
@@ -48,6 +47,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.1)',
     zIndex: 9000,
   },
-  box: { backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 8, padding: 18, alignItems: 'center', minWidth: 110 },
-  text: { color: '#fff', marginTop: 8, fontSize: 13 },
 });

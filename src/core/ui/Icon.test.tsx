@@ -16,9 +16,9 @@ function pictureOf(testID: string) {
 describe('icon table', () => {
   const names = Object.keys(iconFiles) as IconName[];
 
-  it('holds 87 names, each with a picture of its own', () => {
-    expect(names).toHaveLength(87);
-    expect(new Set(Object.values(iconFiles)).size).toBe(87);
+  it('holds 98 names, each with a picture of its own', () => {
+    expect(names).toHaveLength(98);
+    expect(new Set(Object.values(iconFiles)).size).toBe(98);
     const missing = names.filter((n) => !iconUri(n));
     expect(missing).toEqual([]);
   });

@@ -1,10 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-// Every picture under these folders, as its URL (small SVGs, so loaded with the first bundle).
-const assets = import.meta.glob<string>(['../../images/icon/**/*.svg', '../../images/new/**/*.svg'], {
-  eager: true,
-  import: 'default',
-});
+import { iconAssets } from './iconAssets';
 
 const FUNCTIONS = 'new/home/functions/';
 const SMALL = 'new/home/functions/small/';
@@ -13,6 +9,7 @@ const HOME = 'new/home/icon/';
 const LOGIN = 'new/login/';
 const GENERAL = 'new/icon/';
 const APPRAISAL = 'new/home/apprasia/';
+const PURCHASE = 'new/purchase/';
 
 /** Icon name -> picture file under src/images. */
 export const iconFiles = {
@@ -118,6 +115,19 @@ export const iconFiles = {
   apprasiaActive: `${APPRAISAL}active.svg`,
   selfTerminals: `${APPRAISAL}selfTerminals.svg`,
   modeTerminals: `${APPRAISAL}modeTerminals.svg`,
+
+  // purchase marks
+  apply_success: `${PURCHASE}apply_success.svg`,
+  apply_pending: `${PURCHASE}apply_pending.svg`,
+  apply_fail: `${PURCHASE}apply_fail.svg`,
+  apply_detail_icon: `${PURCHASE}apply_detail_icon.svg`,
+  apply_detail_num: `${PURCHASE}apply_detail_num.svg`,
+  apply_detail_pay: `${PURCHASE}apply_detail_pay.svg`,
+  apply_detail_pic: `${PURCHASE}apply_detail_pic.svg`,
+  apply_detail_nm: `${PURCHASE}apply_detail_nm.svg`,
+  apply_detail_total: `${PURCHASE}apply_detail_total.svg`,
+  my_icon_again: `${PURCHASE}my_icon_again.svg`,
+  addAddress: `${PURCHASE}add_address.svg`,
 } as const;
 
 export type IconName = keyof typeof iconFiles;
@@ -128,7 +138,7 @@ export function isIconName(name: string): name is IconName {
 
 /** URL of the picture of `name`, or undefined for a name that is not in the table. */
 export function iconUri(name: string): string | undefined {
-  return isIconName(name) ? assets[`../../images/${iconFiles[name]}`] : undefined;
+  return isIconName(name) ? iconAssets[iconFiles[name]] : undefined;
 }
 
 export interface IconProps {

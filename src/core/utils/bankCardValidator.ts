@@ -1,4 +1,5 @@
 import { Toast } from '../ui/Toast';
+import { textOf } from './values';
 
 /** First two digits accepted for a personal bank card. */
 export const BANK_CARD_PREFIXES: readonly string[] =
@@ -15,7 +16,7 @@ function refuse(message: string): false {
 
 /** Luhn (mod 10) check: the last digit is the check digit of the digits before it. */
 export function luhnCheck(digits: unknown): boolean {
-  const s = digits === null || digits === undefined ? '' : String(digits);
+  const s = textOf(digits);
   if (!/^\d+$/.test(s)) return false;
   let sum = 0;
   for (let i = s.length - 1, double = false; i >= 0; i -= 1, double = !double) {

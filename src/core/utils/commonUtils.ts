@@ -7,14 +7,11 @@ import { LocalStorage } from '../storage/LocalStorage';
 import { Toast, ToastDuration } from '../ui/Toast';
 import { Clipboard } from '../../platform/Clipboard';
 import { SpecialReminderPanel } from './SpecialReminderPanel';
+import { textOf } from './values';
 
 dayjs.extend(customParseFormat);
 
 /** null and undefined as '', anything else as its text. */
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 // ---------------------------------------------------------------------------------------------------------------
 // Exact decimals: a value is `units` / 10^`scale`, so amounts never pass through binary floating point.
 

@@ -1,8 +1,5 @@
 import { Toast } from '../ui/Toast';
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf } from './values';
 
 /**
  * Keystroke filter of amount and rate fields: digits and one point, no leading zeros,

@@ -1,3 +1,4 @@
+import { textOf } from './values';
 // Terminal serial numbers (SNs) and SN ranges.
 
 /** Longest SN accepted in a range. */
@@ -40,10 +41,6 @@ export const SN_MESSAGES = {
 const ALL_DIGITS = /^\d+$/;
 // everything up to and including the last letter, then a final run of digits
 const PREFIXED = /^([\s\S]*[A-Za-z])(\d+)$/;
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The split of one SN, or false when it is not well formed. */
 export function getSNNumber(sn: unknown): SnParts | false {

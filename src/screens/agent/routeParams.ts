@@ -1,22 +1,22 @@
-import type { AnyParams } from '../../core/navigation/routeTypes';
+import type { SubAgentDetail } from './settlement/parts';
 
-/** Routes of this area and their parameters; a screen narrows its route's line when it lands. */
+/** Routes of this area and their parameters. */
 export type AgentParamList = {
-  AgtMangerScreen: AnyParams;
-  AgtOrgMangerScreen: AnyParams;
-  AgtOrgInquireScreen: AnyParams;
-  AgtOrgDetail: AnyParams;
-  AgtOrgOpenAc: AnyParams;
-  AgtInvitation: AnyParams;
-  InquireAgtScreen: AnyParams;
-  RegisteredScreen: AnyParams;
-  RegisteredSecond: AnyParams;
-  RegisteredAward: AnyParams;
-  RegisteredRate: AnyParams;
-  UnRegisteredRate: AnyParams;
-  UnRegisteredAward: AnyParams;
-  UnRegisteredSecond: AnyParams;
-  RegistInfoEditScreen: AnyParams;
-  UnRegisteredScreen: AnyParams;
-  UnRegistInfoEditScreen: AnyParams;
+  AgtMangerScreen: undefined;
+  AgtOrgMangerScreen: undefined;
+  AgtOrgInquireScreen: { onSearchChange?: (keyword: string) => void } | undefined;
+  AgtOrgDetail: { agtMercId?: string; agtGrade?: string } | undefined;
+  AgtOrgOpenAc: undefined;
+  AgtInvitation: { shareUrl?: string } | undefined;
+  InquireAgtScreen: { initialPage?: number } | undefined;
+  RegisteredScreen: { agtMercId?: string; flag?: string } | undefined;
+  RegisteredSecond: { detailInfo?: SubAgentDetail; editFlag?: boolean } | undefined;
+  RegisteredAward: { detailInfo?: SubAgentDetail; editFlag?: boolean } | undefined;
+  RegisteredRate: { detailInfo?: SubAgentDetail; editFlag?: boolean } | undefined;
+  UnRegisteredRate: { agtMercId?: string } | undefined;
+  UnRegisteredAward: { agtMercId?: string; detailInfo?: SubAgentDetail } | undefined;
+  UnRegisteredSecond: { agtMercId?: string } | undefined;
+  RegistInfoEditScreen: { agtMercId?: string } | undefined;
+  UnRegisteredScreen: { agtMercId?: string; flag?: string } | undefined;
+  UnRegistInfoEditScreen: { agtMercId?: string; onSegmentedBarChange?: (index: number) => void } | undefined;
 };

@@ -1,17 +1,19 @@
-import type { AnyParams } from '../../core/navigation/routeTypes';
+import type { FlowParams } from './onboarding/flowParams';
+import type { MerchantRow, VerifyTarget } from './list/merchantRow';
+import type { TransCriteria, TransRecord } from './trans/transQuery';
 
-/** Routes of this area and their parameters; a screen narrows its route's line when it lands. */
+/** Routes of this area and their parameters. */
 export type MerchantParamList = {
-  MercMangerScreen: AnyParams;
-  TransMangerScreen: AnyParams;
-  BaseInfo: AnyParams;
-  MBaseInfo: AnyParams;
-  InquireMercScreen: AnyParams;
-  MercInfoScreen: AnyParams;
-  mercAction: AnyParams;
-  sysVerify: AnyParams;
+  MercMangerScreen: undefined;
+  TransMangerScreen: undefined;
+  BaseInfo: FlowParams | undefined;
+  MBaseInfo: FlowParams | undefined;
+  InquireMercScreen: { flag?: number | string; onSearchChange?: (text: string) => void } | undefined;
+  MercInfoScreen: { customerStatus?: string; mercId?: string } | undefined;
+  mercAction: { value?: MerchantRow | '' } | undefined;
+  sysVerify: { value?: VerifyTarget | MerchantRow | '' } | undefined;
   WechatVerify: { mercId?: string } | undefined;
-  sysQueryInfo: AnyParams;
-  TransFiltrate: AnyParams;
-  PurchaseOrder: AnyParams;
+  sysQueryInfo: { mercId?: string } | undefined;
+  TransFiltrate: { onSearchChange?: (criteria: TransCriteria) => void } | undefined;
+  PurchaseOrder: { orderID: TransRecord };
 };

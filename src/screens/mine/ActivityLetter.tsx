@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LoadingOverlay } from '../../core/overlays/PopupOverlay';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme/Colors';
-import type { MineParamList } from '../../app/routes/params';
+import type { MineStackParams } from './routeParams';
 import { useSpecialReminder } from './useSpecialReminder';
+import { declineLetters } from './letters';
 
-type Props = StackScreenProps<MineParamList, 'ActivityLetter'>;
+type Props = StackScreenProps<MineStackParams, 'ActivityLetter'>;
 
 /** A letter picture (base64 PNG text) as an address the image can show; empty when there is none. */
 export function letterUri(base64: unknown): string {
@@ -38,6 +38,25 @@ export function LetterPicture({ uri, testID }: { uri: string; testID: string }) 
   return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" testID={testID} />;
 }
 
+/** A letter with "不同意" and "同意" over its lower edge. */
+export function LetterPage({ uri, testID, onAgree }: { uri: string; testID: string; onAgree: () => void }) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LetterPicture uri={uri} testID={`${testID}.picture`} />
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.refuse]} onPress={declineLetters} testID={`${testID}.refuse`}>
+          <Text style={styles.refuseText}>不同意</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.agree]} onPress={onAgree} testID={`${testID}.agree`}>
+          <Text style={styles.agreeText}>同意</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** The activity confirmation letter: refusing returns to Login, agreeing opens the D0 letter. */
 export default function ActivityLetter({ navigation, route }: Props) {
   const POLICY_LTTR_D0 = useAppSelector((s) => s.login.POLICY_LTTR_D0);
@@ -47,27 +66,11 @@ export default function ActivityLetter({ navigation, route }: Props) {
   useSpecialReminder();
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <LetterPicture uri={uri} testID="activityLetter.picture" />
-      </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.refuse]}
-          onPress={() => NavigationService.reset('Login')}
-          testID="activityLetter.refuse"
-        >
-          <Text style={styles.refuseText}>不同意</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.agree]}
-          onPress={() => navigation.navigate('acknowledgement', { POLICY_LTTR_D0 })}
-          testID="activityLetter.agree"
-        >
-          <Text style={styles.agreeText}>同意</Text>
-        </Pressable>
-      </View>
-    </View>
+    <LetterPage
+      uri={uri}
+      testID="activityLetter"
+      onAgree={() => navigation.navigate('acknowledgement', { POLICY_LTTR_D0 })}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar, SubmitButton } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -8,16 +8,15 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { BottomSheet } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { ListItem } from '../../../core/ui/ListItem';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { Constants } from '../../../core/constants/Constants';
 import { checkFwfamt } from '../../../core/utils/inputCheck';
 import { Alert } from '../../../platform/Alert';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { request } from '../common/request';
 import { OptionListPanel, OPTION_ROW_H } from '../transfer/OptionListPanel';
-import { BIND_SN_EVENT } from '../entry/ChangeBindTerminal';
+import { useHandedRange } from '../common/rangeHandOff';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
 import {
   CHOOSE,
   NO_DEPOSIT,
@@ -32,13 +31,14 @@ import {
   type BindState,
 } from './bindTerms';
 import { DepositDialog } from './DepositDialog';
+import { textOf } from '../../../core/utils/values';
 
 /** Binding one terminal to a merchant, with the deposit, the cash-back object and the first service fee. */
 export default function BindTerminalSetting({ navigation, route, screenProps }: FlowScreenProps) {
   // the merchant and registration hand-off of the root route, then what the flow handed on
   const params = { ...(screenProps.route.params ?? {}), ...(route.params ?? {}) } as Record<string, unknown>;
   const opening = useRef(params);
-  const agtGrade = useAppSelector((s) => String(s.login.agtGrade ?? ''));
+  const agtGrade = useAppSelector((s) => textOf(s.login.agtGrade));
   const [s, setS] = useState<BindState>(() => openingState(params));
   const current = useRef(s);
   current.current = s;
@@ -49,8 +49,8 @@ export default function BindTerminalSetting({ navigation, route, screenProps }: 
   const loadFor = async (sn: string) => {
     const seq = ++load.current;
     const [terms, collect] = await Promise.all([
-      request('get', Api.yjAndBack, { termSnNo: sn }),
-      request('get', Api.firstServiceFee, { snNo: sn }),
+      callApi('get', Api.yjAndBack, { termSnNo: sn }, { quiet: true, shape: 'record' }),
+      callApi('get', Api.firstServiceFee, { snNo: sn }, { quiet: true, shape: 'record' }),
     ]);
     if (seq !== load.current) return;
     if (terms.kind === 'ok') setS((prev) => withTerms(prev, terms.data));
@@ -61,20 +61,17 @@ export default function BindTerminalSetting({ navigation, route, screenProps }: 
     else Toast.show(collect.message || '服务异常，请重试');
   };
 
-  useEffect(() => {
-    void loadFor(s.productSn);
-    const sub = DeviceEventEmitter.addListener(BIND_SN_EVENT, (payload: { productSn?: string } | undefined) => {
-      const sn = payload?.productSn ?? '';
-      if (sn === '') return;
-      setS(openingState(opening.current, sn));
-      void loadFor(sn);
-    });
-    return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => void loadFor(s.productSn));
+  // a new SN handed back by the SN entry: the form starts afresh for it
+  useHandedRange<{ productSn?: string }>(route.params, (handed) => {
+    const sn = handed.productSn ?? '';
+    if (sn === '') return;
+    setS(openingState(opening.current, sn));
+    void loadFor(sn);
+  });
 
   const openEntry = () =>
-    screenProps.navigation.navigate('ChangeBindTerminal', { navigation, productSn: current.current.productSn });
+    screenProps.navigation.navigate('ChangeBindTerminal', { productSn: current.current.productSn });
 
   const pickMerchant = () =>
     navigateByName(navigation, 'CustomerInfoSelect', {
@@ -150,9 +147,7 @@ export default function BindTerminalSetting({ navigation, route, screenProps }: 
       Toast.show(refusal);
       return;
     }
-    BusyIndicator.show('正在加载');
-    const reply = await callApi('get', Api.termBind, bindRequest(now), { quiet: true, raw: true });
-    BusyIndicator.hide();
+    const reply = await callApi('get', Api.termBind, bindRequest(now), { quiet: true, shape: 'raw', busy: '正在加载' });
     if (!reply.ok) {
       Toast.show(reply.message);
       return;

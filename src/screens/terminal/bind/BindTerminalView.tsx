@@ -26,7 +26,7 @@ export default function BindTerminalView({ navigation, screenProps }: FlowScreen
       note="扫描或输入机器序列号后，即可绑定商户"
       picture={bindPicture}
       onBack={() => screenProps.navigation.goBack()}
-      onChoose={() => screenProps.navigation.navigate('ChangeBindTerminal', { navigation })}
+      onChoose={() => screenProps.navigation.navigate('ChangeBindTerminal')}
     >
       <Pressable
         testID="bindTerminalView.skip"

@@ -5,8 +5,8 @@ import { SubmitButton } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { Colors } from '../../../core/theme/Colors';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { Icon } from '../../../core/ui/Icon';
+import { textOf } from '../../../core/utils/values';
 import { Toast } from '../../../core/ui/Toast';
 import { scannerRoute } from '../common/scanner';
 
@@ -14,17 +14,19 @@ import { scannerRoute } from '../common/scanner';
 export default function UnBindProductScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [sn, setSn] = useState('');
 
-  const scan = () =>
-    navigation.navigate(scannerRoute(), { callback: (text: unknown) => setSn(text == null ? '' : String(text)) });
+  const scan = () => navigation.navigate(scannerRoute(), { callback: (text: unknown) => setSn(textOf(text)) });
 
   const UbindProduct = async () => {
     if (sn === '') {
       Toast.show('请输入或扫描要解绑机器的SN号');
       return;
     }
-    BusyIndicator.show('正在加载');
-    const reply = await callApi('get', Api.termUnBind, { termSnNo: sn, unBindType: '0' }, { quiet: true, raw: true });
-    BusyIndicator.hide();
+    const reply = await callApi(
+      'get',
+      Api.termUnBind,
+      { termSnNo: sn, unBindType: '0' },
+      { quiet: true, shape: 'raw', busy: '正在加载' },
+    );
     if (!reply.ok) {
       Toast.show(reply.message);
       return;

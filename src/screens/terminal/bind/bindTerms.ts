@@ -1,4 +1,5 @@
 import { addAmounts, compareAmounts, subAmounts } from '../../../core/utils/commonUtils';
+import { textOf } from '../../../core/utils/values';
 
 export const NO_DEPOSIT = '无押金';
 export const CHOOSE = '请选择';
@@ -36,15 +37,13 @@ export interface BindState {
   acctType: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The opening state, from the route parameters (and again for every new SN). */
-export function openingState(params: Record<string, unknown>, productSn = text(params.productSn)): BindState {
+export function openingState(params: Record<string, unknown>, productSn = textOf(params.productSn)): BindState {
   return {
-    mercId: text(params.mercId),
-    mercNm: text(params.mercNm) || NO_MERCHANT,
-    posMerId: text(params.posMerId),
-    type: text(params.type),
+    mercId: textOf(params.mercId),
+    mercNm: textOf(params.mercNm) || NO_MERCHANT,
+    posMerId: textOf(params.posMerId),
+    type: textOf(params.type),
     dataInfo: params.dataInfo,
     productSn,
     depositText: CHOOSE,
@@ -75,16 +74,16 @@ export function withTerms(s: BindState, terms: Record<string, unknown>): BindSta
   const next: BindState = {
     ...s,
     feeEditable: terms.IS_EDIT === 'N' ? false : s.feeEditable,
-    feeBack: Array.isArray(terms.FEE_BACK) ? terms.FEE_BACK.map(text) : [],
-    vipSts: text(terms.TRM_VIP_STS),
-    fee: text(terms.FWF_AMT),
-    lowFee: text(terms.FWF_AMT),
-    back: text(terms.BACK_AMT),
-    baseBack: text(terms.BACK_AMT),
-    feeTop: text(terms.SERVICE_FEE_TOP),
-    backTop: text(terms.BACK_AMT_TOP),
-    backObj2: text(terms.BACK_OBJ),
-    acctType: text(terms.ACCT_TYP),
+    feeBack: Array.isArray(terms.FEE_BACK) ? terms.FEE_BACK.map((v) => textOf(v)) : [],
+    vipSts: textOf(terms.TRM_VIP_STS),
+    fee: textOf(terms.FWF_AMT),
+    lowFee: textOf(terms.FWF_AMT),
+    back: textOf(terms.BACK_AMT),
+    baseBack: textOf(terms.BACK_AMT),
+    feeTop: textOf(terms.SERVICE_FEE_TOP),
+    backTop: textOf(terms.BACK_AMT_TOP),
+    backObj2: textOf(terms.BACK_OBJ),
+    acctType: textOf(terms.ACCT_TYP),
   };
   const policies =
     terms.TERM_TYP && typeof terms.TERM_TYP === 'object' ? (terms.TERM_TYP as Record<string, unknown>) : {};
@@ -94,7 +93,7 @@ export function withTerms(s: BindState, terms: Record<string, unknown>): BindSta
       next.offersDeposit = true;
       const list = (policies.TERM_YJ as { LIST?: unknown } | null)?.LIST;
       next.amounts = (Array.isArray(list) ? list : []).map((item) => ({
-        amount: text((item as Record<string, unknown> | null)?.ACES_AMT),
+        amount: textOf((item as Record<string, unknown> | null)?.ACES_AMT),
         marked: false,
       }));
     }

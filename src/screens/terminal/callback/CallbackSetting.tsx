@@ -1,43 +1,38 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
 import { updateTerminalSN, useAppDispatch, useAppSelector, type SnRangeEntry } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { Toast } from '../../../core/ui/Toast';
+import { useSubmit } from '../../../core/ui/useSubmit';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { request } from '../common/request';
 import { callbackBody, callbackResultText, totalCount, withoutRange } from './callbackList';
 
 /** The ranges to call back, one card each, and the submission of all of them. */
 export default function CallbackSetting({ navigation, screenProps }: FlowScreenProps) {
   const dispatch = useAppDispatch();
   const moveList = useAppSelector((s) => s.terminalCallbackSN.moveList) ?? [];
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   const openEntry = (index: number) => {
     dispatch(updateTerminalSN({ moveList, index }));
-    screenProps.navigation.navigate('ChangeCallbackTerminal', { navigation });
+    screenProps.navigation.navigate('ChangeCallbackTerminal');
   };
   const remove = (position: number) => dispatch(updateTerminalSN(withoutRange(moveList, position)));
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    LoadingOverlay.show({ content: '终端回拨中...' });
-    const reply = await request('post', Api.selfMoveBackByRange, { moveList: callbackBody(moveList) });
-    LoadingOverlay.hide();
-    busy.current = false;
-    if (reply.kind === 'refused') {
+  const send = async () => {
+    const reply = await callApi(
+      'post',
+      Api.selfMoveBackByRange,
+      { moveList: callbackBody(moveList) },
+      { quiet: true, shape: 'record', unusableText: '回拨结果无法读取，请在回拨明细中查看' },
+    );
+    if (!reply.ok) {
       Toast.show(reply.message);
-      return;
-    }
-    if (reply.kind === 'failed') {
-      Toast.show(reply.message || '回拨结果无法读取，请在回拨明细中查看');
       return;
     }
     showFlowResult({
@@ -50,17 +45,16 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
   };
 
   const confirm = () =>
-    ConfirmDialog.show({
-      title: '终端回拨',
-      content: '是否立即进行终端回拨？',
-      cancelText: '容我想想',
-      confirmText: '立即回拨',
-      cancelPress: () => ConfirmDialog.hide(),
-      confirmPress: () => {
-        ConfirmDialog.hide();
-        void submit();
+    submit.confirm(
+      {
+        title: '终端回拨',
+        content: '是否立即进行终端回拨？',
+        cancelText: '容我想想',
+        confirmText: '立即回拨',
+        busyText: '终端回拨中...',
       },
-    });
+      send,
+    );
 
   return (
     <View style={styles.page} testID="callbackSetting">
@@ -101,6 +95,7 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
         total={totalCount(moveList)}
         buttonTitle="开始回拨"
         onPress={confirm}
+        busy={submit.busy}
       />
     </View>
   );

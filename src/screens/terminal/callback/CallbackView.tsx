@@ -8,7 +8,7 @@ export default function CallbackView({ navigation, screenProps }: FlowScreenProp
   const dispatch = useAppDispatch();
   const choose = () => {
     dispatch(initSN());
-    screenProps.navigation.navigate('ChangeCallbackTerminal', { navigation });
+    screenProps.navigation.navigate('ChangeCallbackTerminal');
   };
   return (
     <ChooseTerminalsPage

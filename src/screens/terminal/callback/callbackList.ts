@@ -1,4 +1,5 @@
 import type { SnRangeEntry } from '../../../core/store';
+import { textOf } from '../../../core/utils/values';
 
 /** The list after deleting the range at `position`, and the edit position that follows. */
 export function withoutRange(list: readonly SnRangeEntry[], position: number) {
@@ -24,6 +25,6 @@ export function totalCount(list: readonly SnRangeEntry[]): number {
 /** Text of the call-back answer's dialog. */
 export function callbackResultText(data: Record<string, unknown>): string {
   const failNum = data.failNum === undefined || data.failNum === null ? '' : String(data.failNum);
-  if (failNum !== '0') return `${String(data.rspMsg ?? '')} ，划拨失败`;
-  return `成功台数:${String(data.succNum ?? '')} 失败台数:${failNum}`;
+  if (failNum !== '0') return `${textOf(data.rspMsg)} ，划拨失败`;
+  return `成功台数:${textOf(data.succNum)} 失败台数:${failNum}`;
 }

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { screenOptionsFor } from '../../../app/navigatorConfig';
+import { screenOptionsFor } from '../../../core/navigation/stackOptions';
 import { popToRouteOnBack } from '../../../core/navigation/popToRouteOnBack';
 
 export type AnyNavigation = StackNavigationProp<ParamListBase>;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
+import { textOf } from '../../../core/utils/values';
 
 export interface RangeCardProps {
   testID: string;
@@ -24,7 +25,7 @@ export function RangeCard({ testID, editTestID, title, range, onEdit, actions }:
       <Text style={styles.line}>起始SN号: {range.snNoStart}</Text>
       <Text style={styles.line}>结束SN号: {range.snNoEnd}</Text>
       <Pressable testID={editTestID} style={styles.foot} onPress={onEdit}>
-        <Text style={styles.footText}>已选择{String(range.snNum ?? '')}台</Text>
+        <Text style={styles.footText}>已选择{textOf(range.snNum)}台</Text>
         <Icon name="arrowRight666" width={7} height={12} />
       </Pressable>
     </View>
@@ -38,10 +39,20 @@ export interface TotalBarProps {
   buttonTitle: string;
   onPress: () => void;
   disabled?: boolean;
+  /** the flow's `useSubmit().busy`: no press while its dialog shows or its request runs */
+  busy?: boolean;
 }
 
 /** The bottom bar of a flow: the total count and the button that starts it. */
-export function TotalBar({ testID, label, total, buttonTitle, onPress, disabled = false }: TotalBarProps) {
+export function TotalBar({
+  testID,
+  label,
+  total,
+  buttonTitle,
+  onPress,
+  disabled = false,
+  busy = false,
+}: TotalBarProps) {
   return (
     <View style={styles.bottom}>
       <View style={styles.sum}>
@@ -52,7 +63,8 @@ export function TotalBar({ testID, label, total, buttonTitle, onPress, disabled 
       </View>
       <Pressable
         testID={`${testID}.submit`}
-        disabled={disabled}
+        disabled={disabled || busy}
+        aria-busy={busy}
         style={[styles.button, disabled ? styles.buttonOff : null]}
         onPress={onPress}
       >

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { textOf } from '../../../core/utils/values';
 
 /** The scanner route of this phone: the iPhone scanner or the one of every other system. */
 export function scannerRoute(os: string = Platform.OS): 'BarCodeScrene' | 'AndroidScanCode' {
@@ -7,5 +8,5 @@ export function scannerRoute(os: string = Platform.OS): 'BarCodeScrene' | 'Andro
 
 /** Scanned text as the entry rows take it: the code itself, without the blanks and line ends around it. */
 export function scannedSn(text: unknown): string {
-  return text === null || text === undefined ? '' : String(text).trim();
+  return textOf(text).trim();
 }

@@ -1,25 +1,20 @@
-import { DeviceEventEmitter } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { navigateByName } from '../../../core/navigation/navigate';
 import type { AnyNavigation } from '../common/FlowStack';
+import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
-export const BIND_SN_EVENT = 'updateBindTerminalSN';
-
-/** SN entry of the binding: one SN, no check; it goes out by event and to the binding screen. */
+/** SN entry of the binding: one SN, no check; it goes back to the binding screen. */
 export default function ChangeBindTerminal({
   navigation,
   route,
 }: {
   navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: { navigation?: AnyNavigation; productSn?: string } };
+  route: RouteProp<ParamListBase> & { params?: SnEntryParams & { productSn?: string } };
 }) {
-  const { navigation: flow, productSn = '' } = route.params ?? {};
+  const { flow = 'SelectProductScreen', productSn = '' } = route.params ?? {};
 
   const accept = (sn: string) => {
-    navigation.goBack();
-    DeviceEventEmitter.emit(BIND_SN_EVENT, { productSn: sn });
-    if (flow) navigateByName(flow, 'BindTerminalSetting', { productSn: sn });
+    handRangeBack(navigation, flow, 'BindTerminalSetting', { productSn: sn });
   };
 
   return (

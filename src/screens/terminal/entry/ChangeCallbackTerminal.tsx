@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { navigateByName } from '../../../core/navigation/navigate';
 import { updateTerminalSN, useAppDispatch, useAppSelector } from '../../../core/store';
 import { ToastDuration } from '../../../core/ui/Toast';
 import type { AnyNavigation } from '../common/FlowStack';
+import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the call-back: the range goes into the call-back list of the application state. */
@@ -11,9 +11,9 @@ export default function ChangeCallbackTerminal({
   route,
 }: {
   navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: { navigation?: AnyNavigation } };
+  route: RouteProp<ParamListBase> & { params?: SnEntryParams };
 }) {
-  const flow = route.params?.navigation;
+  const flow = route.params?.flow ?? 'TerminalCallback';
   const dispatch = useAppDispatch();
   const { moveList, listIndex } = useAppSelector((s) => s.terminalCallbackSN);
   const editing = listIndex >= 0 && listIndex < moveList.length ? moveList[listIndex] : undefined;
@@ -23,9 +23,9 @@ export default function ChangeCallbackTerminal({
     const list = [...moveList];
     if (list.length === 0 || !editing) list.push(entry);
     else list[listIndex] = entry;
+    // the range goes into the call-back list of the state; the settings screen reads it from there
     dispatch(updateTerminalSN({ moveList: list }));
-    navigation.goBack();
-    if (flow) navigateByName(flow, 'CallbackSetting', entry);
+    handRangeBack(navigation, flow, 'CallbackSetting', {});
   };
 
   return (

@@ -1,36 +1,34 @@
-import { DeviceEventEmitter } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Api } from '../../../config';
-import { navigateByName } from '../../../core/navigation/navigate';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { callApi } from '../../../core/http/api';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import type { AnyNavigation } from '../common/FlowStack';
-import { request } from '../common/request';
+import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
-export const MOVE_SN_EVENT = 'updateMoveTerminalSN';
-
-/** SN entry of the move: custom machines only; the range goes out by event and to the move settings. */
+/** SN entry of the move: custom machines only; the range goes back to the move settings. */
 export default function ChangeMoveTerminal({
   navigation,
   route,
 }: {
   navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: { navigation?: AnyNavigation; snNoStart?: string; snNoEnd?: string } };
+  route: RouteProp<ParamListBase> & { params?: SnEntryParams & { snNoStart?: string; snNoEnd?: string } };
 }) {
-  const { navigation: flow, snNoStart = '', snNoEnd = '' } = route.params ?? {};
+  const { flow = 'TerminalMove', snNoStart = '', snNoEnd = '' } = route.params ?? {};
 
   const accept = async (start: string, end: string, count: bigint) => {
-    BusyIndicator.show('迁移中...');
-    const reply = await request('post', Api.chkByTrmType, { snNoStart: start, snNoEnd: end, snNum: Number(count) });
-    BusyIndicator.hide();
+    const reply = await callApi(
+      'post',
+      Api.chkByTrmType,
+      { snNoStart: start, snNoEnd: end, snNum: Number(count) },
+      { quiet: true, shape: 'record', busy: '迁移中...' },
+    );
     if (reply.kind === 'refused') Toast.show(reply.message, ToastDuration.MEDIUM);
     if (reply.kind !== 'ok') return;
     if (reply.data.trmType === 'MADE') {
-      const payload = { moveList: [{ snNum: Number(count), snNoStart: start, snNoEnd: end }] };
-      DeviceEventEmitter.emit(MOVE_SN_EVENT, payload);
-      if (flow) navigateByName(flow, 'TerminalMoveSetting', payload);
-      if (navigation.isFocused()) navigation.goBack();
+      handRangeBack(navigation, flow, 'TerminalMoveSetting', {
+        moveList: [{ snNum: Number(count), snNoStart: start, snNoEnd: end }],
+      });
     } else if (reply.data.trmType === 'SELF') {
       Toast.show('自备机不允许迁移', ToastDuration.SHORT);
     }

@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { navigateByName } from '../../../core/navigation/navigate';
 import { ToastDuration } from '../../../core/ui/Toast';
 import type { SnRange } from '../../../core/utils/snUtils';
 import type { AnyNavigation } from '../common/FlowStack';
+import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the rate setting: one range goes to the rate form as `snList`. */
@@ -11,20 +11,13 @@ export default function SetPosRate({
   route,
 }: {
   navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: { navigation?: AnyNavigation; startNo?: string; endNo?: string } };
+  route: RouteProp<ParamListBase> & { params?: SnEntryParams & { startNo?: string; endNo?: string } };
 }) {
-  const { navigation: flow, startNo = '', endNo = '' } = route.params ?? {};
+  const { flow = 'RateSetting', startNo = '', endNo = '' } = route.params ?? {};
 
   const accept = (start: string, end: string, count: bigint) => {
     const snList: SnRange[] = [{ snNum: Number(count), snBeg: start, snEnd: end, key: 0 }];
-    if (flow) {
-      navigateByName(flow, 'SetRate', { snList });
-      if (navigation.isFocused()) navigation.goBack();
-    } else {
-      // opened without the rate-setting flow's handle: open the flow at its form
-      navigation.goBack();
-      navigation.navigate('RateSetting', { screen: 'SetRate', params: { snList }, initial: false });
-    }
+    handRangeBack(navigation, flow, 'SetRate', { snList });
   };
 
   return (

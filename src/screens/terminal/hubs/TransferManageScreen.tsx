@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { TerminalParamList } from '../routeParams';
 import { isIphoneX, screenW } from '../../../core/theme/screenUtil';
 import arrowLeft from '../images/arrow_left_black.svg';
 import banner from '../images/background.svg';
@@ -9,7 +10,9 @@ import icon3 from '../images/icon_3.svg';
 import rightIcon from '../images/right_icon.svg';
 
 /** The two sides of a terminal move: my move requests, and the requests made to me. */
-export default function TransferManageScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function TransferManageScreen({
+  navigation,
+}: StackScreenProps<TerminalParamList, 'TransferManageScreen'>) {
   const tileW = (screenW - 75) / 2;
   return (
     <ScrollView style={styles.page} testID="transferManage">

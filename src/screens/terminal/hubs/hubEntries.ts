@@ -1,3 +1,5 @@
+import { textOf } from '../../../core/utils/values';
+
 /** One entry of the terminal management menu. */
 export interface ManagerEntry {
   title: string;
@@ -39,8 +41,8 @@ export function managerMenu(
   grade: unknown,
   level: unknown,
 ): { transferOnly: boolean; entries: ManagerEntry[]; tiles: boolean } {
-  const g = grade === undefined || grade === null ? '' : String(grade);
-  const lv = level === undefined || level === null ? '' : String(level);
+  const g = textOf(grade);
+  const lv = textOf(level);
   if (lv === '1' || lv === '2') return { transferOnly: true, entries: [], tiles: false };
   return {
     transferOnly: false,

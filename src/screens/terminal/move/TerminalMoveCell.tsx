@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { moveStatus, moveTime, type MoveRequest, type MoveStatus } from './moveRequest';
+import { textOf } from '../../../core/utils/values';
 
 /** One move request of the sent ("1") or received ("2") list. */
 export function TerminalMoveCell({
@@ -26,7 +27,7 @@ export function TerminalMoveCell({
         <Text style={styles.mode}>{qryType === '1' ? '迁移发送' : '迁移接收'}</Text>
       </View>
       <Text style={styles.count}>
-        {String(info.TOT_NUM ?? '')}
+        {textOf(info.TOT_NUM)}
         <Text style={styles.unit}> 台</Text>
       </Text>
       <Text style={styles.line}>代理商(收)：{info.AGT_MERC_NM}</Text>

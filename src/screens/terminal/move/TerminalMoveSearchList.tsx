@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { TerminalParamList } from '../routeParams';
 import { DateRangeToolbarPanel, type DateRangeState } from '../../../components/datePanels';
 import { FilterDropdown, type FilterDropdownHandle } from '../../../components/FilterDropdown';
 import { useSearchChangeParam } from '../../../components/filterForm';
@@ -47,7 +49,9 @@ const TABS: Array<{ title: string; direction: MoveDirection }> = [
 ];
 
 /** The move requests the agent sent and those it received, with a date range, a filter form and a search. */
-export default function TerminalMoveSearchList({ navigation }: { navigation: Navigation }) {
+export default function TerminalMoveSearchList({
+  navigation,
+}: StackScreenProps<TerminalParamList, 'TerminalMoveSearchList'>) {
   const [shown, setShown] = useState(0);
   const lists = useRef<Array<PagedListHandle | null>>([null, null]);
   const dropdown = useRef<FilterDropdownHandle>(null);

@@ -1,20 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { ConfirmDialog } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { Toast } from '../../../core/ui/Toast';
+import { useSubmit } from '../../../core/ui/useSubmit';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { MOVE_SN_EVENT } from '../entry/ChangeMoveTerminal';
+import { useHandedRange } from '../common/rangeHandOff';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { moveApplyBody, moveTotal, receiverTexts, type MovedRange } from './moveRequest';
+import { textOf } from '../../../core/utils/values';
 
 interface Receiver {
   agtMercId: string;
@@ -28,20 +28,17 @@ export default function TerminalMoveSetting({
   route,
   screenProps,
 }: FlowScreenProps<{ moveList?: MovedRange[] }>) {
-  const agtGrade = useAppSelector((s) => String(s.login.agtGrade ?? ''));
+  const agtGrade = useAppSelector((s) => textOf(s.login.agtGrade));
   const texts = receiverTexts(agtGrade);
   const [moveList, setMoveList] = useState<MovedRange[]>(() => route.params?.moveList ?? []);
   const [receiver, setReceiver] = useState<Receiver>({ agtMercId: '', agtMercNm: '', agtMercLv: '' });
   const held = useRef({ moveList, receiver });
   held.current = { moveList, receiver };
-  const busy = useRef(false);
+  const submit = useSubmit();
 
-  useEffect(() => {
-    const sub = DeviceEventEmitter.addListener(MOVE_SN_EVENT, (payload: { moveList?: MovedRange[] } | undefined) => {
-      if (payload?.moveList) setMoveList(payload.moveList);
-    });
-    return () => sub.remove();
-  }, []);
+  useHandedRange<{ moveList?: MovedRange[] }>(route.params, (handed) => {
+    if (handed.moveList) setMoveList(handed.moveList);
+  });
 
   const getServiceInfo = () =>
     navigateByName(navigation, 'AgtInfoSelect', {
@@ -49,9 +46,9 @@ export default function TerminalMoveSetting({
       accountType: agtGrade,
       onBranchSelected: (row: Partial<Receiver>) =>
         setReceiver({
-          agtMercId: String(row.agtMercId ?? ''),
-          agtMercNm: String(row.agtMercNm ?? ''),
-          agtMercLv: String(row.agtMercLv ?? ''),
+          agtMercId: textOf(row.agtMercId),
+          agtMercNm: textOf(row.agtMercNm),
+          agtMercLv: textOf(row.agtMercLv),
         }),
     });
 
@@ -61,22 +58,18 @@ export default function TerminalMoveSetting({
       Toast.show(texts.missing);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    BusyIndicator.show('终端迁移中...');
     const reply = await callApi('post', Api.appMoveApply, moveApplyBody(now.receiver.agtMercId, now.moveList), {
       quiet: true,
-      raw: true,
+      shape: 'raw',
+      busy: '终端迁移中...',
     });
-    BusyIndicator.hide();
-    busy.current = false;
     if (!reply.ok) {
       Toast.show(reply.message);
       return;
     }
     showFlowResult({
       title: '迁移信息',
-      content: reply.reply.message ?? '',
+      content: textOf(reply.reply.message),
       navigation,
       root: screenProps.navigation,
       recordsRoute: 'TerminalMoveList',
@@ -84,17 +77,10 @@ export default function TerminalMoveSetting({
   };
 
   const confirm = () =>
-    ConfirmDialog.show({
-      title: '终端迁移',
-      content: '是否立即进行终端迁移？',
-      cancelText: '容我想想',
-      confirmText: '立即迁移',
-      cancelPress: () => ConfirmDialog.hide(),
-      confirmPress: () => {
-        ConfirmDialog.hide();
-        void commit();
-      },
-    });
+    submit.confirm(
+      { title: '终端迁移', content: '是否立即进行终端迁移？', cancelText: '容我想想', confirmText: '立即迁移' },
+      commit,
+    );
 
   const chosen = receiver.agtMercId !== '';
   return (
@@ -116,7 +102,6 @@ export default function TerminalMoveSetting({
             range={range}
             onEdit={() =>
               screenProps.navigation.navigate('ChangeMoveTerminal', {
-                navigation,
                 snNoStart: range.snNoStart,
                 snNoEnd: range.snNoEnd,
               })
@@ -142,6 +127,7 @@ export default function TerminalMoveSetting({
         buttonTitle="开始迁移"
         onPress={confirm}
         disabled={!chosen}
+        busy={submit.busy}
       />
     </View>
   );

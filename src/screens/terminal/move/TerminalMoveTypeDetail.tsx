@@ -1,65 +1,52 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
-import { ConfirmDialog } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { useSubmit } from '../../../core/ui/useSubmit';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
-import { decidable, moveStatus, moveTime, type MoveRequest, type MoveStatus } from './moveRequest';
-
-interface Params {
-  info?: MoveRequest;
-  status?: MoveStatus;
-  type?: string;
-  qryType?: string;
-}
+import { decidable, leavesAfterRefusal, moveStatus, moveTime, type MoveRequest } from './moveRequest';
+import { textOf } from '../../../core/utils/values';
+import type { TerminalParamList } from '../routeParams';
 
 /** One move request; a pending received one can be accepted or refused here. */
 export default function TerminalMoveTypeDetail({
   navigation,
   route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: Params };
-}) {
+}: StackScreenProps<TerminalParamList, 'TerminalMoveTypeDetail'>) {
   const { info = {} as MoveRequest, type = '', qryType = type } = route.params ?? {};
   const status = route.params?.status ?? moveStatus(info.STATUS, qryType);
-  const ownName = useAppSelector((s) => String(s.login.agtMercNm ?? ''));
+  const ownName = useAppSelector((s) => textOf(s.login.agtMercNm));
   const sender = qryType === '1' ? ownName : info.AGT_MERC_NM;
   const receiver = qryType === '1' ? info.AGT_MERC_NM : ownName;
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   const commit = async (totBatNo: string, result: '1' | '2') => {
-    if (busy.current) return;
-    busy.current = true;
-    const reply = await callApi('post', Api.appMoveAudit, { totBatNo, result }, { quiet: true, raw: true });
-    busy.current = false;
+    const reply = await callApi('post', Api.appMoveAudit, { totBatNo, result }, { quiet: true, shape: 'raw' });
     if (reply.ok) {
       Toast.success(reply.reply.message);
       navigation.goBack();
-    } else {
-      Toast.show(reply.message, ToastDuration.LONG);
-      // the request may have been decided meanwhile: back to the list, which reloads
-      if (reply.kind === 'refused') navigation.goBack();
+      return;
     }
+    Toast.show(reply.message, ToastDuration.LONG);
+    // the screen stays with its buttons, unless the request was decided meanwhile: back to the lists, which reload
+    if (reply.kind === 'refused' && leavesAfterRefusal(reply.message)) navigation.goBack();
   };
 
+  // one submit for both buttons: while either dialog shows or the decision runs, presses do nothing
   const ask = (result: '1' | '2') =>
-    ConfirmDialog.show({
-      title: result === '2' ? '终端拒绝接收' : '终端接收',
-      content: result === '2' ? '是否拒绝接收当前预期终端？' : '是否立即接收当前预期终端？',
-      cancelText: '取消',
-      confirmText: result === '2' ? '拒绝接收' : '立即接收',
-      cancelPress: () => ConfirmDialog.hide(),
-      confirmPress: () => {
-        ConfirmDialog.hide();
-        void commit(info.TOT_BAT_NO, result);
+    submit.confirm(
+      {
+        title: result === '2' ? '终端拒绝接收' : '终端接收',
+        content: result === '2' ? '是否拒绝接收当前预期终端？' : '是否立即接收当前预期终端？',
+        cancelText: '取消',
+        confirmText: result === '2' ? '拒绝接收' : '立即接收',
       },
-    });
+      () => commit(info.TOT_BAT_NO, result),
+    );
 
   const pending = decidable(type, status);
   return (
@@ -70,7 +57,7 @@ export default function TerminalMoveTypeDetail({
           <Text style={styles.statusText} testID="terminalMoveTypeDetail.status">
             {status.text ?? ''}
           </Text>
-          <Text style={styles.total}>{String(info.TOT_NUM ?? '')}</Text>
+          <Text style={styles.total}>{textOf(info.TOT_NUM)}</Text>
         </View>
         <View style={styles.card}>
           <Text style={styles.label}>迁移模式</Text>
@@ -95,7 +82,7 @@ export default function TerminalMoveTypeDetail({
           <Text style={styles.label}>发起时间</Text>
           <Text style={styles.value}>{moveTime(info.CRE_T)}</Text>
         </View>
-        {type === '2' && String(info.STATUS) !== '0' ? (
+        {type === '2' && textOf(info.STATUS) !== '0' ? (
           <View style={styles.card} testID="terminalMoveTypeDetail.auditTime">
             <Text style={styles.label}>审核时间</Text>
             <Text style={styles.value}>{moveTime(info.AUDIT_TIM)}</Text>

@@ -12,7 +12,7 @@ export default function TerminalMoveView({ navigation, screenProps }: FlowScreen
       onBack={() => screenProps.navigation.goBack()}
       recordsTitle="迁移明细"
       onRecords={() => navigateByName(navigation, 'TerminalMoveList')}
-      onChoose={() => screenProps.navigation.navigate('ChangeMoveTerminal', { navigation })}
+      onChoose={() => screenProps.navigation.navigate('ChangeMoveTerminal')}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { IconName } from '../../../core/ui/Icon';
+import { textOf } from '../../../core/utils/values';
 
 /** One moved range: a range of the SN entry without `key`. */
 export interface MovedRange {
@@ -72,11 +73,17 @@ export function moveStatus(STATUS: unknown, direction: string): MoveStatus {
 }
 
 /** A decision can be taken: a received request still pending. */
+/** The server's refusal of a decision on a request that was decided meanwhile (on another phone). */
+export const MOVE_DECIDED_TEXT = '该迁移申请已处理，请勿重复操作';
+
+/** After a refused decision: only a request decided meanwhile sends the agent back to the lists. */
+export const leavesAfterRefusal = (message: string) => message === MOVE_DECIDED_TEXT;
+
 export const decidable = (type: string, status: MoveStatus) => type === '2' && status.icon === 'timeWarn';
 
 /** "YYYYMMDDHHmmss" as "YYYY-MM-DD  HH:mm:ss" (two spaces); other texts as they are. */
 export function moveTime(text: unknown): string {
-  const t = text === undefined || text === null ? '' : String(text);
+  const t = textOf(text);
   const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(t);
   return m ? `${m[1]}-${m[2]}-${m[3]}  ${m[4]}:${m[5]}:${m[6]}` : t;
 }

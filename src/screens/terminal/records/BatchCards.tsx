@@ -5,10 +5,7 @@ import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { copyText, transDateTime1 } from '../../../core/utils/commonUtils';
 import type { BatchFailure, BatchStatus, FailedSnRange } from './batchStatus';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { textOf } from '../../../core/utils/values';
 
 export interface TerminalTransferCellProps {
   AGT_MERC_ID?: string;

@@ -5,15 +5,15 @@ import { PagedList, type PagedListPage } from '../../../components/PagedList';
 import { SearchHeader } from '../../../components/search/SearchHeader';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
-import { QUERY_UNUSABLE } from '../../../core/http/api';
+import { QUERY_UNUSABLE, callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast } from '../../../core/ui/Toast';
 import { cleanObj } from '../../../core/utils/commonUtils';
-import { request } from '../common/request';
 import { BatchInfoCard, BatchResultList, TerminalTransferCell } from './BatchCards';
 import { batchStatus, type BatchFailure, type BatchStatus, type BatchSummary, type OutcomeTexts } from './batchStatus';
+import { textOf } from '../../../core/utils/values';
 
 /** What one flow (transfer, call-back, move) passes to the record screens. */
 export interface BatchFlow {
@@ -113,7 +113,7 @@ export function useBatchDetail(flow: BatchFlow, info: BatchSummary | undefined):
       totBatNo,
       ...(flow.detailSendsType ? { qryType: flow.qryType } : {}),
     });
-    void request('get', Api.qryBatchTrans, fields).then((reply) => {
+    void callApi('get', Api.qryBatchTrans, fields, { quiet: true, shape: 'record' }).then((reply) => {
       if (!live) return;
       if (reply.kind === 'refused') {
         Toast.show(`查询失败，${reply.message}`, flow.toastMs);
@@ -169,12 +169,12 @@ export function BatchDetailView({
           <Icon name={status.icon} width={36} height={36} />
           <Text style={styles.outcomeText}>{status.text}</Text>
           <Text style={styles.total} testID={`${testID}.total`}>
-            {String(info.TOT_NUM ?? '')}
+            {textOf(info.TOT_NUM)}
           </Text>
           {status.list.length === 2 ? (
             <Text style={styles.success} testID={`${testID}.success`}>
               {flow.successLabel}
-              {String(info.TOT_SUC_NUM ?? '')}台
+              {textOf(info.TOT_SUC_NUM)}台
             </Text>
           ) : null}
         </View>

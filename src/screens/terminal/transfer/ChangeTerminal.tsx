@@ -1,17 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
 import type { ParamMap } from '../../../core/http/HttpClient';
-import { navigateByName } from '../../../core/navigation/navigate';
 import { useAppSelector } from '../../../core/store';
-import { BusyIndicator } from '../../../core/ui/BusyIndicator';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { recordOf, textOf } from '../../../core/utils/values';
 import type { AnyNavigation } from '../common/FlowStack';
-import { request, recordOf } from '../common/request';
+import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 import {
-  TRANSFER_SN_EVENT,
   buildTransferParams,
   groupsOf,
   nextRoute,
@@ -20,14 +18,15 @@ import {
   type MachineType,
 } from './transferParams';
 
-export interface ChangeTerminalParams {
-  /** the transfer stack's handle */
-  navigation?: AnyNavigation;
+export interface ChangeTerminalParams extends SnEntryParams {
   startNo?: string;
   endNo?: string;
 }
 
 const BUSY_TEXT = '划拨中...';
+// the SN entry tells each outcome itself
+const QUIET_RECORD = { quiet: true, shape: 'record' } as const;
+const BUSY_RECORD = { ...QUIET_RECORD, busy: BUSY_TEXT } as const;
 const LIMIT = { message: '单批次数量不能大于10000台', ms: ToastDuration.SHORT };
 
 /** SN entry of the transfer: the range, its machine kind, price or fee record and fee groups, then the next step. */
@@ -38,7 +37,7 @@ export default function ChangeTerminal({
   navigation: AnyNavigation;
   route: RouteProp<ParamListBase> & { params?: ChangeTerminalParams };
 }) {
-  const { navigation: flow, startNo = '', endNo = '' } = route.params ?? {};
+  const { flow = 'TerminalTransfer', startNo = '', endNo = '' } = route.params ?? {};
   const grade = useAppSelector((s) => s.login.agtGrade);
   // read by a press that may come before the fee record has arrived
   const havaFWF = useRef(true);
@@ -49,7 +48,7 @@ export default function ChangeTerminal({
     if (grade === 'ORG') {
       havaFWF.current = false;
     } else if (grade === 'SER' || grade === 'AGT') {
-      void request('get', Api.firstServiceFee).then((outcome) => {
+      void callApi('get', Api.firstServiceFee, null, QUIET_RECORD).then((outcome) => {
         if (!live) return;
         if (outcome.kind === 'refused') Toast.show(outcome.message, ToastDuration.SHORT);
         if (outcome.kind !== 'ok') return;
@@ -69,8 +68,8 @@ export default function ChangeTerminal({
     end: string,
     count: bigint,
   ): Promise<FeeGroup[] | undefined> => {
-    const outcome = await request('post', path, { snBeg: start, snEnd: end, snNum: String(count) });
-    if (outcome.kind === 'failed') return undefined;
+    const outcome = await callApi('post', path, { snBeg: start, snEnd: end, snNum: String(count) }, QUIET_RECORD);
+    if (outcome.kind === 'failed' || outcome.kind === 'unreadable') return undefined;
     if (outcome.kind === 'refused') {
       Toast.show(outcome.message, ToastDuration.MEDIUM);
       return [];
@@ -96,39 +95,26 @@ export default function ChangeTerminal({
       groups,
       fwfData: fwfData.current,
     });
-    const next = nextRoute(groups);
-    DeviceEventEmitter.emit(TRANSFER_SN_EVENT, params);
-    if (flow) {
-      navigateByName(flow, next, params);
-      if (navigation.isFocused()) navigation.goBack();
-    } else {
-      // opened without the flow's handle: open the flow on that step
-      navigation.goBack();
-      navigation.navigate('TerminalTransfer', { screen: next, params, initial: false });
-    }
+    handRangeBack(navigation, flow, nextRoute(groups), params);
   };
 
   const refused = (message: string) => Toast.show(message, ToastDuration.MEDIUM);
 
   const accept = async (start: string, end: string, count: bigint) => {
     const range: ParamMap = { snNoStart: start, snNoEnd: end };
-    BusyIndicator.show(BUSY_TEXT);
-    const kind = await request('post', Api.chkByTrmType, { ...range, snNum: Number(count) });
+    const kind = await callApi('post', Api.chkByTrmType, { ...range, snNum: Number(count) }, BUSY_RECORD);
     if (kind.kind !== 'ok') {
-      BusyIndicator.hide();
       if (kind.kind === 'refused') refused(kind.message);
       return;
     }
     const trmType = kind.data.trmType;
     if (trmType === 'MADE') {
-      BusyIndicator.show(BUSY_TEXT);
-      const apply = await request('post', Api.checkApplyId, range);
-      BusyIndicator.hide();
+      const apply = await callApi('post', Api.checkApplyId, range, BUSY_RECORD);
       if (apply.kind !== 'ok') {
         if (apply.kind === 'refused') refused(apply.message);
         return;
       }
-      const buyAmtFlag = apply.data.BUY_AMT === undefined ? undefined : String(apply.data.BUY_AMT);
+      const buyAmtFlag = apply.data.BUY_AMT === undefined ? undefined : textOf(apply.data.BUY_AMT);
       let groups: FeeGroup[] = [];
       if (havaFWF.current) {
         const loaded = await loadGroups(Api.groupBySn, start, end, count);
@@ -137,8 +123,7 @@ export default function ChangeTerminal({
       }
       handOn('MADE', start, end, count, groups, buyAmtFlag);
     } else if (trmType === 'SELF') {
-      const self = await request('post', Api.selfCheckApplyId, { ...range, snNum: Number(count) });
-      BusyIndicator.hide();
+      const self = await callApi('post', Api.selfCheckApplyId, { ...range, snNum: Number(count) }, BUSY_RECORD);
       if (self.kind !== 'ok') {
         if (self.kind === 'refused') refused(self.message);
         return;
@@ -148,8 +133,6 @@ export default function ChangeTerminal({
       const groups = await loadGroups(Api.selfGroupBySn, start, end, count);
       if (!groups) return;
       handOn('SELF', start, end, count, groups);
-    } else {
-      BusyIndicator.hide();
     }
   };
 

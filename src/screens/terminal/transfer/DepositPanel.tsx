@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../core/theme/Colors';
 import { isAllDeposits, type DepositOption } from './transferTerms';
+import { textOf } from '../../../core/utils/values';
 
 export type CashType = '' | 'WY' | 'YJ';
 
@@ -28,7 +29,7 @@ export const NO_DEPOSIT_TEXT = '无押金';
 export const ALL_DEPOSITS_TEXT = '全部押金政策';
 
 export function depositLabel(option: DepositOption): string {
-  return isAllDeposits(option) ? ALL_DEPOSITS_TEXT : `押金${String(option.ACES_AMT ?? '')}元`;
+  return isAllDeposits(option) ? ALL_DEPOSITS_TEXT : `押金${textOf(option.ACES_AMT)}元`;
 }
 
 /** The deposit terms of a transfer: no deposit, or one (or every) deposit policy at the range's price. */

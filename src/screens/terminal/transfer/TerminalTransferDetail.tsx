@@ -7,10 +7,7 @@ import { InfoLine } from '../records/BatchCards';
 import { BatchDetailView, useBatchDetail } from '../records/BatchRecords';
 import { batchStatus, type BatchStatus, type BatchSummary } from '../records/batchStatus';
 import { TRANSFER_RECORDS } from '../records/flows';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { textOf } from '../../../core/utils/values';
 
 /** The result of one transfer batch, its first-service-fee terms, and "继续划拨" back to the start page. */
 export default function TerminalTransferDetail({

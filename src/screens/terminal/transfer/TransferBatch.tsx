@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
-import { navigateByName } from '../../../core/navigation/navigate';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { TRANSFER_SN_EVENT, chooseGroup, groupView, type FeeGroup, type TransferParams } from './transferParams';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+import { handOn, useHandedRange, type Handed } from '../common/rangeHandOff';
+import { chooseGroup, groupView, type FeeGroup, type TransferParams } from './transferParams';
+import { textOf } from '../../../core/utils/values';
 
 /** "分批操作": one card per fee group of the entered range; the chosen group goes on to the terms. */
 export default function TransferBatch({ navigation, route }: FlowScreenProps<TransferParams>) {
@@ -17,23 +14,19 @@ export default function TransferBatch({ navigation, route }: FlowScreenProps<Tra
   // the parameters as they came, changed by every choice (a later choice starts from them)
   const params = useRef<TransferParams>(route.params as TransferParams);
 
-  useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(TRANSFER_SN_EVENT, (payload: TransferParams) => {
-      if (payload && Array.isArray(payload.fwfGroupList)) {
-        // a new range entered from the terms screen falls into several groups again
-        params.current = payload;
-        setGroups(payload.fwfGroupList);
-      }
-    });
-    return () => subscription.remove();
-  }, []);
+  useHandedRange<TransferParams>(route.params as Handed<TransferParams> | undefined, (payload) => {
+    if (Array.isArray(payload.fwfGroupList)) {
+      // a new range entered from the terms screen falls into several groups again
+      params.current = payload;
+      setGroups(payload.fwfGroupList);
+    }
+  });
 
   const choose = (index: number) => {
     const changed = chooseGroup({ ...params.current, fwfGroupList: groups }, index);
     params.current = changed;
     navigation.setParams(changed as unknown as Record<string, unknown>);
-    DeviceEventEmitter.emit(TRANSFER_SN_EVENT, changed);
-    navigateByName(navigation, 'TransferSetting', changed);
+    handOn(navigation, 'TransferSetting', changed);
   };
 
   return (

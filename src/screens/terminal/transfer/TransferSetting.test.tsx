@@ -1,22 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
 import { getLoginData, makeStore } from '../../../core/store';
+import { BusyIndicatorHost } from '../../../core/ui/BusyIndicator';
 import { Toast } from '../../../core/ui/Toast';
-import type { Outcome } from '../common/request';
+import type { ApiResult } from '../../../core/http/api';
 import TransferSetting from './TransferSetting';
-import { TRANSFER_SN_EVENT, type TransferParams } from './transferParams';
+import { HAND_OFF } from '../common/rangeHandOff';
+import type { TransferParams } from './transferParams';
 
 const sent: Array<{ path: string; params: unknown }> = [];
-const replies: Record<string, Outcome<Record<string, unknown>>> = {};
+const replies: Record<string, ApiResult<Record<string, unknown>>> = {};
 
-vi.mock('../common/request', async (original) => ({
-  ...(await original<typeof import('../common/request')>()),
-  request: async (_method: string, path: string, params: unknown) => {
+vi.mock('../../../core/http/api', async (original) => ({
+  ...(await original<typeof import('../../../core/http/api')>()),
+  callApi: async (_method: string, path: string, params: unknown) => {
     sent.push({ path, params });
-    return replies[path] ?? { kind: 'ok', data: {} };
+    return replies[path] ?? { kind: 'ok', ok: true, data: {}, reply: { code: '200' } };
   },
 }));
 
@@ -46,19 +47,27 @@ function setup(grade = 'SER') {
   store.dispatch(getLoginData({ agtGrade: grade }));
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), setParams: vi.fn() };
   const root = { navigate: vi.fn(), goBack: vi.fn() };
-  render(
+  const draw = (routeParams: object) => (
     <Provider store={store}>
       <TransferSetting
         navigation={navigation as never}
-        route={{ key: 'TransferSetting-1', name: 'TransferSetting', params } as never}
+        route={{ key: 'TransferSetting-1', name: 'TransferSetting', params: routeParams } as never}
         screenProps={{ navigation: root as never, route: {} as never }}
       />
       <OverlayHost />
-    </Provider>,
+      <BusyIndicatorHost />
+    </Provider>
   );
-  return { navigation, root };
+  const { rerender } = render(draw(params));
+  return { navigation, root, handBack: (next: object) => rerender(draw(next)) };
 }
 
+const okReply = (data: Record<string, unknown>): ApiResult<Record<string, unknown>> => ({
+  kind: 'ok',
+  ok: true,
+  data,
+  reply: { code: '200' },
+});
 const text = (id: string) => screen.getByTestId(id).textContent;
 const disabled = () => screen.getByTestId('transferSetting.submit').getAttribute('aria-disabled') === 'true';
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
@@ -105,7 +114,7 @@ describe('the transfer terms', () => {
   });
 
   it('posts once, two seconds after the confirmation, even when pressed again meanwhile', async () => {
-    replies.selfMoveTransByRange = { kind: 'ok', data: { succNum: 37, failNum: 3 } };
+    replies.selfMoveTransByRange = okReply({ succNum: 37, failNum: 3 });
     setup();
     await settle();
     fireEvent.click(screen.getByTestId('transferSetting.submit'));
@@ -130,7 +139,7 @@ describe('the transfer terms', () => {
   });
 
   it('"返回首页" leaves the flow on the root stack half a second later', async () => {
-    replies.selfMoveTransByRange = { kind: 'ok', data: { succNum: 1, failNum: 0 } };
+    replies.selfMoveTransByRange = okReply({ succNum: 1, failNum: 0 });
     const { root } = setup();
     await settle();
     fireEvent.click(screen.getByTestId('transferSetting.submit'));
@@ -145,7 +154,12 @@ describe('the transfer terms', () => {
   });
 
   it("a refused transfer keeps the screen and tells the server's message", async () => {
-    replies.selfMoveTransByRange = { kind: 'refused', message: '请选择您的下级服务商' };
+    replies.selfMoveTransByRange = {
+      kind: 'refused',
+      ok: false,
+      message: '请选择您的下级服务商',
+      reply: { code: '500' },
+    };
     setup();
     await settle();
     fireEvent.click(screen.getByTestId('transferSetting.submit'));
@@ -156,8 +170,8 @@ describe('the transfer terms', () => {
     expect(screen.getByTestId('transferSetting')).toBeTruthy();
   });
 
-  it('a new range from the event replaces the ranges and the fee record; the provider stays', async () => {
-    setup();
+  it('a new range handed back replaces the ranges and the fee record; the provider stays', async () => {
+    const { handBack } = setup();
     await settle();
     const next: TransferParams = {
       ...params,
@@ -166,9 +180,7 @@ describe('the transfer terms', () => {
       selectBranch: false,
       fwfData: { ...record, FWF_AMT: '50.00', BACK_ALL_AMT: '30.00' },
     };
-    act(() => {
-      DeviceEventEmitter.emit(TRANSFER_SN_EVENT, next);
-    });
+    act(() => handBack({ ...next, [HAND_OFF]: 1 }));
     expect(text('transferSetting.range')).toContain('QYB00001');
     expect(screen.queryByTestId('transferSetting.batch')).toBeNull();
     expect((screen.getByTestId('transferSetting.feeInput') as HTMLInputElement).value).toBe('50.00');
@@ -180,7 +192,7 @@ describe('the transfer terms', () => {
   });
 
   it('an AGT must choose the trade cash-back object and the deposit first', async () => {
-    replies.qryFeeBack = { kind: 'ok', data: { FEE_SET_FLG: ['AGT', 'MER'] } };
+    replies.qryFeeBack = okReply({ FEE_SET_FLG: ['AGT', 'MER'] });
     setup('AGT');
     await settle();
     expect(screen.queryByTestId('transferSetting.fee')).toBeNull();

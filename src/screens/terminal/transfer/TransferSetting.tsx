@@ -1,30 +1,26 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { DeviceEventEmitter, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
 import { SERVICE_FAILURE, type ParamMap } from '../../../core/http/HttpClient';
 import { navigateByName } from '../../../core/navigation/navigate';
-import { BottomSheet, ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
+import { BottomSheet } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { useSubmit } from '../../../core/ui/useSubmit';
 import { sleep } from '../../../core/utils/commonUtils';
 import { checkRate } from '../../../core/utils/inputCheck';
+import { recordOf, textOf } from '../../../core/utils/values';
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
-import { recordOf, request } from '../common/request';
+import { useHandedRange, type Handed } from '../common/rangeHandOff';
 import { DepositPanel, type CashType, type DepositChoice } from './DepositPanel';
 import { OPTION_ROW_H, OptionListPanel } from './OptionListPanel';
-import {
-  TRANSFER_SN_EVENT,
-  wholeRangeOf,
-  type FwfRecord,
-  type MachineType,
-  type TransferParams,
-  type WholeRange,
-} from './transferParams';
+import { wholeRangeOf, type FwfRecord, type MachineType, type TransferParams, type WholeRange } from './transferParams';
 import {
   NOT_SET,
   buildTransferRequest,
@@ -41,6 +37,9 @@ import {
   type OptionItem,
   type TermsState,
 } from './transferTerms';
+
+// the screen tells each outcome itself
+const QUIET_RECORD = { quiet: true, shape: 'record' } as const;
 
 export const RECALC_DELAY_MS = 1000;
 export const SEND_DELAY_MS = 2000;
@@ -63,10 +62,6 @@ const MODIFY_CHOICES = [
   { id: 'Y', name: '允许' },
   { id: 'N', name: '不允许' },
 ];
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** What an input shows of a fee value: an emptied field (the number 0) shows nothing, so typing starts afresh. */
 function inputText(value: FeeValue | unknown): string {
@@ -125,14 +120,14 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   now.current = { received, type, buyAmtFlag };
   const rawDeposits = useRef<unknown>(undefined);
   const recalcTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sending = useRef(false);
+  const submitter = useSubmit();
   const mounted = useRef(true);
 
   /** The option lists of the machine kind, one request after the other for custom machines. */
   const loadOptions = useCallback(async (kind: MachineType, price: string) => {
     setOptions(NO_OPTIONS);
     if (kind === 'SELF') {
-      const reply = await request('get', Api.qryDjrwForMove);
+      const reply = await callApi('get', Api.qryDjrwForMove, null, QUIET_RECORD);
       if (!mounted.current) return;
       if (reply.kind === 'refused') Toast.show(reply.message, ToastDuration.SHORT);
       if (reply.kind !== 'ok') return;
@@ -145,7 +140,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
       }));
       return;
     }
-    const types = await request('get', Api.qryAgtTermTyp);
+    const types = await callApi('get', Api.qryAgtTermTyp, null, QUIET_RECORD);
     if (!mounted.current) return;
     if (types.kind === 'refused') Toast.show(types.message, ToastDuration.SHORT);
     if (types.kind === 'ok') {
@@ -160,13 +155,13 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
         ...('TERM_YJ' in types.data ? { haveYJ: yjList.length > 0, YJList: depositOptions(yjList, price) } : {}),
       }));
     }
-    const feeBack = await request('get', Api.qryFeeBack);
+    const feeBack = await callApi('get', Api.qryFeeBack, null, QUIET_RECORD);
     if (!mounted.current) return;
     if (feeBack.kind === 'ok') setOptions((o) => ({ ...o, objectType: tradeObjects(feeBack.data.FEE_SET_FLG) }));
     else Toast.show(feeBack.message || SERVICE_FAILURE, ToastDuration.SHORT);
   }, []);
 
-  // opening: the options, the provider's own fee terms, and the event of a new range
+  // opening: the options and the provider's own fee terms
   useEffect(() => {
     mounted.current = true;
     void loadOptions(now.current.type, now.current.buyAmtFlag);
@@ -178,9 +173,9 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(TRANSFER_SN_EVENT, (payload: TransferParams) => {
-      if (!payload) return;
+  // a new range handed back by the SN entry or the batch choice
+  useHandedRange<TransferParams>(route.params as Handed<TransferParams> | undefined, (payload) => {
+    {
       const before = now.current;
       const nextType = payload.type ?? before.type;
       const nextPrice = textOf(payload.buyAmtFlag);
@@ -215,9 +210,8 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
         setOptions((o) => ({ ...o, YJList: depositOptions(rawDeposits.current, nextPrice) }));
       }
       if (grade === 'SER' && textOf(nextRecord.FWF_AMT) !== '') setNoCash(true);
-    });
-    return () => subscription.remove();
-  }, [grade, loadOptions]);
+    }
+  });
 
   const terms: TermsState = {
     grade,
@@ -268,7 +262,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
 
   const openRange = () => {
     if (!whole) return;
-    screenProps.navigation.navigate('ChangeTerminal', { navigation, startNo: whole.snNoStart, endNo: whole.snNoEnd });
+    screenProps.navigation.navigate('ChangeTerminal', { startNo: whole.snNoStart, endNo: whole.snNoEnd });
   };
 
   const pickAgent = () => {
@@ -381,39 +375,30 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   };
 
   const send = async (body: Record<string, unknown>) => {
-    if (sending.current) return;
-    sending.current = true;
-    LoadingOverlay.show({ content: '终端划拨中...' });
-    try {
-      await sleep(SEND_DELAY_MS);
-      const reply = await request('post', Api.selfMoveTransByRange, body as ParamMap);
-      LoadingOverlay.hide();
-      if (reply.kind === 'ok') showResult(reply.data);
-      else Toast.show(reply.message || SERVICE_FAILURE, ToastDuration.SHORT);
-    } finally {
-      sending.current = false;
-    }
+    await sleep(SEND_DELAY_MS);
+    const reply = await callApi('post', Api.selfMoveTransByRange, body as ParamMap, QUIET_RECORD);
+    if (reply.kind === 'ok') showResult(reply.data);
+    else Toast.show(reply.message || SERVICE_FAILURE, ToastDuration.SHORT);
   };
 
   const submit = () => {
-    if (sending.current) return;
+    if (submitter.isLocked()) return;
     const refusal = submitRefusal(terms);
     if (refusal) {
       Toast.show(refusal.message, refusal.ms);
       return;
     }
     const body = buildTransferRequest(terms);
-    const key = ConfirmDialog.show({
-      title: '终端划拨',
-      content: '是否立即进行终端划拨？',
-      cancelText: '容我想想',
-      confirmText: '立即划拨',
-      cancelPress: () => ConfirmDialog.hide(key),
-      confirmPress: () => {
-        ConfirmDialog.hide(key);
-        void send(body);
+    submitter.confirm(
+      {
+        title: '终端划拨',
+        content: '是否立即进行终端划拨？',
+        cancelText: '容我想想',
+        confirmText: '立即划拨',
+        busyText: '终端划拨中...',
       },
-    });
+      () => send(body),
+    );
   };
 
   const editableFee = received.ACCT_TYP !== '103' || grade === 'AGT';

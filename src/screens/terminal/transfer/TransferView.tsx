@@ -12,7 +12,7 @@ export default function TransferView({ navigation, screenProps }: FlowScreenProp
       onBack={() => screenProps.navigation.goBack()}
       recordsTitle="划拨明细"
       onRecords={() => navigateByName(navigation, 'TerminalTransferSearch')}
-      onChoose={() => screenProps.navigation.navigate('ChangeTerminal', { navigation })}
+      onChoose={() => screenProps.navigation.navigate('ChangeTerminal')}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
+import { isRecord } from '../../../core/utils/values';
 
 /** The in-app event by which the transfer SN entry and the fee-group choice hand on a range. */
-export const TRANSFER_SN_EVENT = 'updateTransferTerminalSN';
 
 export type MachineType = 'MADE' | 'SELF';
 
@@ -35,10 +35,6 @@ export interface TransferParams {
   fwfGroupList: FeeGroup[];
   selectBranch: boolean;
   fwfData: FwfRecord;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The non-empty lists of a group, in the order of the reply. */

@@ -1,6 +1,7 @@
 import { addAmounts, compareAmounts, subAmounts } from '../../../core/utils/commonUtils';
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
 import type { FwfRecord, MachineType } from './transferParams';
+import { isRecord, textOf } from '../../../core/utils/values';
 
 /** A fee field the agent has emptied holds the number 0; anything typed is text ("0" included). */
 export type FeeValue = string | number | undefined;
@@ -15,14 +16,6 @@ export type DepositOption = Record<string, unknown>;
 export const ALL_DEPOSITS: DepositOption = { ACES_AMT: -1, type: 'all' };
 
 export const NOT_SET = '设置';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A value read as a decimal number: 0 when absent or not a number. */
 function amount(value: unknown): string {

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { logIn, openFunction } from './helpers';
+
+// Merchant lists, detail, verification, transactions and receipts against the sandbox's merchants.
+const shot = (page: Page, name: string) =>
+  process.env.MERC_SHOTS ? page.screenshot({ path: `/tmp/merc-${name}.png`, fullPage: true }) : Promise.resolve();
+
+test.describe('merchants', () => {
+  test('finds a merchant by status and name and opens its detail tab by tab', async ({ page }) => {
+    await logIn(page, 'ser');
+    await openFunction(page, '商户查询');
+    await expect(page.getByTestId('inquireMerc.tab.3')).toHaveText('审核拒绝');
+    const open = page.getByTestId('inquireMerc.list.1');
+    await expect(open.getByTestId('inquireMerc.list.1.row.0')).toBeVisible();
+    await shot(page, 'list');
+
+    const search = page.getByTestId('inquireMerc.search.input');
+    await search.fill('拉面');
+    await search.press('Enter');
+    await expect(open.getByTestId('inquireMerc.list.1.row.1')).toHaveCount(0);
+    await expect(open.getByTestId('inquireMerc.list.1.row.0.title')).toHaveText('杭州古墩路兰州拉面');
+    await expect(open.getByTestId('inquireMerc.list.1.row.0.more')).toBeVisible();
+
+    // another tab with the same search text: nothing under review by that name
+    await page.getByTestId('inquireMerc.tab.2').click();
+    await expect(page.getByTestId('inquireMerc.list.4.empty')).toBeVisible();
+    await search.fill('');
+    await expect(page.getByTestId('inquireMerc.list.4.row.0.title')).toHaveText('杭州紫金港书香书店');
+    await expect(page.getByTestId('inquireMerc.list.4.row.0.detail')).toHaveCount(0);
+
+    // the refused application: its journal number, detail and "继续填写"
+    await page.getByTestId('inquireMerc.tab.3').click();
+    const refused = page.getByTestId('inquireMerc.list.2.row.0');
+    await expect(refused.getByTestId('inquireMerc.list.2.row.0.number')).toHaveText(/^JRN/);
+    await expect(refused.getByTestId('inquireMerc.list.2.row.0.continue')).toBeVisible();
+
+    await page.getByTestId('inquireMerc.tab.0').click();
+    await search.fill('拉面');
+    await search.press('Enter');
+    await expect(open.getByTestId('inquireMerc.list.1.row.0.title')).toHaveText('杭州古墩路兰州拉面');
+    await open.getByTestId('inquireMerc.list.1.row.0.detail').click();
+    await expect(page.getByTestId('mercInfo.tab.3')).toBeVisible();
+    await expect(page.getByTestId('mercInfo.row.商户名称')).toContainText('杭州古墩路兰州拉面');
+    await expect(page.getByTestId('mercInfo.row.商户编号')).toBeVisible();
+    // the open merchant's ID number in full, for the agent to check it
+    await expect(page.getByTestId('mercInfo.row.法人身份证号')).toHaveText(/^法人身份证号62290119900315123[\dX]$/);
+    await shot(page, 'detail');
+    await page.getByTestId('mercInfo.tab.2').click();
+    await expect(page.getByTestId('mercInfo.row.贷记卡费率(%)')).toContainText('0.600');
+    await page.getByTestId('mercInfo.tab.3').click();
+    await expect(page.getByTestId('mercInfo.row.单日总剩余额度(元)')).toContainText('200000.00');
+  });
+
+  test('verifies a card holder by four elements and finds the result', async ({ page }) => {
+    await logIn(page, 'ser');
+    await openFunction(page, '商户查询');
+    const row = page.getByTestId('inquireMerc.list.1.row.0');
+    await row.getByTestId('inquireMerc.list.1.row.0.more').click();
+    await expect(page.getByTestId('mercAction.wechat')).toHaveCount(0);
+    await page.getByTestId('mercAction.verify').click();
+    await expect(page.getByTestId('sysVerify.name')).not.toHaveText('');
+    await page.getByTestId('sysVerify.acctNo').fill('6259650871775678');
+    await page.getByTestId('sysVerify.mobile').fill('1391234567');
+    await page.getByTestId('sysVerify.submit').click();
+    await expect(page.getByText('请填写正确手机号码')).toBeVisible();
+    await page.getByTestId('sysVerify.mobile').fill('13912345678');
+    await shot(page, 'verify');
+    await page.getByTestId('sysVerify.submit').click();
+    await expect(page.getByText('四要素认证成功')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    await openFunction(page, '商户查询');
+    await page.getByTestId('inquireMerc.list.1.row.0.more').click();
+    await page.getByTestId('mercAction.verifyQuery').click();
+    await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:625965******5678');
+    await shot(page, 'results');
+  });
+
+  test('queries transactions with a filter and opens a receipt', async ({ page }) => {
+    await logIn(page, 'agt');
+    await page.getByTestId('home.card.allTransSum').click();
+    const list = page.getByTestId('transManger.list');
+    await expect(list.getByTestId('transManger.row.0')).toBeVisible();
+    await shot(page, 'trans');
+    // the default week holds more than one page: scrolling to the end loads page 2
+    await list.hover();
+    for (let i = 0; i < 12 && (await list.getByTestId('transManger.row.20').count()) === 0; i++) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(200);
+    }
+    await expect(list.getByTestId('transManger.row.20')).toBeAttached();
+
+    await page.getByText('更多筛选').click();
+    await page.getByTestId('transFiltrate.status.3').click();
+    await page.getByTestId('transFiltrate.buttons.commit').click();
+    await expect(list.getByTestId('transManger.row.0.status')).toHaveText('冲正');
+    const statuses = await list.locator('[data-testid$=".status"]').allTextContents();
+    expect(new Set(statuses)).toEqual(new Set(['冲正']));
+    await expect(list.getByTestId('transManger.row.0.receipt')).toHaveCount(0);
+
+    await page.getByText('更多筛选').click();
+    await page.getByTestId('transFiltrate.status.2').click();
+    await page.getByTestId('transFiltrate.buttons.commit').click();
+    await expect(list.getByTestId('transManger.row.0.status')).toHaveText('成功');
+    await list.getByTestId('transManger.row.0.receipt').click();
+    await expect(page.getByTestId('purchaseOrder.value.AMOUNT')).toHaveText(/^RMB \d/);
+    await expect(page.getByTestId('purchaseOrder.value.OPERATOR')).toHaveText('01');
+    await page.getByTestId('purchaseOrder.signature').scrollIntoViewIfNeeded();
+    await shot(page, 'receipt');
+  });
+});

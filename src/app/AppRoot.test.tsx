@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '../platform/Alert';
+import { AppRoot } from './AppRoot';
+import { welcomeGate } from './welcomeGate';
+
+vi.mock('../platform/ScriptUpdate', () => ({ checkScriptUpdate: () => Promise.resolve() }));
+
+// a welcome page without its countdown, so that only the press ends it however slowly the code below loads
+vi.mock('./WelcomePage', async () => {
+  const { Pressable, Text, View } = await import('react-native');
+  return {
+    WelcomePage: ({ onPress }: { onPress: () => void }) => (
+      <View testID="welcome">
+        <Pressable onPress={onPress}>
+          <Text>立即体验</Text>
+        </Pressable>
+      </View>
+    ),
+  };
+});
+
+afterEach(() => welcomeGate.resetForTest());
+
+describe('start-up', () => {
+  it(
+    'draws Login beneath the welcome page; the press shows it at once with the name field focused',
+    { timeout: 20000 },
+    async () => {
+      render(<AppRoot />);
+      expect(screen.getByTestId('welcome')).toBeTruthy();
+      // the code below the welcome page arrives after its first frame, and Login is drawn under it
+      const name = await waitFor(() => screen.getByTestId('login.userName'), { timeout: 15000 });
+      expect(document.activeElement).not.toBe(name);
+      act(() => fireEvent.click(screen.getByText('立即体验')));
+      expect(screen.queryByTestId('welcome')).toBeNull();
+      expect(document.activeElement).toBe(screen.getByTestId('login.userName'));
+    },
+  );
+
+  it('a system alert shown during the countdown lies over the welcome page', { timeout: 20000 }, async () => {
+    render(<AppRoot />);
+    await waitFor(() => screen.getByTestId('login.userName'), { timeout: 15000 });
+    act(() => Alert.alert('更新提示', '有新版本了，是否更新？', [{ text: '稍后' }]));
+    const alert = screen.getByText('有新版本了，是否更新？');
+    const welcome = screen.getByTestId('welcome');
+    // later in the document means drawn above
+    expect(welcome.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});

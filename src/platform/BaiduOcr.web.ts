@@ -1,0 +1,71 @@
+import { config } from '../config';
+import { OCR_OK, type BaiduOcrModule, type CaptureCallback, type StatusCallback } from './BaiduOcr.types';
+import { fileToBase64, pickFile } from './pickFile.web';
+
+export * from './BaiduOcr.types';
+
+// The browser has no capture view: a capture is a chosen picture file, its "path" an object address kept here.
+const captured = new Map<string, File>();
+
+function capture(callback: CaptureCallback): void {
+  void pickFile({ accept: 'image/*', capture: true }).then((file) => {
+    // a closed chooser captures nothing
+    if (!file) return;
+    const path = URL.createObjectURL(file);
+    captured.set(path, file);
+    callback(undefined, path);
+  });
+}
+
+async function base64Of(path: string): Promise<string | undefined> {
+  const file = captured.get(path);
+  if (!file) return undefined;
+  try {
+    return await fileToBase64(file);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks the recognition service; answers its status and JSON text, "ERROR" when it cannot be reached. */
+async function recognise(kind: 'idcard' | 'bankcard', body: Record<string, string>, callback: StatusCallback) {
+  try {
+    const reply = await fetch(`${config.ocrServiceUrl}${kind}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const answer = (await reply.json()) as { status?: unknown; result?: unknown };
+    callback(String(answer.status ?? 'ERROR'), typeof answer.result === 'string' ? answer.result : '');
+  } catch {
+    callback('ERROR', '');
+  }
+}
+
+async function withImage(path: string, callback: StatusCallback, run: (image: string) => Promise<void>) {
+  const image = await base64Of(path);
+  if (image === undefined) callback('ERROR', '');
+  else await run(image);
+}
+
+/**
+ * The web build's recognition module: a capture opens the file chooser, and recognition is asked of the recognition
+ * service at `config.ocrServiceUrl` (the sandbox reads its own sample pictures). A picture it cannot read answers
+ * a failure or an unusable `image_status`, so the agent types the values instead.
+ */
+export const BaiduOcr: BaiduOcrModule = {
+  registToken: (callback) => callback(OCR_OK),
+  init: () => {},
+  idCardFront: capture,
+  idCardback: capture,
+  bankCard: capture,
+  imageToBase64(path, callback) {
+    void base64Of(path).then((image) => (image === undefined ? callback('ERROR', '') : callback(OCR_OK, image)));
+  },
+  recIDCard(side, path, callback) {
+    void withImage(path, callback, (image) => recognise('idcard', { side, image }, callback));
+  },
+  recBankCard(path, callback) {
+    void withImage(path, callback, (image) => recognise('bankcard', { image }, callback));
+  },
+};

@@ -1,0 +1,159 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
+import { NavBar } from '../../../components/ui/NavBar';
+import { SubmitButton } from '../../../components/ui/SubmitButton';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { ConfirmDialog } from '../../../core/overlays/ConfirmDialog';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { Icon } from '../../../core/ui/Icon';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
+import { useSubmit } from '../../../core/ui/useSubmit';
+import { textOf } from '../../../core/utils/values';
+import type { AgentParamList } from '../routeParams';
+import { SectionTitle, type SubAgentDetail } from '../settlement/parts';
+import { RegisteredTypeInfo, type SettlementHandle } from '../settlement/SettlementInfo';
+import { BasicInfoPane } from './BasicInfoPane';
+import { DETAIL_TEXTS, loadSubAgentDetail } from './loadDetail';
+import { RegistInfoEditType, type BasicBlockHandle } from './RegistInfoEditType';
+
+type Props = StackScreenProps<AgentParamList, 'RegisteredScreen'>;
+
+/** The close confirmation of an editing screen: leaving loses what was typed (switch toggles stay saved). */
+export function confirmClose(): void {
+  const key = ConfirmDialog.show({
+    title: '关闭',
+    content: '关闭无法保存当前已编辑内容',
+    cancelText: '取消',
+    confirmText: '确认关闭',
+    cancelPress: () => ConfirmDialog.hide(key),
+    confirmPress: () => {
+      ConfirmDialog.hide(key);
+      NavigationService.goBack();
+    },
+  });
+}
+
+/** The back control alone, over a screen whose detail could not be loaded. */
+export function EmptyBack({ testID }: { testID: string }) {
+  return <NavBar testID={`${testID}.nav`} leftPress={() => NavigationService.goBack()} rightView={<View />} />;
+}
+
+export const SAVE_DIALOG = {
+  title: '保存',
+  content: '是否保存当前编辑内容？',
+  cancelText: '取消',
+  confirmText: '保存',
+};
+
+/** A registered sub-agent: basic and settlement information, and an edit mode where the list allows it. */
+export default function RegisteredScreen({ route }: Props) {
+  const agtMercId = route.params?.agtMercId ?? '';
+  const flag = route.params?.flag ?? '';
+  const login = useAppSelector((s) => s.login);
+  const [detail, setDetail] = useState<SubAgentDetail | undefined>(undefined);
+  const [edit, setEdit] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [viewBuild, setViewBuild] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const basicRef = useRef<BasicBlockHandle>(null);
+  const editRef = useRef<SettlementHandle>(null);
+  const viewRef = useRef<SettlementHandle>(null);
+  const mounted = useRef(true);
+  const submit = useSubmit();
+
+  const load = async () => {
+    const fresh = await loadSubAgentDetail(agtMercId, DETAIL_TEXTS);
+    if (mounted.current && fresh) setDetail(fresh);
+    if (mounted.current && !fresh) setLoadFailed(true);
+    return fresh;
+  };
+  useMountEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  // a browser has no system back: a screen left empty keeps a way out
+  if (!detail) return <View style={styles.page}>{loadFailed ? <EmptyBack testID="registered" /> : null}</View>;
+  // editing needs the list's permission and the detail's own
+  const mayEdit = flag === '1' && textOf(detail.FLAG) === '1';
+
+  const save = () =>
+    submit.confirm(SAVE_DIALOG, async () => {
+      if (!(await basicRef.current?.commitBasic())) return;
+      if (!(await editRef.current?.commitData())) return;
+      if (!mounted.current) return;
+      setEdit(false);
+      Toast.show('修改成功', ToastDuration.LONG);
+      const fresh = await load();
+      if (!mounted.current) return;
+      if (fresh) setViewBuild((n) => n + 1);
+      else viewRef.current?.resetValue();
+    });
+
+  if (edit) {
+    return (
+      <View style={styles.page} testID="registered.edit">
+        <NavBar
+          testID="registered.nav"
+          title="服务商信息编辑"
+          leftView={<Icon name="closeBackBlack" width={19} height={19} />}
+          leftPress={confirmClose}
+          rightView={<View />}
+        />
+        <ScrollView style={styles.fill}>
+          <SectionTitle title="基本信息" />
+          <RegistInfoEditType ref={basicRef} info={detail} testID="registered.basic" />
+          <View style={styles.gap} />
+          <RegisteredTypeInfo ref={editRef} login={login} editFlag info={detail} testID="registered.settlement" />
+        </ScrollView>
+        <SubmitButton title="立即保存" onPress={save} testID="registered.save" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="registered">
+      <NavBar
+        testID="registered.nav"
+        title="服务商详情"
+        leftPress={() => NavigationService.goBack()}
+        rightView={
+          mayEdit ? (
+            <Pressable onPress={() => setEdit(true)} testID="registered.editButton" hitSlop={8}>
+              <Text style={styles.editText}>编辑</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )
+        }
+      />
+      <SegmentedTabPager
+        key={viewBuild}
+        titles={['基本信息', '结算信息']}
+        initialPage={tab}
+        onChangeTab={setTab}
+        indicatorWidth={20}
+        testID="registered.tabs"
+      >
+        <BasicInfoPane status="0" info={detail} testID="registered.basicInfo" />
+        <ScrollView style={styles.fill}>
+          <RegisteredTypeInfo ref={viewRef} login={login} editFlag={false} info={detail} testID="registered.view" />
+        </ScrollView>
+      </SegmentedTabPager>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  fill: { flex: 1 },
+  gap: { height: 10 },
+  editText: { fontSize: 15, color: Colors.THEMECOLOR },
+});

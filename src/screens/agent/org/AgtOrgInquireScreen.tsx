@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import type { AgentParamList } from '../routeParams';
+import { AgtOrgTypeList } from './AgtOrgTypeList';
+import { HeaderSearchField } from './HeaderSearchField';
+import { orgTabs } from './orgRows';
+
+type Props = StackScreenProps<AgentParamList, 'AgtOrgInquireScreen'>;
+
+/** The organisation's agents and, where it has them, its sub-organisations, with a search in the header. */
+export default function AgtOrgInquireScreen({ navigation, route }: Props) {
+  const slaveFlag = useAppSelector((s) => s.login.slaveFlag);
+  const [tabs] = useState(() => orgTabs(slaveFlag));
+  const [keyword, setKeyword] = useState('');
+  const routeRef = useRef(route);
+  routeRef.current = route;
+
+  useLayoutEffect(() => {
+    navigation.setParams({ onSearchChange: (text: string) => setKeyword(text) });
+    navigation.setOptions({
+      headerTitle: () => (
+        <HeaderSearchField
+          testID="agtOrgInquire.search"
+          onSearchChange={(text) => routeRef.current.params?.onSearchChange?.(text)}
+        />
+      ),
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  const lists = tabs.map((tab, i) => (
+    <AgtOrgTypeList
+      key={tab.grade}
+      agtGrade={tab.grade}
+      customerStatus={tab.status}
+      searchValue={keyword}
+      navigation={navigation}
+      testID={`agtOrgInquire.list${i}`}
+    />
+  ));
+  return (
+    <View style={styles.page} testID="agtOrgInquire">
+      <SegmentedTabPager titles={tabs.map((t) => t.title)} testID="agtOrgInquire.tabs">
+        {lists}
+      </SegmentedTabPager>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageBackground } });

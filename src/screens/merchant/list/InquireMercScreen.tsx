@@ -1,0 +1,74 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { HeaderSearchBar } from '../../../components/search/HeaderSearchBar';
+import { useSearchChangeParam } from '../../../components/filterForm';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { textOf } from '../../../core/utils/values';
+import type { MerchantParamList } from '../routeParams';
+import { firstTabIndex, tabsFor } from './merchantRow';
+import { MercTypeList, type MercTypeListHandle } from './MercTypeList';
+
+type Props = StackScreenProps<MerchantParamList, 'InquireMercScreen'>;
+
+/** The agent's merchants and applications, one tab per status, searchable by name in the header. */
+export default function InquireMercScreen({ navigation, route }: Props) {
+  const grade = textOf(useAppSelector((s) => s.login.agtGrade));
+  const [tabs] = useState(() => tabsFor(grade));
+  const [shown, setShown] = useState(() => firstTabIndex(route.params?.flag, tabs));
+  const lists = useRef<Array<MercTypeListHandle | null>>([]);
+  const search = useRef('');
+  const [reload, setReload] = useState(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderSearchBar navigation={navigation} testID="inquireMerc.search" />,
+      headerTitleContainerStyle: styles.headerTitle,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  useSearchChangeParam<string>(navigation, (text) => {
+    search.current = textOf(text).trim();
+    setReload((n) => n + 1);
+  });
+
+  // every tab keeps its list (and its rows) while the screen lives; the tab shown at first, a newly selected tab
+  // and a new search text load page 1 of the selected tab
+  useEffect(() => {
+    void lists.current[shown]?.onHeaderRefresh();
+  }, [shown, reload]);
+
+  return (
+    <View style={styles.page} testID="inquireMerc">
+      <SegmentedTabPager
+        titles={tabs.map((t) => t.title)}
+        initialPage={shown}
+        height={45}
+        onChangeTab={setShown}
+        testID="inquireMerc.tab"
+      >
+        {tabs.map((tab, index) => (
+          <MercTypeList
+            key={tab.status}
+            ref={(handle) => {
+              lists.current[index] = handle;
+            }}
+            status={tab.status}
+            grade={grade}
+            searchText={() => search.current}
+            navigation={navigation}
+            testID={`inquireMerc.list.${tab.status}`}
+          />
+        ))}
+      </SegmentedTabPager>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  headerTitle: { left: 56, right: 16 },
+});

@@ -1,0 +1,194 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SubmitButton } from '../../../components';
+import { Api } from '../../../config';
+import { callApi } from '../../../core/http/api';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
+import { useSubmit } from '../../../core/ui/useSubmit';
+import { cleanObj } from '../../../core/utils/commonUtils';
+import { checkRate, getFloatStr } from '../../../core/utils/inputCheck';
+import { textOf } from '../../../core/utils/values';
+import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import { loadRecord, saveStep, tell, useRepeatLock } from './application';
+import { GreyBand, InputRow, MercAddHeader, SectionTitle, StepPage } from './parts';
+import {
+  MERCHANT_RATE_FIELDS,
+  MERCHANT_RATE_SPECS,
+  merchantRateProblem,
+  quickFeeRowShown,
+  rateInfoFields,
+  ratesAsSent,
+  type MerchantRateField,
+  type MerchantRates,
+} from './rateInfo';
+
+export interface RateInfoParams {
+  logNo?: string;
+  jrnNo?: string;
+  agtMercId?: string;
+  stlTyp?: string;
+  addType?: string;
+}
+
+const EMPTY: MerchantRates = {
+  ccardTfee: '',
+  ccardTfeeYx: '',
+  dcardTfee: '',
+  dcardMax: '',
+  alipayFee: '',
+  xesmFee: '',
+  othFixedAmt: '',
+};
+
+/** Step 2: the merchant's rates within the product's bounds and the owning agent's own rates. */
+export default function RateInfo({ navigation, route, screenProps }: FlowScreenProps<RateInfoParams>) {
+  const params = route.params ?? {};
+  const logNo = textOf(params.logNo);
+  const agtMercId = textOf(params.agtMercId);
+  const stlTyp = textOf(params.stlTyp);
+  const addType = textOf(params.addType);
+  const yxFlag = useAppSelector((s) => textOf(s.login.yxFlag) === '1');
+  const [values, setValues] = useState<MerchantRates>(EMPTY);
+  const [product, setProduct] = useState<Record<string, unknown>>({});
+  const [parent, setParent] = useState<Record<string, unknown> | undefined>(undefined);
+  const latest = useRef({ values, product, parent });
+  latest.current = { values, product, parent };
+  // a saved cap "0" stands for no cap; it is shown, and editing the cap ends it
+  const noCap = useRef(false);
+  const reloadedYx = useRef('');
+  const typed = useRef(new Set<MerchantRateField>());
+  const repeat = useRepeatLock();
+  const submit = useSubmit();
+  const set = (patch: Partial<MerchantRates>) => setValues((v) => ({ ...v, ...patch }));
+
+  const reload = async (defaults: Record<string, unknown>) => {
+    if (logNo === '') return;
+    const r = await loadRecord(logNo);
+    if (!r) return;
+    noCap.current = r.dcardMax === '0';
+    reloadedYx.current = r.ccardTfeeYx ?? '';
+    const reloaded: MerchantRates = {
+      ccardTfee: r.ccardTfee ?? '',
+      dcardTfee: r.dcardTfee ?? '',
+      ccardTfeeYx: r.ccardTfeeYx ?? '',
+      dcardMax: r.dcardMax ?? '',
+      xesmFee: r.xesmFee || textOf(defaults.xesmFee),
+      alipayFee: r.alipayFee || latest.current.values.alipayFee,
+      othFixedAmt: r.othFixedAmt || latest.current.values.othFixedAmt,
+    };
+    // what the agent typed while the record was on its way stays
+    setValues((v) => {
+      const next = { ...v };
+      for (const name of MERCHANT_RATE_FIELDS) if (!typed.current.has(name)) next[name] = reloaded[name];
+      return next;
+    });
+  };
+
+  useMountEffect(() => {
+    BusyIndicator.show('加载中');
+    let first = true;
+    const firstReply = () => {
+      if (first) BusyIndicator.hide();
+      first = false;
+    };
+    void callApi('get', Api.qryServiceMercFee, { agtMercId, qryTyp: '01' }, { shape: 'record', quiet: true }).then(
+      (own) => {
+        firstReply();
+        if (own.ok) setParent(own.data);
+        else tell(own, ToastDuration.LONG);
+      },
+    );
+    void callApi('get', Api.qryMercFee, cleanObj({ agtMercId, flag: stlTyp }), { shape: 'record', quiet: true }).then(
+      async (bounds) => {
+        firstReply();
+        if (bounds.kind === 'failed') {
+          Toast.show(bounds.message, ToastDuration.LONG);
+          return;
+        }
+        let defaults: Record<string, unknown> = {};
+        if (bounds.ok) {
+          defaults = bounds.data;
+          setProduct(bounds.data);
+          if (!typed.current.has('othFixedAmt')) set({ othFixedAmt: textOf(bounds.data.othFixedAmt) });
+        } else {
+          tell(bounds, ToastDuration.LONG);
+        }
+        await reload(defaults);
+      },
+    );
+  });
+
+  const quickShown = quickFeeRowShown(product);
+  const complete =
+    values.ccardTfee !== '' &&
+    values.dcardTfee !== '' &&
+    values.dcardMax !== '' &&
+    values.alipayFee !== '' &&
+    values.xesmFee !== '' &&
+    (!yxFlag || values.ccardTfeeYx !== '') &&
+    (!quickShown || values.othFixedAmt !== '');
+
+  const next = () =>
+    submit.run(async () => {
+      const { values: v, product: p, parent: own } = latest.current;
+      const sent = ratesAsSent(v, noCap.current);
+      const problem = merchantRateProblem(sent, { product: p, parent: own, stlTyp, yxFlag });
+      if (problem !== undefined) {
+        Toast.show(problem, ToastDuration.LONG);
+        return;
+      }
+      if (repeat.isLocked()) {
+        Toast.show('请勿重复提交', ToastDuration.LONG);
+        return;
+      }
+      const key = await saveStep(logNo, rateInfoFields(sent, yxFlag, reloadedYx.current));
+      if (key !== '') navigation.push('StlCardInfo', { logNo: key, jrnNo: textOf(params.jrnNo), addType });
+    });
+
+  const field = (name: MerchantRateField, placeholder: string) => {
+    const places = MERCHANT_RATE_SPECS[name].places;
+    return (
+      <InputRow
+        testID={`rateInfo.${name}`}
+        label={MERCHANT_RATE_SPECS[name].label}
+        value={values[name]}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        onChangeText={(text) => {
+          if (name === 'dcardMax') noCap.current = false;
+          typed.current.add(name);
+          set({ [name]: checkRate(text, places) });
+        }}
+        onBlur={() => set({ [name]: textOf(getFloatStr(latest.current.values[name], places)) })}
+      />
+    );
+  };
+  const top = (name: string) => `不超过${textOf(product[name])}`;
+
+  return (
+    <StepPage testID="rateInfo">
+      <MercAddHeader type={addType} navigation={navigation} screenProps={screenProps} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <SectionTitle title="费率信息" />
+        {field('ccardTfee', top('ccardTFeeTop'))}
+        {yxFlag ? field('ccardTfeeYx', top('yxDjkTop')) : null}
+        {field('dcardTfee', top('dcardTFeeTop'))}
+        {field('dcardMax', '不超过999')}
+        <GreyBand />
+        {field('alipayFee', top('alipayFeeTop'))}
+        <GreyBand />
+        {field('xesmFee', '小额双免费率')}
+        {quickShown ? field('othFixedAmt', '快提费（元）') : null}
+      </ScrollView>
+      <SubmitButton testID="rateInfo.next" title="下一步" disabled={!complete} onPress={next} />
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Colors.WHITE },
+});

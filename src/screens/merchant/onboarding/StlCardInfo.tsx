@@ -1,0 +1,360 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { RegionPicker, SubmitButton } from '../../../components';
+import type { BankPick } from '../../../components/pickers/types';
+import { Api } from '../../../config';
+import { Constants } from '../../../core/constants/Constants';
+import { callApi } from '../../../core/http/api';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { BottomSheet, ConfirmDialog, LoadingOverlay } from '../../../core/overlays';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
+import { useSubmit } from '../../../core/ui/useSubmit';
+import { sleep } from '../../../core/utils/commonUtils';
+import { isRecord, textOf } from '../../../core/utils/values';
+import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
+import { announceSubmitted, loadRecord, saveStep, SMALL, useRepeatLock, type ApplicationFields } from './application';
+import { InputRow, MercAddHeader, PickRow, SectionTitle, StepPage, WidePhotoTile } from './parts';
+import { usePictures } from './pictures';
+import { BANK_CARD_FAILED, recogniseBankCard } from './recognise';
+import {
+  accountTypesFor,
+  holderOf,
+  lookUpBank,
+  maskedCerNo,
+  stlCardFields,
+  stlCardProblem,
+  submissionRefusal,
+  type StlCardValues,
+} from './stlCard';
+import bankCardPicture from './images/bank_card.svg';
+
+export interface StlCardInfoParams {
+  logNo?: string;
+  jrnNo?: string;
+  addType?: string;
+}
+
+/** The ms between a successful submission and what follows it. */
+export const AFTER_SUBMISSION_MS = 500;
+
+const EMPTY: StlCardValues = {
+  acoTyp: '1',
+  acoTypNm: '对私',
+  mercNm: '',
+  holderName: '',
+  stlAcoNo: '',
+  stlBnkCode: '',
+  stlBnkName: '',
+  stlBankProv: '',
+  stlBankProvNm: '',
+  stlBankCity: '',
+  stlBankCityNm: '',
+  stlBnkNo: '',
+  stlBnkNm: '',
+  bankFlag: '',
+};
+
+/** Step 3: the settlement card (recognised or typed), head bank and branch; submits a small merchant. */
+export default function StlCardInfo({ navigation, route, screenProps }: FlowScreenProps<StlCardInfoParams>) {
+  const params = route.params ?? {};
+  const addType = textOf(params.addType);
+  const enterprise = addType !== SMALL;
+  const routeJrnNo = textOf(params.jrnNo);
+  const usrNo = useAppSelector((s) => textOf(s.login.usrNo));
+  const [values, setValues] = useState<StlCardValues>(EMPTY);
+  const latest = useRef(values);
+  latest.current = values;
+  const logNo = useRef(textOf(params.logNo));
+  const record = useRef<ApplicationFields>({});
+  const pictures = usePictures(['upFileUrl5'] as const);
+  const repeat = useRepeatLock();
+  const submit = useSubmit();
+  const set = (patch: Partial<StlCardValues>) => setValues((v) => ({ ...v, ...patch }));
+
+  /** Looks the card's bank up; an answer for a number that has changed meanwhile is dropped. */
+  const lookUp = async (number: string) => {
+    const found = await lookUpBank(number);
+    if (!found || latest.current.stlAcoNo.replace(/\s/g, '') !== number.replace(/\s/g, '')) return;
+    if (found.bank === undefined) set({ bankFlag: found.flag });
+    else set({ bankFlag: found.flag, stlBnkCode: found.bank?.code ?? '', stlBnkName: found.bank?.name ?? '' });
+  };
+
+  useMountEffect(() => {
+    if (logNo.current === '') return;
+    void (async () => {
+      const r = await loadRecord(logNo.current, usrNo);
+      if (!r) return;
+      record.current = r;
+      const t = (name: string) => r[name] ?? '';
+      const restored: StlCardValues = {
+        ...EMPTY,
+        acoTyp: t('acoTyp') || EMPTY.acoTyp,
+        acoTypNm: t('acoTypNm') || EMPTY.acoTypNm,
+        mercNm: t('mercNm'),
+        holderName: t('usrOprNm'),
+        stlAcoNo: t('stlAcoNo'),
+        stlBnkCode: t('stlBnkCode'),
+        stlBnkName: t('stlBnkName'),
+        stlBankProv: t('stlBankProv'),
+        stlBankProvNm: t('stlBankProvNm'),
+        stlBankCity: t('stlBankCity'),
+        stlBankCityNm: t('stlBankCityNm'),
+        stlBnkNo: t('stlBnkNo'),
+        stlBnkNm: t('stlBnkNm'),
+      };
+      latest.current = restored;
+      setValues(restored);
+      await pictures.restore(r, '查询银行卡照片异常, ');
+      if (restored.stlAcoNo !== '') await lookUp(restored.stlAcoNo);
+    })();
+  });
+
+  const captureCard = () =>
+    recogniseBankCard(
+      (base64) => pictures.upload('upFileUrl5', base64, undefined, () => BANK_CARD_FAILED),
+      (number) => {
+        set({ stlAcoNo: number });
+        latest.current = { ...latest.current, stlAcoNo: number };
+        void lookUp(number);
+      },
+    );
+
+  const openAccountTypes = () => {
+    const types = accountTypesFor(enterprise);
+    BottomSheet.show({
+      showToolBar: false,
+      minHeight: OPTION_ROW_H * (types.length + 1),
+      content: (
+        <OptionListPanel
+          testID="stlCardInfo.acoTypList"
+          data={types}
+          labelOf={(t) => t.name}
+          onSelect={(t) => {
+            set({ acoTyp: t.id, acoTypNm: t.name });
+            BottomSheet.hide();
+          }}
+          onCancel={() => BottomSheet.hide()}
+        />
+      ),
+    });
+  };
+
+  // a new head bank or region clears the branch chosen for the former one
+  const openHeadBank = () =>
+    navigation.navigate('BankSelect', {
+      onBranchSelected: (bank: BankPick) =>
+        set({ stlBnkCode: bank.id, stlBnkName: bank.name, stlBnkNo: '', stlBnkNm: '' }),
+    });
+
+  const openRegion = () => {
+    const v = latest.current;
+    BottomSheet.show({
+      title: '开户地区',
+      minHeight: 560,
+      content: (
+        <RegionPicker
+          config={['prov', 'city']}
+          type={v.stlBankProv !== '' ? 'city' : 'prov'}
+          prov={v.stlBankProv !== '' ? { code: v.stlBankProv, name: v.stlBankProvNm } : undefined}
+          city={v.stlBankCity !== '' ? { code: v.stlBankCity, name: v.stlBankCityNm } : undefined}
+          provUrl={Api.qryAllProvList}
+          cityUrl={Api.qryCityList}
+          commitFunction={({ prov, city }) => {
+            set({
+              stlBankProv: textOf(prov.code),
+              stlBankProvNm: textOf(prov.name),
+              stlBankCity: textOf(city.code),
+              stlBankCityNm: textOf(city.name),
+              stlBnkNo: '',
+              stlBnkNm: '',
+            });
+            BottomSheet.hide();
+          }}
+        />
+      ),
+    });
+  };
+
+  const openBranch = () =>
+    navigation.navigate('BankBranchSelect', {
+      bankNo: latest.current.stlBnkCode,
+      stlBankCity: latest.current.stlBankCity,
+      onBranchSelected: (stlBnkNo: string, stlBnkNm: string) => set({ stlBnkNo, stlBnkNm }),
+    });
+
+  const succeeded = async (data: unknown) => {
+    let answer: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+      if (isRecord(parsed)) answer = parsed;
+    } catch {
+      // an answer without the merchant still ends the application
+    }
+    await sleep(AFTER_SUBMISSION_MS);
+    const cerNo = record.current.cerNo ?? '';
+    const target = {
+      cerNo,
+      cerNoTm: maskedCerNo(cerNo),
+      corpNm: record.current.corpNm ?? '',
+      mercId: textOf(answer.mercId),
+    };
+    announceSubmitted();
+    const key = ConfirmDialog.show({
+      title: '个人商户进件成功',
+      content: '是否立即绑定终端？',
+      cancelText: '返回首页',
+      confirmText: '终端绑定',
+      cancelPress: () => {
+        ConfirmDialog.hide(key);
+        NavigationService.reset('Tabs');
+      },
+      confirmPress: () => {
+        ConfirmDialog.hide(key);
+        NavigationService.navigate('SelectProductScreen', {
+          type: Constants.BIND_TYPE,
+          dataInfo: target,
+          mercId: textOf(answer.mercId),
+          mercNm: textOf(answer.mercNm),
+        });
+      },
+    });
+  };
+
+  const refused = (message: string, data: unknown) => {
+    const what = submissionRefusal(data);
+    if (what.show === 'toast') {
+      Toast.show(message, ToastDuration.MEDIUM);
+      return;
+    }
+    const key = ConfirmDialog.show({
+      title: '个人商户进件失败',
+      content: message,
+      cancelText: '重新进件',
+      confirmText: '查看详情',
+      cancelPress: () => ConfirmDialog.hide(key),
+      confirmPress: () => {
+        ConfirmDialog.hide(key);
+        NavigationService.navigate('MercInfoScreen', {
+          customerStatus: Constants.customerStatusRefuse,
+          mercId: what.jrnNo || routeJrnNo || logNo.current,
+        });
+      },
+    });
+  };
+
+  const submitApplication = async () => {
+    LoadingOverlay.show({ content: '个人商户新增中...', loadingStyle: { width: 80, height: 80 } });
+    let result;
+    try {
+      result = await callApi('post', Api.regMerc, { logNo: logNo.current }, { shape: 'raw', quiet: true });
+    } finally {
+      LoadingOverlay.hide();
+    }
+    if (result.ok) await succeeded(result.data);
+    else if (result.kind === 'refused') refused(result.message, result.reply.data);
+    else {
+      Toast.show(result.message, ToastDuration.MEDIUM);
+      NavigationService.reset('Tabs');
+    }
+  };
+
+  const commit = () =>
+    submit.run(async () => {
+      const fields = stlCardFields(latest.current, pictures.tokenOf('upFileUrl5'));
+      const problem = stlCardProblem(fields);
+      if (problem !== undefined) {
+        if (problem !== '') Toast.show(problem, ToastDuration.LONG);
+        return;
+      }
+      if (repeat.isLocked()) {
+        Toast.show('请勿重复提交', ToastDuration.LONG);
+        return;
+      }
+      const key = await saveStep(logNo.current, fields, {
+        busy: '信息上传中',
+        refusedMs: ToastDuration.MEDIUM,
+        dropEmptyFields: false,
+      });
+      if (key === '') return;
+      if (addType === SMALL) {
+        logNo.current = key;
+        await submitApplication();
+      } else {
+        navigation.push('OtherInfo', { logNo: key });
+      }
+    });
+
+  const v = values;
+  const branch = v.bankFlag === 'Y';
+  return (
+    <StepPage testID="stlCardInfo">
+      <MercAddHeader type={addType} navigation={navigation} screenProps={screenProps} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <SectionTitle title="银行卡认证" />
+        <WidePhotoTile
+          testID="stlCardInfo.card"
+          slogan="结算卡"
+          desc="点击扫描结算卡"
+          source={bankCardPicture}
+          upFileUrl={pictures.slots.upFileUrl5.shown}
+          onPress={captureCard}
+        />
+        <PickRow
+          testID="stlCardInfo.acoTyp"
+          label="账户类型"
+          value={v.acoTypNm}
+          placeholder=""
+          onPress={openAccountTypes}
+        />
+        <PickRow testID="stlCardInfo.holder" label="结算户名" value={holderOf(v, enterprise)} placeholder="" />
+        <InputRow
+          testID="stlCardInfo.account"
+          label="结算账户"
+          value={v.stlAcoNo}
+          onChangeText={(stlAcoNo) => set({ stlAcoNo })}
+          placeholder="请入结算账户"
+          keyboardType="numeric"
+        />
+        <PickRow
+          testID="stlCardInfo.headBank"
+          label="开户总行"
+          value={v.stlBnkName}
+          placeholder="选择开户行"
+          onPress={openHeadBank}
+        />
+        {branch ? (
+          <>
+            <PickRow
+              testID="stlCardInfo.region"
+              label="开户地区"
+              value={`${v.stlBankProvNm}${v.stlBankCityNm}`}
+              placeholder="选择开户地区"
+              onPress={openRegion}
+            />
+            <PickRow
+              testID="stlCardInfo.branch"
+              label="开户支行"
+              value={v.stlBnkNm}
+              placeholder="选择开户支行"
+              onPress={openBranch}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <SubmitButton
+        testID="stlCardInfo.submit"
+        title={addType === SMALL ? '提交' : '下一步'}
+        disabled={v.stlBnkCode === ''}
+        onPress={commit}
+      />
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Colors.WHITE },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useRef } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { Api } from '../../../config';
+import { Constants } from '../../../core/constants/Constants';
+import { callApi, type ApiResult } from '../../../core/http/api';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { cleanObj } from '../../../core/utils/commonUtils';
+import { isRecord, textOf } from '../../../core/utils/values';
+
+/** The application record's fields as the server keeps them: a flat map of texts. */
+export type ApplicationFields = Record<string, string>;
+
+export const SMALL = Constants.ADD_MERC_SMALL;
+export const ENTERPRISE = Constants.ADD_MERC_ENTERPRISE;
+/** "长期" validity on the wire */
+export const LONG_TERM_DATE = '20991231';
+
+/** The header title of a merchant kind. */
+export const titleOf = (addType: unknown) => (addType === SMALL ? '新增个人用户' : '新增企业用户');
+
+/** Server `typeLegal` of a merchant kind. */
+export const typeLegalOf = (addType: unknown) => (addType === SMALL ? '2' : '0');
+
+/** Tells the agent of a refusal or a failure, each for its own time; nothing for a success. */
+export function tell(result: ApiResult<unknown>, refusedMs: number, failedMs = refusedMs): void {
+  if (result.kind === 'refused') Toast.show(result.message, refusedMs);
+  else if (result.kind === 'failed' || result.kind === 'unreadable') Toast.show(result.message, failedMs);
+}
+
+/** `data` read as the key of an application: JSON text of a text (or the text itself). */
+function keyOf(data: unknown): string {
+  if (typeof data === 'string' || typeof data === 'number') return String(data);
+  return '';
+}
+
+/**
+ * Saves one step's fields (empty members dropped) and answers the key the server holds the record under; an
+ * empty key means the save did not succeed. `toast` tells refusals (2 s) and failures (3 s) unless told otherwise.
+ */
+export async function saveStep(
+  logNo: string,
+  pars: ApplicationFields,
+  options: { typeLegal?: string; busy?: string; refusedMs?: number; failedMs?: number; dropEmptyFields?: boolean } = {},
+): Promise<string> {
+  const { refusedMs = ToastDuration.SHORT, failedMs = ToastDuration.MEDIUM, dropEmptyFields = true } = options;
+  const fields = dropEmptyFields ? cleanObj({ ...pars }) : { ...pars };
+  const params = cleanObj({ logNo, pars: JSON.stringify(fields), typeLegal: options.typeLegal ?? '' });
+  const result = await callApi('post', Api.cacheMerInfoByStep, params, { quiet: true, busy: options.busy });
+  if (!result.ok) {
+    tell(result, refusedMs, failedMs);
+    return '';
+  }
+  const key = keyOf(result.data);
+  if (key === '') Toast.show(result.reply.message || '服务异常，请重试', failedMs);
+  return key;
+}
+
+/** The application record under `logNo` (`agtMercId` where the step sends it); undefined after a told failure. */
+export async function loadRecord(logNo: string, agtMercId?: string): Promise<ApplicationFields | undefined> {
+  const params: Record<string, string> = { jrnNo: logNo };
+  if (agtMercId !== undefined) params.agtMercId = agtMercId;
+  const result = await callApi('get', Api.regToCfmMer, params, {
+    shape: 'record',
+    busy: '加载中',
+    toastMs: ToastDuration.LONG,
+  });
+  if (!result.ok) return undefined;
+  const map = result.data.inpDatMap;
+  const fields: ApplicationFields = {};
+  if (isRecord(map)) for (const [name, value] of Object.entries(map)) fields[name] = textOf(value);
+  return fields;
+}
+
+/** Stores a picture; answers its token, or undefined after a refusal or failure (told with `refusalText`). */
+export async function uploadPicture(
+  base64: string,
+  busy: string | undefined,
+  refusal: (message: string) => string = (message) => message,
+  options: { refusalField?: 'message' | 'rspInf' | 'data' } = {},
+): Promise<string | undefined> {
+  const result = await callApi(
+    'post',
+    Api.uploadPic,
+    { file: base64 },
+    {
+      shape: 'record',
+      busy,
+      quiet: true,
+      refusalField: options.refusalField,
+    },
+  );
+  if (result.ok) {
+    const token = textOf(result.data.filePath);
+    if (token !== '') return token;
+    Toast.show(refusal(textOf(result.reply.message)));
+    return undefined;
+  }
+  if (result.kind === 'refused') Toast.show(refusal(result.message));
+  else Toast.show(result.message);
+  return undefined;
+}
+
+/** A stored picture's base64 text, or undefined after a told refusal (`prefix` + message) or failure. */
+export async function downloadPicture(token: string, prefix: string): Promise<string | undefined> {
+  const result = await callApi('get', Api.downloadPic, { filePath: token }, { busy: '加载图片中', quiet: true });
+  if (result.ok && typeof result.data === 'string' && result.data !== '') return result.data;
+  if (result.kind === 'refused') Toast.show(prefix + result.message);
+  else if (!result.ok) Toast.show(result.message);
+  return undefined;
+}
+
+/** A picture shown from its base64 text. */
+export const pictureUri = (base64: string) => `data:image/png;base64,${base64}`;
+
+/**
+ * The repeat lock: set for good once a submission of the flow's application succeeds (the event is heard by every
+ * mounted step), so a submitted application is never saved again.
+ */
+export function useRepeatLock(): { isLocked: () => boolean } {
+  const locked = useRef(false);
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(Constants.ADD_MERC_REPEATSUBMIT, () => {
+      locked.current = true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return { isLocked: () => locked.current };
+}
+
+/** Announces a successful submission to every mounted step. */
+export const announceSubmitted = () => DeviceEventEmitter.emit(Constants.ADD_MERC_REPEATSUBMIT);
+
+/** "YYYYMMDD" as "YYYY-MM-DD" ("" stays ""). */
+export const dashedDay = (day: string) =>
+  /^\d{8}$/.test(day) ? `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}` : day;

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import {
+  DateRangeField,
+  OptionGrid,
+  QueryResetButtons,
+  TitledInput,
+  commitFilter,
+  useFilterForm,
+} from '../../../components/filterForm';
+import { AppTextField } from '../../../components/ui/AppTextField';
+import { Colors, Spacing } from '../../../core/theme/Colors';
+import type { MerchantParamList } from '../routeParams';
+import { defaultRange, TRANS_STATUS_OPTIONS, type TransCriteria } from './transQuery';
+
+type Props = StackScreenProps<MerchantParamList, 'TransFiltrate'>;
+
+type Form = TransCriteria & Record<string, string>;
+
+/** The filter's defaults, computed when it opens: the last seven days, everything else empty. */
+function formDefaults(): Form {
+  return { ...defaultRange(), agtMercNm: '', mercNm: '', startAmt: '', endAmt: '', ttxnSts: '' };
+}
+
+/** "筛选" of the transaction query; always opens on its defaults and hands its criteria back once. */
+export default function TransFiltrate({ navigation, route }: Props) {
+  const [defaults] = useState(formDefaults);
+  const form = useFilterForm<Form>({ defaults, dates: ['startDate', 'endDate'] });
+  const { values, set } = form;
+  return (
+    <View style={styles.page} testID="transFiltrate">
+      <ScrollView contentContainerStyle={styles.content}>
+        <DateRangeField
+          startDate={values.startDate}
+          endDate={values.endDate}
+          startType={form.startType}
+          showDateModal={form.showDateModal}
+          onPress={form.openDate}
+          onClose={form.closeDate}
+          onChangeDate={form.pickDate}
+          testID="transFiltrate.dates"
+        />
+        <TitledInput
+          title="服务商名称"
+          value={values.agtMercNm}
+          placeholder="请输入服务商名称"
+          onChangeText={(text) => set('agtMercNm', text)}
+          testID="transFiltrate.agtMercNm"
+        />
+        <OptionGrid
+          title="交易状态"
+          list={TRANS_STATUS_OPTIONS}
+          value="code"
+          text="label"
+          activeValue={values.ttxnSts}
+          onPress={(entry) => set('ttxnSts', entry.code)}
+          testID="transFiltrate.status"
+        />
+        <TitledInput
+          title="商户名称"
+          value={values.mercNm}
+          placeholder="请输入商户名称"
+          onChangeText={(text) => set('mercNm', text)}
+          testID="transFiltrate.mercNm"
+        />
+        <Text style={styles.title}>金额筛选</Text>
+        <View style={styles.amounts}>
+          <AppTextField
+            style={styles.amount}
+            value={values.startAmt}
+            placeholder="最小金额"
+            onChangeText={(text) => set('startAmt', text)}
+            testID="transFiltrate.startAmt"
+          />
+          <View style={styles.dash} />
+          <AppTextField
+            style={styles.amount}
+            value={values.endAmt}
+            placeholder="最大金额"
+            onChangeText={(text) => set('endAmt', text)}
+            testID="transFiltrate.endAmt"
+          />
+        </View>
+      </ScrollView>
+      <QueryResetButtons
+        onReset={form.reset}
+        onCommit={() => commitFilter(navigation, route.params?.onSearchChange, form.criteria())}
+        testID="transFiltrate.buttons"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { paddingHorizontal: 24, paddingBottom: Spacing.xl },
+  title: { fontSize: 18, color: Colors.textPrimary, marginTop: 20, marginBottom: 15 },
+  amounts: { flexDirection: 'row', alignItems: 'center' },
+  amount: {
+    flex: 1,
+    height: 30,
+    backgroundColor: Colors.inputViewBackgroundColor,
+    paddingHorizontal: Spacing.m,
+  },
+  dash: { width: 16, height: 1, backgroundColor: Colors.textMuted, marginHorizontal: Spacing.s },
+});

@@ -1,0 +1,1 @@
+export { ActivationBack as default } from './PolicyPages';

@@ -1,0 +1,21 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors, Spacing } from '../../../core/theme/Colors';
+import type { MineStackParams } from '../routeParams';
+import { PolicyCard } from '../tab/PolicyCard';
+
+type Props = StackScreenProps<MineStackParams, 'MyPolicy'>;
+
+/** The policy card on a page of its own. */
+export default function MyPolicy({ navigation }: Props) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="myPolicy">
+      <PolicyCard navigation={navigation} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  content: { padding: Spacing.m, paddingTop: 44 },
+});

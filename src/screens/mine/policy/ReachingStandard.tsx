@@ -1,0 +1,1 @@
+export { ReachingStandard as default } from './PolicyPages';

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { AppTextField, SubmitButton } from '../../components';
+import { navigateByName } from '../../core/navigation/navigate';
+import { Colors } from '../../core/theme/Colors';
+import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { FormRow } from './common';
+import { deliverApplyCheck } from './gates';
+import type { PurchaseParamList } from './routeParams';
+
+type Props = StackScreenProps<PurchaseParamList, 'PurchaseDeliverApply'>;
+
+/** The order number of a delivery application, checked by the delivery gate. */
+export default function PurchaseDeliverApply({ navigation, route }: Props) {
+  const [applyId, setApplyId] = useState(route.params?.applyId ?? '');
+  const commit = () => {
+    if (applyId === '') {
+      Toast.show('请填写订单编号', ToastDuration.LONG);
+      return;
+    }
+    void deliverApplyCheck(applyId, 'deliverApply', (page, params) => navigateByName(navigation, page, params));
+  };
+  return (
+    <View style={styles.page} testID="purchaseDeliverApply">
+      <View style={styles.page}>
+        <FormRow label="订单编号">
+          <AppTextField
+            testID="purchaseDeliverApply.applyId"
+            value={applyId}
+            onChangeText={setApplyId}
+            placeholder="请填写编号"
+            style={styles.input}
+          />
+        </FormRow>
+      </View>
+      <SubmitButton title="提交" testID="purchaseDeliverApply.submit" onPress={commit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  input: { textAlign: 'right', alignSelf: 'stretch' },
+});

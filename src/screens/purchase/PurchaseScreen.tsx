@@ -1,0 +1,50 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { navigateByName } from '../../core/navigation/navigate';
+import { useAppSelector } from '../../core/store';
+import { Colors } from '../../core/theme/Colors';
+import { Icon } from '../../core/ui/Icon';
+import { purchaseApply } from './gates';
+import type { PurchaseParamList } from './routeParams';
+
+type Props = StackScreenProps<PurchaseParamList, 'PurchaseScreen'>;
+
+/** The procurement menu. */
+export default function PurchaseScreen({ navigation }: Props) {
+  const menuFlag = useAppSelector((s) => s.login.menuFlag);
+  const open = (page: string, params?: object) => navigateByName(navigation, page, params);
+  const rows = [
+    { title: '采购申请', icon: 'caigoushengqing', press: () => void purchaseApply(open) },
+    { title: '采购申请查询', icon: 'caigouchaxun', press: () => open('ApplicationRecord') },
+    { title: '发货申请', icon: 'fahuoshengqing', press: () => open('PurchaseDeliverApply') },
+    { title: '发货查询', icon: 'fahuochaxun', press: () => open('DeliverApplyRecord') },
+    ...(String(menuFlag ?? '') === '1'
+      ? [{ title: '还款账单查询', icon: 'huankuanzhangdanchaxun', press: () => open('PayBackSearch') }]
+      : []),
+  ];
+  return (
+    <ScrollView style={styles.page} testID="purchaseScreen">
+      {rows.map((row) => (
+        <Pressable key={row.title} style={styles.row} onPress={row.press} testID={`purchaseScreen.${row.icon}`}>
+          <Icon name={row.icon} width={30} height={30} />
+          <Text style={styles.title}>{row.title}</Text>
+          <Icon name="arrowRightCCC" width={8} height={14} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
+  title: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.textPrimary },
+});

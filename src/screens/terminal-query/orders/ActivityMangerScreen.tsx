@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { RefreshableList } from '../../../components/RefreshableList';
+import { EmptyListView, SearchBox } from '../../../components/ui';
+import { Colors } from '../../../core/theme/Colors';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
+import type { TerminalInfo, TerminalQueryParamList } from '../routeParams';
+import { ActivateCard } from './ActivateCard';
+import { useActivateList } from './activateList';
+
+type Props = StackScreenProps<TerminalQueryParamList, 'ActivityMangerScreen'>;
+
+export const STOCK_TABS = [
+  { title: '总量库存', trmVipSts: '' },
+  { title: '已激活', trmVipSts: '1' },
+  { title: '未激活', trmVipSts: '0' },
+] as const;
+
+/** The header's search field: hands the typed text to the screen's `onSearchChange` route parameter. */
+export function HeaderSearchBar({ navigation }: { navigation: Props['navigation'] }) {
+  const search = (text: string) => {
+    const state = navigation.getState();
+    const params = state.routes[state.index]?.params as TerminalQueryParamList['ActivityMangerScreen'];
+    params?.onSearchChange?.(text.trim());
+  };
+  return (
+    <SearchBox
+      testID="activityManger.search"
+      placeholder="请输入序列号或服务商名称"
+      style={styles.searchBox}
+      onSubmitEditing={search}
+    />
+  );
+}
+
+/** One tab's list; it reloads page 1 when the screen's search text changes from the one it last used. */
+function ActivityTypeList({
+  trmVipSts,
+  searchValue,
+  index,
+}: {
+  trmVipSts: string;
+  searchValue: string;
+  index: number;
+}) {
+  const list = useActivateList(false);
+  const used = useRef<string | undefined>(undefined);
+  const latest = useRef(list);
+  latest.current = list;
+  useEffect(() => {
+    if (used.current === searchValue) return;
+    used.current = searchValue;
+    latest.current.reload({ qryParam: searchValue, trmVipSts });
+  }, [searchValue, trmVipSts]);
+
+  return (
+    <RefreshableList<TerminalInfo>
+      testID={`activityManger.list.${index}`}
+      rows={list.rows}
+      keyExtractor={(_item, i) => `row${i}`}
+      renderItem={({ item, index: i }) => (
+        <ActivateCard item={item} testID={`activityManger.list.${index}.card.${i}`} />
+      )}
+      status={list.status}
+      headRefreshing={list.headRefreshing}
+      onPullDown={() => list.reload()}
+      onEndReached={() => list.loadMore()}
+      empty={<EmptyListView />}
+      footer={list.loadingMore ? <Text style={styles.footer}>正在加载…</Text> : null}
+    />
+  );
+}
+
+/** Activation stock: all, activated and not activated terminals, narrowed by the header's search text. */
+export default function ActivityMangerScreen({ navigation }: Props) {
+  const [tab, setTab] = useState(0);
+  const [searchValue, setSearchValue] = useState('');
+
+  useMountEffect(() => {
+    navigation.setParams({ onSearchChange: (text: string) => setSearchValue(text) });
+    navigation.setOptions({
+      headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+      headerRight: () => null,
+    });
+  });
+
+  return (
+    <View style={styles.page} testID="activityManger">
+      <View style={styles.tabs}>
+        {STOCK_TABS.map((t, i) => (
+          <Pressable key={t.title} testID={`activityManger.tab.${i}`} style={styles.tab} onPress={() => setTab(i)}>
+            <Text style={[styles.tabText, tab === i ? styles.tabOn : null]}>{t.title}</Text>
+            {tab === i ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {STOCK_TABS.map((t, i) => (
+        <View key={t.title} style={[styles.list, tab === i ? null : styles.hidden]}>
+          <ActivityTypeList trmVipSts={t.trmVipSts} searchValue={searchValue} index={i} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  searchBox: { width: 240 },
+  tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.WHITE },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: Colors.textThree },
+  tabOn: { color: Colors.THEMECOLOR, fontWeight: '600' },
+  indicator: { position: 'absolute', bottom: 0, width: 24, height: 2, backgroundColor: Colors.THEMECOLOR },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+  footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: Colors.textMuted },
+});

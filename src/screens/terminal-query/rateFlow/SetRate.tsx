@@ -1,0 +1,236 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTextField, NavBar, SubmitButton } from '../../../components/ui';
+import { config } from '../../../config';
+import { callApi } from '../../../core/http/api';
+import { navigateByName } from '../../../core/navigation/navigate';
+import { backToRoute } from '../../../core/navigation/popToRouteOnBack';
+import { BottomSheet, ConfirmDialog } from '../../../core/overlays';
+import { useAppSelector } from '../../../core/store';
+import { Colors } from '../../../core/theme/Colors';
+import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { Icon } from '../../../core/ui/Icon';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
+import { useSubmit } from '../../../core/ui/useSubmit';
+import type { SnRange } from '../../../core/utils/snUtils';
+import { isRecord, textOf } from '../../../core/utils/values';
+import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import { OptionListPanel } from '../../terminal/transfer/OptionListPanel';
+import type { RateFlowParamList } from '../routeParams';
+import {
+  EMPTY_RATES,
+  RATE_SPECS,
+  checkRates,
+  completeRateInput,
+  feeBindBody,
+  filterRateInput,
+  productDefaults,
+  quickFeeShown,
+  ratesComplete,
+  yxFlagSet,
+  type ParentRates,
+  type ProductRateBounds,
+  type RateField,
+  type RateValues,
+} from '../rates';
+
+type Props = FlowScreenProps<NonNullable<RateFlowParamList['SetRate']>>;
+
+const EDIT_OPTIONS = [
+  { id: 'Y', name: '允许' },
+  { id: 'N', name: '不允许' },
+];
+
+/** The one range of the form, from `snList` (one range, or a list holding it). */
+export function rangeOf(snList: unknown): SnRange {
+  const entry = Array.isArray(snList) ? snList[0] : snList;
+  const r = isRecord(entry) ? entry : {};
+  return { snNum: Number(r.snNum) || 0, snBeg: textOf(r.snBeg), snEnd: textOf(r.snEnd), key: 0 };
+}
+
+/** The batch rate form: one SN range, the rates within their bounds, and whether the agents below may change them. */
+export default function SetRate({ navigation, route, screenProps }: Props) {
+  const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
+  const range = rangeOf(route.params?.snList);
+  const [values, setValues] = useState<RateValues>({ ...EMPTY_RATES });
+  const [isEdit, setIsEdit] = useState('Y');
+  const [product, setProduct] = useState<ProductRateBounds>({});
+  const [parent, setParent] = useState<ParentRates | undefined>(undefined);
+  const submit = useSubmit();
+  const mounted = useRef(true);
+
+  useMountEffect(() => {
+    mounted.current = true;
+    BusyIndicator.show('加载中');
+    let first = true;
+    const arrived = () => {
+      if (first) BusyIndicator.hide();
+      first = false;
+    };
+    const options = { shape: 'record', toastMs: ToastDuration.LONG } as const;
+    void callApi('get', config.Api.qryMercFee, {}, options).then((result) => {
+      arrived();
+      if (!result.ok || !mounted.current) return;
+      setProduct(result.data);
+      setValues((v) => ({ ...v, ...productDefaults(result.data) }));
+    });
+    void callApi('get', config.Api.qryServiceMercFee, {}, options).then((result) => {
+      arrived();
+      if (result.ok && mounted.current) setParent(result.data);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  const quickShown = quickFeeShown(product);
+  const ready = ratesComplete(values, { yxFlag, quickFeeShown: quickShown });
+
+  const setField = (field: RateField, text: string) =>
+    setValues((v) => ({ ...v, [field]: filterRateInput(field, text) }));
+  const completeField = (field: RateField) => setValues((v) => ({ ...v, [field]: completeRateInput(field, v[field]) }));
+
+  const chooseEdit = () =>
+    BottomSheet.show({
+      showToolBar: false,
+      minHeight: 150,
+      content: (
+        <OptionListPanel
+          testID="setRate.editOptions"
+          data={EDIT_OPTIONS}
+          labelOf={(o) => o.name}
+          onSelect={(o) => {
+            setIsEdit(o.id);
+            BottomSheet.hide();
+          }}
+          onCancel={() => BottomSheet.hide()}
+        />
+      ),
+    });
+
+  const openRange = () =>
+    screenProps.navigation.navigate('SetPosRate', { navigation, startNo: range.snBeg, endNo: range.snEnd });
+
+  // a refused check sends nothing; a send locks the form until its reply is in
+  const press = async () => {
+    if (submit.isLocked()) return;
+    const message = checkRates(values, { product, parent, yxFlag });
+    if (message) {
+      Toast.show(message, ToastDuration.LONG);
+      return;
+    }
+    await submit.run(send, { busyText: '加载中' });
+  };
+
+  const send = async () => {
+    const result = await callApi('post', config.Api.feeBind, feeBindBody(values, isEdit, range, yxFlag), {
+      shape: 'record',
+      toastMs: ToastDuration.LONG,
+    });
+    if (!result.ok) return;
+    const batNo = textOf(result.data.batNo);
+    const key = ConfirmDialog.show({
+      title: '成功信息',
+      content: `成功数:${textOf(result.data.succNum)}   失败数:${textOf(result.data.failNum)}`,
+      cancelText: '不看了',
+      confirmText: '查看',
+      cancelPress: () => ConfirmDialog.hide(key),
+      confirmPress: () => {
+        ConfirmDialog.hide(key);
+        navigateByName(navigation, 'TerminalErrBatch', { batNo });
+      },
+    });
+  };
+
+  const input = (field: RateField, placeholder: string, last = false) => (
+    <View key={field} style={[styles.row, last ? null : styles.rowLine]}>
+      <Text style={styles.label}>{RATE_SPECS[field].label}</Text>
+      <AppTextField
+        testID={`setRate.${field}`}
+        style={styles.input}
+        value={values[field]}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        onChangeText={(text) => setField(field, text)}
+        onBlur={() => completeField(field)}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="setRate">
+      <NavBar
+        title="费率设置"
+        testID="setRate.nav"
+        leftPress={() => navigation.dispatch(backToRoute('RateView'))}
+        rightView={<Text style={styles.link}>费率设置查询</Text>}
+        rightPress={() => navigateByName(navigation, 'TerminalSetRateSearch')}
+      />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable testID="setRate.range" style={styles.card} onPress={openRange}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>
+              已选择<Text style={styles.count}>{range.snNum}</Text>台
+            </Text>
+            <Icon name="arrowRight666" width={7} height={12} />
+          </View>
+          <Text style={styles.cardLine}>起始SN号: {range.snBeg}</Text>
+          <Text style={styles.cardLine}>结束SN号: {range.snEnd}</Text>
+        </Pressable>
+
+        <Pressable testID="setRate.isEdit" style={[styles.row, styles.section]} onPress={chooseEdit}>
+          <Text style={styles.label}>是否允许下级修改费率</Text>
+          <View style={styles.value}>
+            <Text style={isEdit === 'Y' ? styles.allowed : styles.denied}>{isEdit === 'Y' ? '允许' : '不允许'}</Text>
+            <Icon name="arrowRight999" width={7} height={12} style={styles.arrow} />
+          </View>
+        </Pressable>
+
+        <View style={styles.band} />
+        <View style={styles.section}>
+          {input('ccardTfee', `不超过${textOf(product.ccardTFeeTop)}`)}
+          {yxFlag ? input('ccardTfeeYx', `不超过${textOf(product.yxDjkTop)}`) : null}
+          {input('dcardTfee', `不超过${textOf(product.dcardTFeeTop)}`)}
+          {input('dcardMax', '不超过999', true)}
+        </View>
+        <View style={styles.band} />
+        <View style={styles.section}>
+          {input('alipayFee', '无卡费率')}
+          {input('xesmFee', '小额双免', !quickShown)}
+          {quickShown ? input('othFixedAmt', '快提费（元）', true) : null}
+        </View>
+      </ScrollView>
+      <SubmitButton title="立即设置" testID="setRate.submit" disabled={!ready} busy={submit.busy} onPress={press} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  body: { flex: 1 },
+  link: { fontSize: 14, color: Colors.THEMECOLOR },
+  card: { margin: 15, borderRadius: 6, backgroundColor: Colors.WHITE, paddingBottom: 12 },
+  cardHead: {
+    height: 44,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.divider,
+  },
+  cardTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: '600' },
+  count: { color: Colors.THEMECOLOR },
+  cardLine: { marginTop: 10, paddingHorizontal: 15, fontSize: 14, color: Colors.textThree },
+  section: { backgroundColor: Colors.WHITE },
+  band: { height: 10, backgroundColor: Colors.pageBackground },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  label: { width: 170, fontSize: 15, color: Colors.textPrimary },
+  input: { flex: 1, textAlign: 'right' },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  allowed: { fontSize: 15, color: Colors.textPrimary },
+  denied: { fontSize: 15, color: Colors.textSeconed },
+  arrow: { marginLeft: 8 },
+});

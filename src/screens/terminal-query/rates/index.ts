@@ -1,0 +1,3 @@
+// The Rate record and its panel, for every screen that shows or sets rates.
+export * from './rateRecord';
+export { RateView, type RateViewProps } from './RateView';

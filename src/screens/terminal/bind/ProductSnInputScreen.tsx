@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { AppTextField } from '../../../components/ui/AppTextField';
+import { SubmitButton } from '../../../components/ui/SubmitButton';
+import { navigateByName } from '../../../core/navigation/navigate';
+import { Colors, Spacing } from '../../../core/theme/Colors';
+import { Icon } from '../../../core/ui/Icon';
+import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { textOf } from '../../../core/utils/values';
+import { scannerRoute } from '../common/scanner';
+import { bindProductTarget, productSnInputParams, showsMerchantBox } from './productSnInput';
+
+export interface ProductSnInputScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+  route: Pick<RouteProp<ParamListBase>, 'params'>;
+}
+
+/** Typing or scanning the SN of the terminal to bind, before the binding screen. */
+export default function ProductSnInputScreen({ navigation, route }: ProductSnInputScreenProps) {
+  const [p] = useState(() => productSnInputParams(route.params));
+  const [sn, setSn] = useState('');
+
+  const scan = () => navigation.navigate(scannerRoute(), { callback: (text: unknown) => setSn(textOf(text)) });
+  const confirm = () => {
+    if (sn === '') {
+      Toast.show('请输入或扫描要绑定机器的SN号', ToastDuration.MEDIUM);
+      return;
+    }
+    const target = bindProductTarget(sn, p);
+    navigateByName(navigation, target.route, target.params);
+  };
+
+  return (
+    <View style={styles.page} testID="productSnInput">
+      <View style={styles.row}>
+        <Text style={styles.label}>机器序列号</Text>
+        <AppTextField
+          style={styles.input}
+          value={sn}
+          onChangeText={setSn}
+          placeholder="请输入机器序列号"
+          maxLength={50}
+          testID="productSnInput.sn"
+        />
+        {sn !== '' ? (
+          <Pressable onPress={() => setSn('')} testID="productSnInput.clear" hitSlop={8} accessibilityRole="button">
+            <Icon name="clearInputText" width={16} height={16} />
+          </Pressable>
+        ) : (
+          <Pressable onPress={scan} testID="productSnInput.scan" hitSlop={8} accessibilityRole="button">
+            <Icon name="scannerIcon" width={24} height={23} />
+          </Pressable>
+        )}
+      </View>
+      {showsMerchantBox(p) ? (
+        <View style={styles.box} testID="productSnInput.merchant">
+          <View style={styles.boxLine}>
+            <Text style={styles.boxLabel}>商户名称</Text>
+            <Text style={styles.boxValue}>{p.mercNm}</Text>
+          </View>
+          <View style={styles.boxLine}>
+            <Text style={styles.boxLabel}>商户编号</Text>
+            <Text style={styles.boxValue}>{p.mercId}</Text>
+          </View>
+        </View>
+      ) : null}
+      <SubmitButton title="确定" onPress={confirm} style={styles.button} testID="productSnInput.submit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  row: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.l,
+    backgroundColor: Colors.WHITE,
+    marginTop: Spacing.m,
+  },
+  label: { width: 90, fontSize: 15, color: Colors.textPrimary },
+  input: { flex: 1, marginRight: Spacing.s },
+  box: { margin: Spacing.l, padding: Spacing.l, borderRadius: 6, backgroundColor: Colors.themeTint },
+  boxLine: { flexDirection: 'row', paddingVertical: Spacing.xs },
+  boxLabel: { width: 80, fontSize: 14, color: Colors.textThree },
+  boxValue: { flex: 1, fontSize: 14, color: Colors.textPrimary },
+  button: { marginTop: 40 },
+});
