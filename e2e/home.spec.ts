@@ -53,7 +53,9 @@ test.describe('home grid by grade', () => {
     await agreedBefore(page);
     await logIn(page, 'ser13', { keepReminder: true });
     await page.getByTestId('home.functions.MBaseInfo').click();
-    await expect(page.getByTestId('placeholder.MBaseInfo')).toBeVisible();
+    // the enterprise kind of the onboarding flow
+    await expect(page.getByTestId('mercInfo')).toBeVisible();
+    await expect(page.getByText('新增企业用户')).toBeVisible();
   });
 
   test('ser13 has the empty home: zeros, "暂无最新消息", no activities', async ({ page }) => {
