@@ -167,7 +167,7 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('stlCardInfo.submit').click();
     await expect(dialog).toContainText('个人商户进件失败');
     await page.getByTestId('confirm-dialog.confirm').click();
-    await expect(page.getByTestId('mercInfo.tab')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.tab')).toBeVisible();
 
     // the refused application is continued from the list: a new application opened from it, its values kept
     await page.reload();

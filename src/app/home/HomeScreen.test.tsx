@@ -9,7 +9,7 @@ import { Toast } from '../../core/ui/Toast';
 import { Alert, type AlertButton } from '../../platform/Alert';
 import { BaiduOcr } from '../../platform/BaiduOcr';
 import HomeScreen from './HomeScreen';
-import { failedRequest, fakeServer, okReply, refusedReply, type Answer } from './testServer';
+import { failedRequest, fakeServer, okReply, refusedReply, type Answer } from '../../test/testServer';
 
 const notice = (id: string, title: string, type = 'L') => ({
   TITLE_ID: id,
