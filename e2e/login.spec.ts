@@ -43,7 +43,7 @@ test.describe('login and routing by grade', () => {
   test('a service provider without operator name goes to real-name authentication', async ({ page }) => {
     await openLogin(page);
     await logIn(page, 'sernoname');
-    await expect(page.getByTestId('placeholder.RealNameAuth')).toBeVisible();
+    await expect(page.getByTestId('realNameAuth')).toBeVisible();
     await expect(page.getByText('实名认证', { exact: true })).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
@@ -139,7 +139,7 @@ test.describe('password recovery', () => {
     await expect(page.getByTestId('login.userName')).toBeVisible();
 
     await logIn(page, account, 'abcd1234');
-    await expect(page.getByTestId('placeholder.RealNameAuth')).toBeVisible();
+    await expect(page.getByTestId('realNameAuth')).toBeVisible();
   });
 
   test('the cross returns to Login from any step', async ({ page }) => {
