@@ -21,4 +21,18 @@ describe('lazyScreen', () => {
     expect(screen.getByText('screen 2')).toBeTruthy();
     expect(mounts).toBe(1);
   });
+
+  it('a failed download is asked for again while the screen is shown, then the screen draws', async () => {
+    let asked = 0;
+    const Arrived = () => <Text>arrived</Text>;
+    const Lazy = lazyScreen(() => {
+      asked++;
+      return asked === 1
+        ? Promise.reject<{ default: typeof Arrived }>(new Error('offline'))
+        : Promise.resolve({ default: Arrived });
+    });
+    render(<Lazy />);
+    expect(await screen.findByText('arrived', {}, { timeout: 4000 })).toBeTruthy();
+    expect(asked).toBe(2);
+  });
 });

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+const RETRY_MS = 1500;
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 function Loading() {
@@ -32,17 +34,29 @@ export function lazyScreen<P extends object = any>(load: () => Promise<{ default
         throw error;
       },
     ));
-  const Lazy = lazy(fetchModule);
   function LazyScreenView(props: P) {
-    // the branch is fixed per screen instance: switching from the lazy one to the loaded one on a later render
-    // (new params) would unmount the screen and mount it again
-    const [Loaded] = useState(() => loaded);
+    // Loaded by hand rather than through Suspense: React holds a Suspense boundary's content back for up to
+    // 300 ms after its fallback showed, which would keep a screen blank for the whole card transition.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [tries, setTries] = useState(0);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      fetchModule().then(
+        (m) => live && setLoaded(() => m.default),
+        // a failed download is asked for again while the screen is shown
+        () => {
+          if (live) retry = setTimeout(() => setTries((n) => n + 1), RETRY_MS);
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [Loaded, tries]);
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return <Loading />;
   }
   LazyScreenView.preload = () => fetchModule().then(() => undefined);
   return LazyScreenView;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeLogin, getLoginData, removeLogin, store } from '../../../core/store';
 import { Toast } from '../../../core/ui/Toast';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
-import { fakeServer, okReply } from '../../../app/home/testServer';
+import { fakeServer, okReply } from '../../../test/testServer';
 import type { HttpOutcome } from '../../../core/http/HttpClient';
 import BankCardChange from './BankCardChange';
 
