@@ -19,3 +19,6 @@ export const ROUTE_FIXTURES: Record<string, Plan> = {
  * the navigation instead and only checks that they stay usable.
  */
 export const WITHOUT_BACK = new Set(['Login', 'Service', 'BussinessCode']);
+
+/** Routes whose screens are specified as an empty page. */
+export const BLANK_BY_DESIGN = new Set(['Service']);

@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { OverlayHost } from '../core/overlays';
 import { ToastHost } from '../core/ui/Toast';
 import { BusyIndicatorHost } from '../core/ui/BusyIndicator';
+import { phoneBack } from '../core/navigation/phoneBack';
 import { AlertHost } from '../platform/Alert';
+import { BackKey } from '../platform/BackKey';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -11,6 +14,8 @@ import { RootNavigator } from './RootNavigator';
  * beneath the welcome page while it counts down, and the overlay hosts, drawn above it. Both read the one store.
  */
 export function ShellNavigator({ welcomeFlag }: { welcomeFlag: boolean }) {
+  // the browser's back key acts as the phone's
+  useEffect(() => BackKey.install(phoneBack), []);
   return (
     <Provider store={store}>
       <RootNavigator welcomeFlag={welcomeFlag} />

@@ -7,7 +7,7 @@ import { rootRoutes } from './routes';
 export interface AppTestHooks {
   /** every route name of the root stack shown now, after `Tabs` */
   routes(): string[];
-  /** the route the root stack shows on top */
+  /** the route the root stack shows on top; undefined when no root stack is drawn */
   focused(): string | undefined;
   /** opens a route of the root stack over what it shows */
   open(name: string, params?: object): void;
@@ -34,8 +34,9 @@ export function installTestHooks(target: Window): void {
   target.__appTest = {
     routes: () => rootRoutes().map((r) => r.name),
     focused() {
-      const { state } = root();
-      return state.routes[state.index]?.name;
+      const nav = NavigationService.current();
+      const state = nav?.isReady() ? nav.getRootState() : undefined;
+      return state?.routes[state.index]?.name;
     },
     open(name, params) {
       const { nav, state } = root();

@@ -8,10 +8,10 @@ export interface SearchHistoryEntry {
 
 export const MAX_HISTORY = 10;
 
-/** The stored list with anything that is not an entry dropped. */
+/** The stored list with anything that is not an entry dropped, at most ten entries as the app writes. */
 export function readHistory(value: unknown): SearchHistoryEntry[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
+  const entries = value.filter(
     (e): e is SearchHistoryEntry =>
       typeof e === 'object' &&
       e !== null &&
@@ -19,6 +19,7 @@ export function readHistory(value: unknown): SearchHistoryEntry[] {
       Number.isInteger((e as SearchHistoryEntry).count) &&
       (e as SearchHistoryEntry).count >= 1,
   );
+  return entries.slice(0, MAX_HISTORY);
 }
 
 /**

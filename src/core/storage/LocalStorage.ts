@@ -22,16 +22,27 @@ export interface UserRecord {
 
 type Failure = false;
 
-/** The stored JSON; `fallback` when the key is absent. Throws on a text that does not parse or has the wrong shape. */
+/** Far more than the app ever writes under one key; a longer text was not written by it and is not parsed. */
+export const MAX_STORED_TEXT = 256 * 1024;
+
+/**
+ * The stored JSON; `fallback` when the key is absent. Throws on a text that is not a text, is too long, does not
+ * parse or has the wrong shape.
+ */
 async function readJson<T>(key: string, fallback: T, accept: (v: unknown) => v is T): Promise<T> {
-  const text = await AsyncStorage.getItem(key);
+  const text: unknown = await AsyncStorage.getItem(key);
   if (text === null || text === undefined) return fallback;
+  if (typeof text !== 'string' || text.length > MAX_STORED_TEXT) throw new Error(`unexpected value under ${key}`);
   const value: unknown = JSON.parse(text);
   if (!accept(value)) throw new Error(`unexpected value under ${key}`);
   return value;
 }
 
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+
+/** The login names of a stored list: texts only (anything else there was not written by the app), at most five. */
+const loginNames = (list: unknown[]): string[] =>
+  list.filter((entry): entry is string => typeof entry === 'string').slice(0, MAX_LOGIN_NAMES);
 
 /** `usrNo` of the login state; '' when nobody is logged in. */
 function currentAgent(): string {
@@ -56,7 +67,7 @@ export const LocalStorage = {
   /** The last login names, newest first. */
   async getLoginData(): Promise<string[] | Failure> {
     try {
-      return (await readJson(StorageKeys.LOGIN_DATA_KEY, [], isList)) as string[];
+      return loginNames(await readJson(StorageKeys.LOGIN_DATA_KEY, [], isList));
     } catch {
       return false;
     }
@@ -65,8 +76,8 @@ export const LocalStorage = {
   /** Puts the name in front; each name once (compared as typed); at most five. */
   async setLoginData(name: string): Promise<void | Failure> {
     try {
-      const list = await readJson<unknown[]>(StorageKeys.LOGIN_DATA_KEY, [], isList);
-      const next: unknown[] = [];
+      const list = loginNames(await readJson<unknown[]>(StorageKeys.LOGIN_DATA_KEY, [], isList));
+      const next: string[] = [];
       for (const entry of [name, ...list]) {
         if (!next.includes(entry)) next.push(entry);
       }
@@ -81,7 +92,7 @@ export const LocalStorage = {
   async removeLoginData(name: string): Promise<string[] | Failure> {
     try {
       const list = await readJson<unknown[]>(StorageKeys.LOGIN_DATA_KEY, [], isList);
-      const rest = list.filter((entry) => entry !== name) as string[];
+      const rest = list.filter((entry): entry is string => typeof entry === 'string' && entry !== name);
       await AsyncStorage.setItem(StorageKeys.LOGIN_DATA_KEY, JSON.stringify(rest));
       return rest;
     } catch {

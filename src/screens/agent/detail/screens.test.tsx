@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failedRequest, fakeServer, okReply, refusedReply } from '../../../app/home/testServer';
+import { failedRequest, fakeServer, okReply, refusedReply } from '../../../test/testServer';
 import type { HttpOutcome } from '../../../core/http/HttpClient';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
 import { getLoginData, removeLogin, store } from '../../../core/store';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, okReply } from '../../../app/home/testServer';
+import { fakeServer, okReply } from '../../../test/testServer';
 import type { HttpOutcome } from '../../../core/http/HttpClient';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
 import { store } from '../../../core/store';
