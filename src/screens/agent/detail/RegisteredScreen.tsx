@@ -37,9 +37,11 @@ export function confirmClose(): void {
   });
 }
 
-/** The back control alone, over a screen whose detail could not be loaded. */
-export function EmptyBack({ testID }: { testID: string }) {
-  return <NavBar testID={`${testID}.nav`} leftPress={() => NavigationService.goBack()} rightView={<View />} />;
+/** The header with its back control alone, over a screen whose detail could not be loaded. */
+export function EmptyBack({ testID, title }: { testID: string; title: string }) {
+  return (
+    <NavBar testID={`${testID}.nav`} title={title} leftPress={() => NavigationService.goBack()} rightView={<View />} />
+  );
 }
 
 export const SAVE_DIALOG = {
@@ -80,7 +82,8 @@ export default function RegisteredScreen({ route }: Props) {
   });
 
   // a browser has no system back: a screen left empty keeps a way out
-  if (!detail) return <View style={styles.page}>{loadFailed ? <EmptyBack testID="registered" /> : null}</View>;
+  if (!detail)
+    return <View style={styles.page}>{loadFailed ? <EmptyBack testID="registered" title="服务商详情" /> : null}</View>;
   // editing needs the list's permission and the detail's own
   const mayEdit = flag === '1' && textOf(detail.FLAG) === '1';
 

@@ -43,7 +43,9 @@ export default function UnRegistInfoEditScreen({ navigation, route }: Props) {
 
   // nothing to register with: not loaded, or the detail does not allow this agent to register it
   if (!detail || textOf(detail.FLAG) !== '1') {
-    return <View style={styles.page}>{loaded ? <EmptyBack testID="unRegistInfoEdit" /> : null}</View>;
+    return (
+      <View style={styles.page}>{loaded ? <EmptyBack testID="unRegistInfoEdit" title="服务商信息编辑" /> : null}</View>
+    );
   }
 
   const save = () =>
