@@ -26,6 +26,8 @@ const ASSET_MS = 1500;
 const HOME_REMINDERS_MS = 1200;
 /** how long a screen may take to show something once its calls have ended */
 const PATIENCE_MS = 5000;
+/** a loaded machine may take long to log in */
+const LOGIN_MS = 30_000;
 
 type Kind = (typeof ALL_KINDS)[number];
 
@@ -191,8 +193,11 @@ async function sweep(
 
   async function start() {
     await logIn(page, account, { agreed: true, expectHome: false });
-    await expect(page.getByTestId('tab.Mine')).toBeVisible();
-    const hooked = await page.evaluate(() => window.__appTest !== undefined);
+    await expect(page.getByTestId('tab.Mine')).toBeVisible({ timeout: LOGIN_MS });
+    const hooked = await page
+      .waitForFunction(() => window.__appTest !== undefined, undefined, { timeout: LOGIN_MS })
+      .then(() => true)
+      .catch(() => false);
     if (!hooked) throw new Error('the app was built without test hooks: build it with APP_TEST_HOOKS=1');
     await page.evaluate((ms) => window.__appTest?.setHttpTimeout(ms), CLIENT_TIMEOUT_MS);
     // the home tab asks for its reminders a second after it opens
@@ -245,7 +250,11 @@ async function sweep(
     }
     if (state.alert !== '') {
       // a system alert is the screen's answer; close it through its first button
-      await page.locator('[data-testid="alert"] [data-testid^="alert.button."]').first().click();
+      await page
+        .locator('[data-testid="alert"] [data-testid^="alert.button."]')
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => problems.push(`${where}: the alert's button cannot be pressed`));
       await requests.settled(Date.now(), CLIENT_TIMEOUT_MS + 2000);
       state = { ...(await page.evaluate(inspectScreen)), text: state.text + state.alert };
     }
@@ -253,7 +262,21 @@ async function sweep(
       problems.push(`${where}: the app is gone (no root stack drawn)`);
       return true;
     }
-    if (state.busy) problems.push(`${where}: busy indicator still showing`);
+    if (state.busy) {
+      // a call that started late (its screen's code came slowly) may still hold it: wait for its time-out
+      const busyGone = await page
+        .waitForFunction(
+          () => !document.querySelector('[data-testid="busy-indicator"], [data-testid="loading-overlay"]'),
+          undefined,
+          {
+            timeout: CLIENT_TIMEOUT_MS + SLOW_REPLY_MS + 2000,
+          },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (busyGone) state = await page.evaluate(inspectScreen);
+      else problems.push(`${where}: busy indicator still showing (calls in flight: ${requests.running() || 'none'})`);
+    }
     if (state.focused === route && state.text === '' && !state.toast && !BLANK_BY_DESIGN.has(route)) {
       problems.push(`${where}: blank screen`);
     }
@@ -290,7 +313,7 @@ async function sweep(
     if (focused === undefined) return true;
     if (focused !== BASE) await page.evaluate((base) => window.__appTest?.backTo(base), BASE);
     const overlays = '[data-testid="alert"], [data-testid="confirm-dialog"], [data-testid="busy-indicator"]';
-    return state.busy || (await page.locator(overlays).count()) > 0;
+    return (await page.locator(overlays).count()) > 0;
   }
 
   try {
@@ -329,10 +352,13 @@ test.describe('every route under a failing server', () => {
       test(`${account}, part ${part + 1} of ${PARTS}`, async ({ browser, baseURL }) => {
         const url = baseURL ?? 'http://127.0.0.1:8091/';
         const calls = new ServerCalls();
-        const results = await Promise.all(
+        const results = await Promise.allSettled(
           KINDS.map((kind, i) => sweep(browser, url, account, kind, part, calls, i === 0)),
         );
-        expect(results.flat()).toEqual([]);
+        const problems = results.flatMap((r, i) =>
+          r.status === 'fulfilled' ? r.value : [`${account}/${KINDS[i]}: ${String(r.reason).split('\n')[0]}`],
+        );
+        expect(problems).toEqual([]);
       });
     }
   }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
+import { EmptyListView } from '../../../components/ui/EmptyListView';
 import { NavBar } from '../../../components/ui/NavBar';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -39,7 +40,12 @@ export function confirmClose(): void {
 
 /** The back control alone, over a screen whose detail could not be loaded. */
 export function EmptyBack({ testID }: { testID: string }) {
-  return <NavBar testID={`${testID}.nav`} leftPress={() => NavigationService.goBack()} rightView={<View />} />;
+  return (
+    <>
+      <NavBar testID={`${testID}.nav`} leftPress={() => NavigationService.goBack()} rightView={<View />} />
+      <EmptyListView testID={`${testID}.empty`} />
+    </>
+  );
 }
 
 export const SAVE_DIALOG = {
