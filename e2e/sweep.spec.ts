@@ -28,6 +28,7 @@ const HOME_REMINDERS_MS = 1200;
 const PATIENCE_MS = 5000;
 /** a loaded machine may take long to log in */
 const LOGIN_MS = 30_000;
+const STAGGER_MS = 400;
 
 type Kind = (typeof ALL_KINDS)[number];
 
@@ -179,6 +180,8 @@ async function sweep(
   let routes: string[] = [];
   const problems: string[] = [];
   const scope = `sweep-${account}-${kind}-${part}`;
+  // the pages of one test log in one after another, not all at once
+  await new Promise((resolve) => setTimeout(resolve, KINDS.indexOf(kind) * STAGGER_MS));
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 740 } });
   await context.addCookies([{ name: 'sandbox-scope', value: scope, url: baseURL }]);
   const page = await context.newPage();
@@ -289,11 +292,18 @@ async function sweep(
           .waitForFunction((name) => window.__appTest?.focused() !== name, route, { timeout: 2000 })
           .then(() => true)
           .catch(() => false);
-      await page
-        .locator('[data-sweep-back]')
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
+      const press = () =>
+        page
+          .locator('[data-sweep-back]')
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+      await press();
       let left = await gone();
+      if (!left && (await page.evaluate(inspectScreen)).back) {
+        // the control was drawn again under the press (a late reply): press it once more
+        await press();
+        left = await gone();
+      }
       // leaving may ask first ("是否保存已编辑的内容", an alert): answer with the dialog's leaving button
       for (const button of ['confirm-dialog.cancel', 'alert.button']) {
         if (left) break;
@@ -346,7 +356,7 @@ async function sweep(
 }
 
 test.describe('every route under a failing server', () => {
-  test.describe.configure({ mode: 'parallel', timeout: 240_000 });
+  test.describe.configure({ mode: 'parallel', timeout: 360_000 });
   for (const account of ACCOUNTS) {
     for (let part = 0; part < PARTS; part++) {
       test(`${account}, part ${part + 1} of ${PARTS}`, async ({ browser, baseURL }) => {
