@@ -45,7 +45,9 @@ test('the lists, a search, and one sub-agent edited and saved in one chain', asy
   await expect(registered.getByText('杭州拱墅顺达通讯店')).toBeVisible();
   // masked phone and the second-settlement lines of ser's card
   await expect(registered.getByText('联系方式:139****1001')).toBeVisible();
-  await expect(registered.getByText('分润秒结：已开通')).toBeVisible();
+  const anda = registered.locator('[data-testid^="inquireAgt.list0.row."]').filter({ hasText: '杭州上城安达商贸' });
+  await expect(anda.getByText('分润秒结：已开通')).toBeVisible();
+  await expect(anda.getByText('返现秒结：未开通')).toBeVisible();
   await expect(registered.getByText('不可编辑')).toBeVisible();
 
   // the search carries the keyword as qryParam; results act like cards of the tab selected
@@ -91,17 +93,18 @@ test('a switch toggled in the edit mode is saved at once and kept after closing 
   await page.getByTestId('inquireAgt.list0').getByText('杭州拱墅顺达通讯店').click();
   await page.getByTestId('registered.editButton').click();
   const profit = page.getByTestId('registered.settlement.second.profit').locator('input');
-  await expect(profit).not.toBeChecked();
+  // seeded off; a retry finds it on and switches it back
+  const wasOn = await profit.isChecked();
   await profit.click();
-  await expect(page.getByText('开启成功')).toBeVisible();
-  await expect(profit).toBeChecked();
+  await expect(page.getByText(wasOn ? '关闭成功' : '开启成功')).toBeVisible();
+  await expect(profit).toBeChecked({ checked: !wasOn });
   await page.getByTestId('registered.nav.left').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('关闭无法保存当前已编辑内容');
   await page.getByTestId('confirm-dialog.confirm').click();
   await expect(page.getByTestId('inquireAgt')).toBeVisible();
   await page.getByTestId('inquireAgt.list0').getByText('杭州拱墅顺达通讯店').click();
   await page.getByTestId('registered.tabs.1').click();
-  await expect(page.getByTestId('registered.view.second.profit')).toHaveText('开启');
+  await expect(page.getByTestId('registered.view.second.profit')).toHaveText(wasOn ? '关闭' : '开启');
 });
 
 test('a rate save that fails outright shows the failure and keeps the edit mode', async ({ page, request }) => {

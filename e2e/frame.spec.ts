@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signFor } from '../sandbox/testClient';
+import { logIn, openFunction } from './helpers';
 
 test.describe('start-up', () => {
   test('the welcome page counts 3 S, 2 S, 1 S a second apart, then shows Login', async ({ page }) => {
@@ -31,6 +32,27 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('launch-screen')).toHaveCount(1, { timeout: 500 });
     await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 3000 });
+  });
+});
+
+test.describe('the browser back key', () => {
+  test('acts as the phone back key: a back in the focused stack, and at the root it leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await logIn(page, 'agt');
+    await openFunction(page, '终端回拨');
+    await expect(page.getByTestId('callbackView')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByTestId('callbackView')).toHaveCount(0);
+    await expect(page.getByTestId('home')).toBeVisible();
+    // twice: the app's history entry is put back after each back
+    await openFunction(page, '终端回拨');
+    await expect(page.getByTestId('callbackView')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByTestId('home')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await page.waitForURL('about:blank');
   });
 });
 

@@ -8,20 +8,33 @@ export interface LogInOptions {
   agreed?: boolean;
   /** wait for the home tab (default true; false for accounts that land elsewhere) */
   expectHome?: boolean;
+  /** leave the special reminder open (tests of the reminder itself) */
+  keepReminder?: boolean;
+}
+
+/** Opens the app and leaves the welcome page for the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('立即体验').click();
+  await expect(page.getByTestId('login.userName')).toBeVisible();
+}
+
+/** Types name and password on the login screen and presses "登录". */
+export async function fillLogin(page: Page, loginName: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('login.userName').fill(loginName);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
 }
 
 /** Opens the app, leaves the welcome page and logs in with a demo account; closes the special reminder. */
 export async function logIn(page: Page, loginName: string, options: LogInOptions = {}): Promise<void> {
-  const { password = DEMO_PASSWORD, agreed = false, expectHome = true } = options;
+  const { password = DEMO_PASSWORD, agreed = false, expectHome = true, keepReminder = false } = options;
   if (agreed) await page.addInitScript(() => window.localStorage.setItem('SPECIAL_REMINDER', 'Y'));
-  await page.goto('/');
-  await page.getByText('立即体验').click();
-  await page.getByTestId('login.userName').fill(loginName);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  await openLogin(page);
+  await fillLogin(page, loginName, password);
   if (!expectHome) return;
   await expect(page.getByTestId('home')).toBeVisible();
-  if (!agreed) await page.getByTestId('specialReminder.agree').click();
+  if (!agreed && !keepReminder) await page.getByTestId('specialReminder.agree').click();
 }
 
 /** Opens a function from the home grid, or through "更多功能" when the grid does not hold it. */

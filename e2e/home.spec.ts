@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function logIn(page: Page, name: string) {
-  await page.goto('/');
-  await page.getByText('立即体验').click();
-  await page.getByTestId('login.userName').fill(name);
-  await page.getByTestId('login.password').fill('123456');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
+import { logIn } from './helpers';
 
 /** The agent agreed to the special reminder on this phone before. */
 async function agreedBefore(page: Page) {
@@ -52,21 +44,23 @@ test.describe('home grid by grade', () => {
   ] as const) {
     test(`${name} sees its own favourites`, async ({ page }) => {
       await agreedBefore(page);
-      await logIn(page, name);
+      await logIn(page, name, { keepReminder: true });
       await expect.poll(() => homeGrid(page)).toEqual(grid);
     });
   }
 
   test('a function opens its route with the fixed parameters', async ({ page }) => {
     await agreedBefore(page);
-    await logIn(page, 'ser13');
+    await logIn(page, 'ser13', { keepReminder: true });
     await page.getByTestId('home.functions.MBaseInfo').click();
-    await expect(page.getByTestId('placeholder.MBaseInfo')).toBeVisible();
+    // the enterprise kind of the onboarding flow
+    await expect(page.getByTestId('mercInfo')).toBeVisible();
+    await expect(page.getByText('新增企业用户')).toBeVisible();
   });
 
   test('ser13 has the empty home: zeros, "暂无最新消息", no activities', async ({ page }) => {
     await agreedBefore(page);
-    await logIn(page, 'ser13');
+    await logIn(page, 'ser13', { keepReminder: true });
     await expect(page.getByText('暂无最新消息')).toBeVisible();
     await expect(page.getByTestId('home.card.allTransSum.value').getByLabel('0')).toBeVisible();
     await expect(page.getByText('精品活动')).toHaveCount(0);
@@ -75,7 +69,7 @@ test.describe('home grid by grade', () => {
 
 test('a favourite added in the editor is still there after the page is reloaded', async ({ page }) => {
   await agreedBefore(page);
-  await logIn(page, 'agt');
+  await logIn(page, 'agt', { keepReminder: true });
   await expect.poll(() => homeGrid(page)).toContain('PurchaseApply');
   await page.getByTestId('home.functions.MoreFunctions').click();
   await page.getByTestId('moreFunctions.set').click();
@@ -87,7 +81,7 @@ test('a favourite added in the editor is still there after the page is reloaded'
   await expect(page.getByTestId('moreFunctions')).toBeVisible();
 
   await page.reload();
-  await logIn(page, 'agt');
+  await logIn(page, 'agt', { keepReminder: true });
   const grid = await homeGrid(page);
   expect(grid.slice(-2)).toEqual(['RateSetting', 'MoreFunctions']);
   expect(grid).not.toContain('PurchaseApply');
@@ -95,7 +89,7 @@ test('a favourite added in the editor is still there after the page is reloaded'
 
 test('messages: the list pages on, a notice opens and loses its unread dot', async ({ page }) => {
   await agreedBefore(page);
-  await logIn(page, 'agt');
+  await logIn(page, 'agt', { keepReminder: true });
   await page.getByTestId('home.messages').click();
   const list = page.getByTestId('messages.list');
   await expect(page.getByTestId('messages.item.0')).toBeVisible();
@@ -122,7 +116,7 @@ test('messages: the list pages on, a notice opens and loses its unread dot', asy
 
 test('messages: dragging the list down with the mouse reloads page 1', async ({ page }) => {
   await agreedBefore(page);
-  await logIn(page, 'ser');
+  await logIn(page, 'ser', { keepReminder: true });
   await page.getByTestId('home.messages').click();
   await expect(page.getByTestId('messages.item.0')).toBeVisible();
   const pages: string[] = [];
@@ -145,7 +139,7 @@ test('messages: dragging the list down with the mouse reloads page 1', async ({ 
 });
 
 test('the special reminder comes once after login, and never again after "我同意"', async ({ page }) => {
-  await logIn(page, 'org');
+  await logIn(page, 'org', { keepReminder: true });
   const reminder = page.getByText('特别提醒', { exact: true });
   await expect(reminder).toBeVisible();
   await expect(reminder).toHaveCount(1);
@@ -158,14 +152,14 @@ test('the special reminder comes once after login, and never again after "我同
   await expect(reminder).toHaveCount(0);
 
   await page.reload();
-  await logIn(page, 'org');
+  await logIn(page, 'org', { keepReminder: true });
   await page.waitForTimeout(1800);
   await expect(reminder).toHaveCount(0);
 });
 
 test('a service provider renames itself from the home header', async ({ page }) => {
   await agreedBefore(page);
-  await logIn(page, 'ser13');
+  await logIn(page, 'ser13', { keepReminder: true });
   await expect(page.getByTestId('home.name')).toHaveText('李秀英');
   const rename = async (name: string) => {
     await page.getByTestId('home.name').click();
@@ -180,7 +174,7 @@ test('a service provider renames itself from the home header', async ({ page }) 
 
 test('data tab: the page gets the agent fields; its "401" ends the login', async ({ page }) => {
   await agreedBefore(page);
-  await logIn(page, 'agtdata');
+  await logIn(page, 'agtdata', { keepReminder: true });
   // this account starts with the delivery reminder and, the first time, three pop-up notices
   await page.getByText('关闭', { exact: true }).click();
   await page.waitForTimeout(1500);

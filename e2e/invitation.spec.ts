@@ -116,3 +116,18 @@ test('an account pre-opened by org logs in with its name and password and is lis
   await expect(fresh.getByTestId('home')).toBeVisible();
   await fresh.close();
 });
+
+test('the sub-agent menu opens the invitation with the link it fetched, and the sub-agent lists', async ({ page }) => {
+  await logIn(page, 'ser', { agreed: true });
+  // the menu asks for the link when it opens
+  const link = page.waitForResponse((r) => r.url().includes('/api/getRegCode'));
+  await openRoute(page, 'AgtMangerScreen');
+  await expect(page.getByTestId('agtManger')).toBeVisible();
+  await expect(page.getByText('邀请好友一起赚钱')).toBeVisible();
+  await link;
+  await page.getByTestId('agtManger.invite').click();
+  await expect(page.getByTestId('agtInvitation.qr').locator('svg').first()).toBeVisible();
+  await page.getByTestId('agtInvitation.back').click();
+  await page.getByTestId('agtManger.inquire').click();
+  await expect(page.getByTestId('inquireAgt.list0').getByText('李秀英').first()).toBeVisible();
+});

@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signFor } from '../sandbox/testClient';
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByText('立即体验').click();
-  await expect(page.getByTestId('login.userName')).toBeVisible();
-}
-
-async function logIn(page: Page, name: string, password = '123456') {
-  await page.getByTestId('login.userName').fill(name);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-}
+import { fillLogin, logIn, openLogin } from './helpers';
 
 const TABS = ['Home', 'DataScreen', 'Mine'] as const;
 
@@ -33,7 +22,7 @@ test.describe('login and routing by grade', () => {
   ] as const) {
     test(`${name} sees ${tabs.join(', ')}`, async ({ page }) => {
       await openLogin(page);
-      await logIn(page, name);
+      await fillLogin(page, name);
       await expectTabs(page, tabs);
       const labels = { Home: '首页', DataScreen: '数据', Mine: '我的' };
       for (const tab of tabs) await expect(page.getByTestId(`tab.${tab}`)).toContainText(labels[tab]);
@@ -42,15 +31,15 @@ test.describe('login and routing by grade', () => {
 
   test('a service provider without operator name goes to real-name authentication', async ({ page }) => {
     await openLogin(page);
-    await logIn(page, 'sernoname');
-    await expect(page.getByTestId('placeholder.RealNameAuth')).toBeVisible();
+    await fillLogin(page, 'sernoname');
+    await expect(page.getByTestId('realNameAuth')).toBeVisible();
     await expect(page.getByText('实名认证', { exact: true })).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
   test('an agent that must accept the letter sees it over Login; refusing returns to Login', async ({ page }) => {
     await openLogin(page);
-    await logIn(page, 'agtletter');
+    await fillLogin(page, 'agtletter');
     await expect(page.getByText('活动确认函', { exact: true })).toBeVisible();
     await expect(page.getByTestId('activityLetter.picture')).toBeVisible();
     await page.getByTestId('activityLetter.refuse').click();
@@ -59,7 +48,7 @@ test.describe('login and routing by grade', () => {
 
   test('an agent that must pre-sign sees the pre-signing page over Login', async ({ page }) => {
     await openLogin(page);
-    await logIn(page, ' agtpresign ');
+    await fillLogin(page, ' agtpresign ');
     await expect(page.getByText('预签约', { exact: true })).toBeVisible();
     await expect(page.getByTestId('adcanceAcWebView.page.frame')).toHaveAttribute('src', /presign\.html/);
     await page.getByTestId('header.back').click();
@@ -69,10 +58,31 @@ test.describe('login and routing by grade', () => {
   });
 });
 
+test.describe('saved names', () => {
+  test('the list hangs from the name row over the form; "登录" stays in view', async ({ page }) => {
+    await logIn(page, 'agt');
+    await openLogin(page);
+    await page.getByTestId('login.dropDown').click();
+    await expect(page.getByTestId('login.savedName.0')).toHaveText('agt');
+    // only the list covers the form: "登录" below it stays in view, a touch outside the list closes it
+    const list = (await page.getByTestId('login.savedName.0').boundingBox())!;
+    const submit = (await page.getByTestId('login.submit').boundingBox())!;
+    expect(list.y + list.height).toBeLessThan(submit.y);
+    const backdrop = await page.getByTestId('popover.backdrop').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(backdrop).toMatch(/rgba\(0, 0, 0, 0\)|transparent/);
+    await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+    await expect(page.getByTestId('login.savedName.0')).toHaveCount(0);
+    await page.getByTestId('login.dropDown').click();
+    await page.getByTestId('login.savedName.0').click();
+    await expect(page.getByTestId('login.savedName.0')).toHaveCount(0);
+    await expect(page.getByTestId('login.userName')).toHaveValue('agt');
+  });
+});
+
 test.describe('login failures', () => {
   test('a wrong password shows the server message and the agent can try again', async ({ page }) => {
     await openLogin(page);
-    await logIn(page, 'agt', 'wrong-password');
+    await fillLogin(page, 'agt', 'wrong-password');
     await expect(page.getByText('用户名或密码错误')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.getByTestId('login.password').fill('123456');
@@ -91,13 +101,13 @@ test.describe('login failures', () => {
       await route.continue({ headers: { ...request.headers(), ticket, sign: signFor('qryLogInfo', fields, ticket) } });
     });
     await openLogin(page);
-    await logIn(page, 'agt');
+    await fillLogin(page, 'agt');
     await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
     await expect(page.getByTestId('login.userName')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     await page.unroute('**/api/qryLogInfo**');
-    await logIn(page, 'agt');
+    await fillLogin(page, 'agt');
     await expectTabs(page, ['Home', 'Mine']);
   });
 });
@@ -137,9 +147,11 @@ test.describe('password recovery', () => {
     await page.getByTestId('newPassword.next').click();
     await expect(page.getByText('重置密码成功')).toBeVisible();
     await expect(page.getByTestId('login.userName')).toBeVisible();
+    // the new-password screen's earlier error does not come along
+    await expect(page.getByTestId('toast')).toHaveCount(1);
 
-    await logIn(page, account, 'abcd1234');
-    await expect(page.getByTestId('placeholder.RealNameAuth')).toBeVisible();
+    await fillLogin(page, account, 'abcd1234');
+    await expect(page.getByTestId('realNameAuth')).toBeVisible();
   });
 
   test('the cross returns to Login from any step', async ({ page }) => {

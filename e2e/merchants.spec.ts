@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, openFunction } from './helpers';
+import { logIn, openFunction, openRoute } from './helpers';
 
 // Merchant lists, detail, verification, transactions and receipts against the sandbox's merchants.
 const shot = (page: Page, name: string) =>
@@ -33,22 +33,49 @@ test.describe('merchants', () => {
     const refused = page.getByTestId('inquireMerc.list.2.row.0');
     await expect(refused.getByTestId('inquireMerc.list.2.row.0.number')).toHaveText(/^JRN/);
     await expect(refused.getByTestId('inquireMerc.list.2.row.0.continue')).toBeVisible();
+    await refused.getByTestId('inquireMerc.list.2.row.0.detail').click();
+    await expect(page.getByTestId('mercDetail.tab.2')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.tab.3')).toHaveCount(0);
+    await expect(page.getByTestId('mercDetail.row.拒绝原因')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.row.商户编号')).toHaveCount(0);
+    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toContainText('*');
+    await page.getByTestId('header.back').last().click();
+    await expect(page.getByTestId('mercDetail')).toHaveCount(0);
+    await expect(refused.getByTestId('inquireMerc.list.2.row.0.title')).toBeVisible();
 
     await page.getByTestId('inquireMerc.tab.0').click();
     await search.fill('拉面');
     await search.press('Enter');
     await expect(open.getByTestId('inquireMerc.list.1.row.0.title')).toHaveText('杭州古墩路兰州拉面');
     await open.getByTestId('inquireMerc.list.1.row.0.detail').click();
-    await expect(page.getByTestId('mercInfo.tab.3')).toBeVisible();
-    await expect(page.getByTestId('mercInfo.row.商户名称')).toContainText('杭州古墩路兰州拉面');
-    await expect(page.getByTestId('mercInfo.row.商户编号')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.tab.3')).toBeVisible();
+    await expect(page.getByTestId('mercDetail.row.商户名称')).toContainText('杭州古墩路兰州拉面');
+    await expect(page.getByTestId('mercDetail.row.商户编号')).toBeVisible();
     // the open merchant's ID number in full, for the agent to check it
-    await expect(page.getByTestId('mercInfo.row.法人身份证号')).toHaveText(/^法人身份证号62290119900315123[\dX]$/);
+    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toHaveText(/^法人身份证号62290119900315123[\dX]$/);
     await shot(page, 'detail');
-    await page.getByTestId('mercInfo.tab.2').click();
-    await expect(page.getByTestId('mercInfo.row.贷记卡费率(%)')).toContainText('0.600');
-    await page.getByTestId('mercInfo.tab.3').click();
-    await expect(page.getByTestId('mercInfo.row.单日总剩余额度(元)')).toContainText('200000.00');
+    await page.getByTestId('mercDetail.tab.2').click();
+    await expect(page.getByTestId('mercDetail.row.贷记卡费率(%)')).toContainText('0.600');
+    await page.getByTestId('mercDetail.tab.3').click();
+    await expect(page.getByTestId('mercDetail.row.单日总剩余额度(元)')).toContainText('200000.00');
+  });
+
+  test('"继续填写" resumes a refused application in the onboarding flow', async ({ page }) => {
+    await logIn(page, 'ser');
+    await openFunction(page, '商户查询');
+    await page.getByTestId('inquireMerc.tab.3').click();
+    const refused = page.getByTestId('inquireMerc.list.2.row.0');
+    await expect(refused.getByTestId('inquireMerc.list.2.row.0.title')).toHaveText('杭州翠苑一区洗车行');
+    await refused.getByTestId('inquireMerc.list.2.row.0.continue').click();
+    await expect(page.getByTestId('mercInfo')).toBeVisible();
+    // the saved application's legal person
+    const values = () =>
+      page
+        .getByTestId('mercInfo')
+        .locator('input')
+        .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    await expect.poll(values).toContain('何勇');
+    await shot(page, 'continue');
   });
 
   test('verifies a card holder by four elements and finds the result', async ({ page }) => {
@@ -59,7 +86,12 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('mercAction.wechat')).toHaveCount(0);
     await page.getByTestId('mercAction.verify').click();
     await expect(page.getByTestId('sysVerify.name')).not.toHaveText('');
-    await page.getByTestId('sysVerify.acctNo').fill('6259650871775678');
+    // the card number read from a photo of the card
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('sysVerify.card').click();
+    await (await chooser).setFiles('sandbox/pages/samples/bank-card.png');
+    await expect(page.getByTestId('sysVerify.picture')).toBeVisible();
+    await expect(page.getByTestId('sysVerify.acctNo')).toHaveValue('6214835712345675');
     await page.getByTestId('sysVerify.mobile').fill('1391234567');
     await page.getByTestId('sysVerify.submit').click();
     await expect(page.getByText('请填写正确手机号码')).toBeVisible();
@@ -72,7 +104,7 @@ test.describe('merchants', () => {
     await openFunction(page, '商户查询');
     await page.getByTestId('inquireMerc.list.1.row.0.more').click();
     await page.getByTestId('mercAction.verifyQuery').click();
-    await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:625965******5678');
+    await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:621483******5675');
     await shot(page, 'results');
   });
 
@@ -107,5 +139,46 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('purchaseOrder.value.OPERATOR')).toHaveText('01');
     await page.getByTestId('purchaseOrder.signature').scrollIntoViewIfNeeded();
     await shot(page, 'receipt');
+  });
+});
+
+// The move records of the root routes, which no screen opens: reached by route name, as the registry allows.
+test.describe('root move records', () => {
+  test('lists the moves, searches them, and opens a batch whose failures run over two pages', async ({ page }) => {
+    await logIn(page, 'org');
+    await openRoute(page, 'TerminalMoveList');
+    const list = page.getByTestId('rootMoveList.list');
+    await expect(list.getByTestId('rootMoveList.row.2')).toBeVisible();
+    await expect(list.getByTestId('rootMoveList.row.1.success')).toHaveText('20');
+    await expect(list.getByTestId('rootMoveList.row.1.fail')).toHaveText('46');
+    await expect(list.getByTestId('rootMoveList.row.0')).toContainText('服务商编号：O20001');
+
+    const search = page.getByTestId('rootMoveList.search.input');
+    await search.fill('没有这个代理');
+    await search.press('Enter');
+    await expect(page.getByTestId('rootMoveList.empty')).toBeVisible();
+    await search.fill('');
+    await expect(list.getByTestId('rootMoveList.row.2')).toBeVisible();
+
+    await list.getByTestId('rootMoveList.row.1.detail').click();
+    const detail = page.getByTestId('rootMoveDetail');
+    await expect(detail.getByTestId('rootMoveDetail.result')).toContainText('不可迁移数：46');
+    await expect(detail.getByTestId('rootMoveDetail.batch.1')).toHaveText('批次2：QYM00101-QYM00146');
+    await expect(detail.getByTestId('rootMoveDetail.failure.0')).toContainText('QYM00101--QYM00102--2');
+    await shot(page, 'root-detail');
+    // the end of the failures asks the next page, which is added to the first
+    const items = detail.getByTestId('rootMoveDetail.list');
+    await items.hover();
+    for (let i = 0; i < 15 && (await detail.getByTestId('rootMoveDetail.failure.22').count()) === 0; i++) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(300);
+    }
+    await expect(detail.getByTestId('rootMoveDetail.failure.22')).toBeAttached();
+    await expect(detail.getByTestId('rootMoveDetail.failure.0')).toBeAttached();
+
+    await detail.getByTestId('rootMoveDetail.back').click();
+    await list.getByTestId('rootMoveList.row.0.detail').click();
+    await expect(page.getByTestId('rootMoveDetail.result')).toHaveText('全部批次不可迁移！');
+    await expect(page.getByTestId('rootMoveDetail.failure.0')).toContainText('失败原因：终端不属于当前代理商');
   });
 });

@@ -167,3 +167,42 @@ test('logout from the Mine tab drops the ticket', async ({ page }) => {
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('login.userName')).toBeVisible();
 });
+
+test('the earnings filter opens on its defaults and reloads every journal with the chosen type', async ({ page }) => {
+  await logIn(page, 'agt');
+  await openMine(page);
+  await page.getByTestId('mine.balance.0').click();
+  await expect(page.getByTestId('profits.101.row.0')).toBeVisible();
+  await page.getByTestId('profits.filter').click();
+  await expect(page.getByTestId('profitsSearch.type').getByText('调价收益')).toHaveCount(0);
+  await page.getByTestId('profitsSearch.type').getByText('秒结分润', { exact: true }).click();
+  const journals = ['transShrJnls', 'termBackJnls'].map((op) =>
+    page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${op}`),
+  );
+  await page.getByText('查  询', { exact: true }).click();
+  for (const request of await Promise.all(journals)) {
+    const q = new URL(request.url()).searchParams;
+    expect(q.get('shrTyp')).toBe('SEC');
+    expect(q.get('begTim')).toMatch(/^\d{8}$/);
+    expect(q.has('snNo')).toBe(false);
+  }
+  await expect(page.getByTestId('profits.101.row.0')).toContainText('秒结分润');
+});
+
+test('policy pages of an agent', async ({ page }) => {
+  await logIn(page, 'agt');
+  await openMine(page);
+  await expect(page.getByTestId('mine.policyName')).toContainText('138 **** 0003');
+  await page.getByTestId('mine.policy.SettlementRate').click();
+  await expect(page.getByText('贷记卡费率(%)')).toBeVisible();
+  await expect(page.getByText('优惠贷记费率(%)')).toBeVisible();
+  await expect(page.getByText('渠道服务费(%)')).toHaveCount(0);
+  await shot(page, 'settlementRate');
+  await back(page);
+  await page.getByTestId('mine.policy.ActivationBack').click();
+  await expect(page.getByText('押金机首次激活返现(元)')).toBeVisible();
+  await back(page);
+  await page.getByTestId('mine.policy.ReachingStandard').click();
+  await expect(page.getByTestId('reachingStandard.1')).toBeVisible();
+  await expect(page.getByText('返现金额(元)').first()).toBeVisible();
+});

@@ -59,7 +59,9 @@ async function leaveStep1(page: Page) {
 }
 
 async function fillRates(page: Page) {
-  await page.getByTestId('rateInfo.xesmFee').fill('0.38');
+  // the product's small-amount default and quick-withdrawal fee arrive prefilled
+  await expect(page.getByTestId('rateInfo.xesmFee')).toHaveValue('0.380');
+  await expect(page.getByTestId('rateInfo.othFixedAmt')).toHaveValue('3.0');
   await page.getByTestId('rateInfo.ccardTfee').fill('0.6');
   await page.getByTestId('rateInfo.ccardTfee').blur();
   await expect(page.getByTestId('rateInfo.ccardTfee')).toHaveValue('0.600');
@@ -67,7 +69,6 @@ async function fillRates(page: Page) {
   await page.getByTestId('rateInfo.dcardTfee').fill('0.55');
   await page.getByTestId('rateInfo.dcardMax').fill('25');
   await page.getByTestId('rateInfo.alipayFee').fill('0.6');
-  await page.getByTestId('rateInfo.othFixedAmt').fill('3');
   await page.getByTestId('rateInfo.next').click();
   await expect(page.getByTestId('stlCardInfo')).toBeVisible();
 }
@@ -84,6 +85,15 @@ test.describe('merchant onboarding', () => {
     // a small merchant has neither name, MCC nor settlement cycle
     await expect(page.getByTestId('mercInfo.mercNm')).toHaveCount(0);
     await leaveStep1(page);
+    // D+0: the credit minimum is the owning agent's D+0 rate 0.58, above the product's 0.55
+    await expect(page.getByTestId('rateInfo.xesmFee')).toHaveValue('0.380');
+    await page.getByTestId('rateInfo.ccardTfee').fill('0.57');
+    await page.getByTestId('rateInfo.ccardTfeeYx').fill('0.5');
+    await page.getByTestId('rateInfo.dcardTfee').fill('0.55');
+    await page.getByTestId('rateInfo.dcardMax').fill('25');
+    await page.getByTestId('rateInfo.alipayFee').fill('0.6');
+    await page.getByTestId('rateInfo.next').click();
+    await toast(page, '贷记卡费率不能小于0.58');
     await fillRates(page);
 
     // the card is read and its bank looked up: ICBC stands for its own branch
@@ -99,11 +109,24 @@ test.describe('merchant onboarding', () => {
     await expect(dialog).toContainText('是否立即绑定终端？');
     await page.getByTestId('confirm-dialog.confirm').click();
     await expect(page.getByTestId('bindTerminalView')).toBeVisible();
-    await page.getByTestId('bindTerminalView.skip').click();
+    await page.getByTestId('bindTerminalView.choose').click();
+    await page.getByTestId('changeBindTerminal.start.input').fill('QYK00001');
+    await page.getByTestId('changeBindTerminal.submit').click();
     await expect(page.getByTestId('bindTerminalSetting')).toContainText(/个体户陈晓明\d{4}[A-Z]{2}/);
+    await page.getByTestId('bindTerminalSetting.deposit').click();
+    await page.getByTestId('depositDialog.noDeposit').click();
+    await page.getByTestId('bindTerminalSetting.backObj').click();
+    await page.getByTestId('bindTerminalSetting.backObjList.0').click();
+    await page.getByTestId('bindTerminalSetting.submit').click();
+    // the binding offers the four-element verification of the new merchant's legal person
+    await expect(page.getByText('去认证四要素？')).toBeVisible();
+    await page.getByText('好的', { exact: true }).click();
+    const verify = page.getByTestId('sysVerify');
+    await expect(verify).toContainText('陈晓明');
+    await expect(verify).toContainText('330106 ***** 1236');
 
     // back in the flow, the submitted application is saved from no step again
-    await page.getByTestId('bindTerminalSetting.nav.left').click();
+    await page.getByTestId('header.back').last().click();
     await page.getByTestId('bindTerminalView.nav.left').click();
     const step3 = page.getByTestId('stlCardInfo');
     await expect(step3).toBeVisible();
@@ -144,7 +167,7 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('stlCardInfo.submit').click();
     await expect(dialog).toContainText('个人商户进件失败');
     await page.getByTestId('confirm-dialog.confirm').click();
-    await expect(page.getByTestId('mercInfo.tab').or(page.getByTestId('placeholder.MercInfoScreen'))).toBeVisible();
+    await expect(page.getByTestId('mercDetail.tab')).toBeVisible();
   });
 
   test('an enterprise merchant: long-term ID, branch by region, licence, submission to the merchant list', async ({
@@ -181,6 +204,14 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('stlCardInfo.branch').click();
     await page.getByTestId('bankBranchSelect.row.0').click();
     await expect(page.getByTestId('stlCardInfo.branch')).toContainText('招商银行杭州');
+    // another region clears the branch chosen in the former one
+    await page.getByTestId('stlCardInfo.region').click();
+    // the picker opens on the cities of the province held
+    await page.getByTestId('regionPicker').getByText('宁波市', { exact: true }).click();
+    await expect(page.getByTestId('stlCardInfo.branch')).toContainText('选择开户支行');
+    await page.getByTestId('stlCardInfo.branch').click();
+    await page.getByTestId('bankBranchSelect.row.0').click();
+    await expect(page.getByTestId('stlCardInfo.branch')).toContainText('招商银行宁波');
     await page.getByTestId('stlCardInfo.submit').click();
 
     await expect(page.getByTestId('otherInfo')).toBeVisible();
@@ -196,7 +227,10 @@ test.describe('merchant onboarding', () => {
     await pickPicture(page, 'otherInfo.upFileUrl2', 'shop.png');
     await pickPicture(page, 'otherInfo.upFileUrl11', 'other.png');
     await page.getByTestId('otherInfo.submit').click();
-    await expect(page.getByTestId('inquireMerc').or(page.getByTestId('placeholder.InquireMercScreen'))).toBeVisible();
+    // the new merchant waits for review in the list (a service provider's tab 2)
+    await expect(page.getByTestId('inquireMerc')).toBeVisible();
+    await page.getByTestId('inquireMerc.tab.2').click();
+    await expect(page.getByTestId('inquireMerc.list.4').getByText('杭州林氏茶业有限公司')).toBeVisible();
   });
 
   test('a refused re-upload keeps the held picture; a cancelled pick changes nothing', async ({ page }) => {
@@ -221,5 +255,39 @@ test.describe('merchant onboarding', () => {
     await choose(page, () => page.getByTestId('mercInfo.idFront').click(), 'too-small.png');
     await toast(page, '上传身份证正面异常, 图片像素过低，请重新上传');
     await expect(page.getByTestId('mercInfo.idFront.placeholder')).toBeVisible();
+  });
+
+  test('an application left at step 3 is continued from the merchant list after a reload', async ({ page }) => {
+    const name = '杭州续填茶饮有限公司';
+    await logIn(page, AGENT);
+    await openFunction(page, '新增企业');
+    await fillStep1(page, 'id-front-2.png', 'id-back-longterm.png', '13911112222');
+    await page.getByTestId('mercInfo.mercNm').fill(name);
+    await page.getByTestId('mercInfo.mcc').click();
+    await page.getByTestId('mccPicker.mold.0').click();
+    await page.getByTestId('mccPicker.mcc.0').click();
+    await leaveStep1(page);
+    await fillRates(page);
+
+    // the page is reloaded: the app starts again, the application waits on the server
+    await page.reload();
+    await logIn(page, AGENT, { agreed: true });
+    // the home grid holds the merchant query for a service provider
+    await page.getByText('商户查询', { exact: true }).first().click();
+    await page.getByTestId('inquireMerc.tab.1').click();
+    const row = page.getByTestId(/^inquireMerc\.list\.3\.row\.\d+$/).filter({ hasText: name });
+    await row.getByTestId(/\.continue$/).click();
+
+    await expect(page.getByText('新增企业用户')).toBeVisible();
+    await expect(page.getByTestId('mercInfo.name')).toHaveValue('林雅琴');
+    await expect(page.getByTestId('mercInfo.mercNm')).toHaveValue(name);
+    await expect(page.getByTestId('mercInfo.isLong')).toContainText('是(长期有效)');
+    await expect(page.getByTestId('mercInfo.idFront.picture')).toBeVisible();
+    await expect(page.getByTestId('mercInfo.handHeld.picture')).toBeVisible();
+    await leaveStep1(page);
+    await expect(page.getByTestId('rateInfo.ccardTfee')).toHaveValue('0.600');
+    await expect(page.getByTestId('rateInfo.dcardMax')).toHaveValue('25.0');
+    await page.getByTestId('rateInfo.next').click();
+    await expect(page.getByTestId('stlCardInfo.account')).toHaveValue('');
   });
 });

@@ -20,7 +20,7 @@ async function control(page: Page, body: Record<string, unknown>) {
 async function pickVoucher(page: Page) {
   await page.getByTestId('purchaseApply.vouchers.add').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册图片', { exact: true }).click();
+  await page.getByTestId('imagePicker.library').click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: VOUCHER });
 }
 
@@ -132,6 +132,16 @@ test('purchase in full with a voucher, approval, delivery to two addresses, rece
   await expect(waiting).toContainText('待收货');
   await waiting.getByTestId('deliverApplyRecord.02.0.receive').click();
   await expect(page.getByTestId('deliverApplyRecord.list.02.empty')).toBeVisible();
+
+  // the delivered terminals are the agent's: the order's terminal query lists them
+  await logInBuyer(page);
+  await openFunction(page, '采购申请查询');
+  await page.getByTestId('applicationRecord.tabs.2').click();
+  const done = page.getByTestId('applicationRecord.05.0');
+  await expect(done).toContainText(`订单编号:${applyId}`);
+  await done.getByTestId('applicationRecord.05.0.detail').click();
+  await page.getByTestId('applyDeatil.terminals').click();
+  for (const sn of ['CGM00001', 'CGM00002', 'CGM00003']) await expect(page.getByText(sn)).toBeVisible();
 });
 
 test('address book: add, edit, delete, pick; the checks of the form', async ({ page }) => {

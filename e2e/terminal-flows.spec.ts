@@ -1,28 +1,10 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { logIn, openFunction } from './helpers';
 
 // Call-back, binding and unbinding, and a move between two same-level agents, against the sandbox's terminals.
 // A retry takes other SNs, since each flow really changes who holds a terminal.
 const sn = (prefix: string, n: number) => `${prefix}${String(n).padStart(5, '0')}`;
 const shift = () => 100 * test.info().retry;
-
-async function login(page: Page, loginName: string) {
-  await page.goto('/');
-  await page.getByText('立即体验').click();
-  await page.getByTestId('login.userName').fill(loginName);
-  await page.getByTestId('login.password').fill('123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('specialReminder.agree').click();
-}
-
-/** Opens a function from the home grid, or through "更多功能" when the grid does not hold it. */
-async function openFunction(page: Page, title: string) {
-  const onHome = page.getByText(title, { exact: true }).first();
-  if (!(await onHome.isVisible())) {
-    await page.getByText('更多功能', { exact: true }).first().click();
-    await expect(page.getByTestId('moreFunctions')).toBeVisible();
-  }
-  await page.getByText(title, { exact: true }).first().click();
-}
 
 async function enterRange(page: Page, entry: string, start: string, end: string) {
   await page.getByTestId(`${entry}.start.input`).fill(start);
@@ -32,13 +14,13 @@ async function enterRange(page: Page, entry: string, start: string, end: string)
 
 async function agentPage(browser: Browser, loginName: string) {
   const page = await (await browser.newContext({ viewport: { width: 375, height: 740 } })).newPage();
-  await login(page, loginName);
+  await logIn(page, loginName);
   return page;
 }
 
 test.describe('terminal call-back, binding and moves', () => {
   test('an agent calls back terminals over two ranges and sees the batch in the records', async ({ page }) => {
-    await login(page, 'agt');
+    await logIn(page, 'agt');
     await openFunction(page, '终端回拨');
     await page.getByTestId('callbackView.choose').click();
     await enterRange(page, 'changeCallbackTerminal', sn('QYS', shift() + 1), sn('QYS', shift() + 10));
@@ -67,7 +49,7 @@ test.describe('terminal call-back, binding and moves', () => {
 
   test('a service provider binds a terminal to its merchant, then unbinds it', async ({ page }) => {
     const terminal = sn('QYS', shift() + 60);
-    await login(page, 'ser');
+    await logIn(page, 'ser');
     await openFunction(page, '终端绑定');
     await page.getByTestId('bindTerminalView.choose').click();
     await page.getByTestId('changeBindTerminal.start.input').fill(terminal);
@@ -119,7 +101,7 @@ test.describe('terminal call-back, binding and moves', () => {
     page,
     browser,
   }) => {
-    await login(page, 'agt');
+    await logIn(page, 'agt');
     await openFunction(page, '终端迁移');
     await page.getByTestId('terminalMoveView.choose').click();
     await enterRange(page, 'changeMoveTerminal', sn('QYA', shift() + 236), sn('QYA', shift() + 245));

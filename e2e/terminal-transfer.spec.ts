@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sandboxClient } from '../sandbox/testClient';
+import { logIn } from './helpers';
 
 // The sandbox repeats one pattern in every hundred of agt's QYA terminals (two fee groups, 41-45 held by another
 // agent, 91-93 bound to merchants); a retry takes the next hundred, since a transfer really moves them.
@@ -8,12 +9,7 @@ const sn = (prefix: string, n: number) => `${prefix}${String(n).padStart(5, '0')
 const block = (offset: number) => 100 * test.info().retry + offset;
 
 async function openTransfer(page: Page, loginName: string) {
-  await page.goto('/');
-  await page.getByText('立即体验').click();
-  await page.getByTestId('login.userName').fill(loginName);
-  await page.getByTestId('login.password').fill('123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('specialReminder.agree').click();
+  await logIn(page, loginName);
   await page.getByText('终端划拨', { exact: true }).first().click();
   await expect(page.getByTestId('transferView')).toBeVisible();
 }

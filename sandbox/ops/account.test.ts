@@ -153,6 +153,53 @@ describe('ledger', () => {
   });
 });
 
+describe('ledger over a range', () => {
+  it('each day balance is the day before plus its income less its expense, to the fen', async () => {
+    const c = await as('ser');
+    const ymd = (back: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() - back);
+      return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const days = data(
+      await c.get('queryAccProfileList', { ACT_DAT_BEGIN: ymd(14), ACT_DAT_END: ymd(0), currentPage: 1, pageSize: 40 }),
+    ).reverse();
+    expect(days).toHaveLength(15);
+    const fen = (t: string) => {
+      const [w, f = ''] = t.split('.');
+      return Number(w) * 100 + Number(f.padEnd(2, '0'));
+    };
+    for (const prefix of ['SHR', 'BACK']) {
+      for (let i = 1; i < days.length; i++) {
+        const [before, day] = [days[i - 1], days[i]];
+        expect(fen(day[`${prefix}_ACC_BAL`])).toBe(
+          fen(before[`${prefix}_ACC_BAL`]) + fen(day[`${prefix}_IN_AMT`]) - fen(day[`${prefix}_OUT_AMT`]),
+        );
+      }
+    }
+    // a withdrawal books a debit of the day
+    const today = days[days.length - 1];
+    const quote = data(await c.get('calWithdrawFee', { accProfitType: '102', agtMercId: 'A10004', ordAmt: '100.01' }));
+    const cards = data(await c.get('qrySerCardList', {})).list;
+    const order = await c.post('insertCashOrder', {
+      agtMercId: 'A10004',
+      agtMercNm: '',
+      ordFee: quote.ordFee,
+      taxFee: quote.taxFee,
+      ordAmt: '100.01',
+      accProfitType: '102',
+      bankName: '',
+      bankCardNo: cards[0].STL_ACO_NO,
+    });
+    expect(order.body.code).toBe('200');
+    const after = data(
+      await c.get('queryAccProfileList', { ACT_DAT_BEGIN: ymd(0), ACT_DAT_END: ymd(0), currentPage: 1, pageSize: 40 }),
+    )[0];
+    expect(fen(after.BACK_OUT_AMT)).toBe(fen(today.BACK_OUT_AMT) + 10001);
+    expect(fen(after.BACK_ACC_BAL)).toBe(fen(today.BACK_ACC_BAL) - 10001);
+  });
+});
+
 describe('password, authentication and pre-signing', () => {
   it('a changed password is the one the next login needs', async () => {
     const c = await as('ser');

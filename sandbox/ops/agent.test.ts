@@ -83,6 +83,13 @@ describe('the settlement saves', () => {
     expect(reply.body.code).toBe('200');
     const detail = data(await c.get('qryServiceMercDetail', { agtMercId: 'S20001' }));
     expect(detail.switchMap.AGT_DAY_102_VAL).toBe('1');
+    const list = data(await c.get('qryServiceMercList', { feeSts: '1', currentPage: 1, pageSize: 20 }));
+    expect(list.pageInfo.list.find((r: { AGT_MERC_ID: string }) => r.AGT_MERC_ID === 'S20001').AGT_DAY_102_VAL).toBe(
+      '1',
+    );
+    // a sub-agent the agent may not edit, without second settlement
+    const locked = await c.post('updDaySwitch', { agtMercId: 'S20002', switchType: 'AGT-DAY-101', switchSts: 1 });
+    expect(locked.body.code).toBe('400');
   });
 
   it('base data of a sub-agent is saved; a service provider still renames itself', async () => {

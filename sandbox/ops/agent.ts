@@ -11,6 +11,7 @@ import { AREAS, CITIES, PROVINCES } from '../seed/pickers';
 import { sm3Hex } from '../sign';
 import { agentByLogin, agentByNo, type SandboxState } from '../state';
 import { parentRatesOf } from './terminalQuery';
+import { ownerRatesReply } from './onboarding';
 import { setOwnDaySwitch } from './account';
 
 // The sub-agent and organisation records of one sandbox state (made from the seeds when first asked for).
@@ -147,10 +148,12 @@ export const agentOps: OpTable = {
     return ok(detailOf(s));
   }),
 
-  // asked without fields (rate setting, onboarding): the rates of the agent's parent, read as minimums;
+  // asked without fields (rate setting): the rates of the agent's parent, read as minimums;
   // asked for a sub-agent: the bounds of that sub-agent's settlement rates
   qryServiceMercFee: agentOp('GET', (req, { state, agent }) => {
     if (Object.keys(req.fields).length === 0) return ok(parentRatesOf(agent));
+    // merchant onboarding: the own rates of the agent that is to own the merchant
+    if (req.text('qryTyp') === '01') return ownerRatesReply(state, agent, req.text('agtMercId'));
     if (req.text('feeType') !== '1' || req.text('qryTyp') !== '02') return refuse('查询类型错误');
     if (!subAgentOf(state, agent, req.text('agtMercId'))) return refuse('服务商不存在');
     const bounds = agentAreaData(state).bounds.get(agent.usrNo);

@@ -136,3 +136,15 @@ describe('bank lookup and ID registration', () => {
     expect(data(await c.get('qryCerForAgtLimit', { cerNo: seeded.CER_NO }))).toEqual({ CHK_STS: 'N', CHK_TYP: '3' });
   });
 });
+
+describe('rates of the owning agent', () => {
+  it('answers its own D+0 and T+1 rates for an agent of the team, and refuses one outside it', async () => {
+    const c = await ctx.as('seronb');
+    const own = data(await c.get('qryServiceMercFee', { agtMercId: 'A10011', qryTyp: '01' }));
+    expect(own).toMatchObject({ ccardDfee: '0.580', ccardTfee: '0.560', dcardDfee: '0.500' });
+    expect((await c.get('qryServiceMercFee', { agtMercId: 'A10004', qryTyp: '01' })).body.code).toBe('400');
+    const ser = await ctx.as('ser');
+    // an agent without own D+0 rates has its rate-setting rates for both cycles
+    expect(data(await ser.get('qryServiceMercFee', { agtMercId: 'A10004', qryTyp: '01' })).ccardDfee).toBe('0.590');
+  });
+});

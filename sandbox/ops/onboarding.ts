@@ -8,11 +8,13 @@ import {
   CARD_BINS,
   MAX_PICTURE_BYTES,
   MIN_PICTURE_SIDE,
+  OWNER_RATES,
   REFUSED_BY_REVIEW,
   REQUIRED_FIELDS,
   REVIEW_REFUSAL_CODE,
   REVIEW_REFUSAL_TEXT,
 } from '../seed/onboarding';
+import { AGENT_RATES } from '../seed/terminalQuery';
 import { descendantsOf, type SandboxState } from '../state';
 import { applicationsOf, merchantsOf } from './merchantStore';
 
@@ -188,6 +190,15 @@ function withMasks(fields: ApplicationFields): void {
 /** A refusal of `regMerc` whose `data` carries `respCode` (and the refused application's journal number). */
 const submissionRefused = (message: string, respCode: string, jrnNo = ''): ReplyEnvelope =>
   refuse(message, { data: JSON.stringify({ respCode, jrnNo }) });
+
+/** `qryServiceMercFee` of onboarding (`qryTyp` "01"): the own rates of the agent that is to own the merchant. */
+export function ownerRatesReply(state: SandboxState, agent: Agent, agtMercId: string): ReplyEnvelope {
+  if (!teamOf(state, agent).has(agtMercId)) return refuse('所属服务商不在您的名下');
+  const listed = OWNER_RATES[agtMercId];
+  if (listed) return ok(listed);
+  const rates = AGENT_RATES[agtMercId] ?? {};
+  return ok({ ...rates, ccardDfee: rates.ccardTfee ?? '', dcardDfee: rates.dcardTfee ?? '' });
+}
 
 /** Operations of merchant onboarding. */
 export const onboardingOps: OpTable = {

@@ -205,7 +205,9 @@ function chainOf(state: SandboxState, ownerNo: string) {
 function scopeOf(state: SandboxState, agent: Agent, type: string): Terminal[] {
   if (type === '0') return ownTerminals(state, agent);
   if (type === '1') return teamTerminals(state, agent);
-  return [...ownTerminals(state, agent), ...teamTerminals(state, agent)];
+  // in the order of the seeds, so a range reads in SN order whoever holds each terminal
+  const holders = new Set([agent.usrNo, ...descendantsOf(state, agent.usrNo).map((a) => a.usrNo)]);
+  return terminalData(state).terminals.filter((t) => holders.has(t.ownerNo));
 }
 
 function visible(state: SandboxState, agent: Agent, sn: string): Terminal | undefined {

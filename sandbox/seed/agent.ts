@@ -203,7 +203,14 @@ export function seedAgentArea(): AgentAreaSeed {
       YJ_BACK: [],
       WY_BACK: [],
     }),
-    sub({ agtMercId: 'S20004', parentNo: AGT, agtMercNm: '杭州上城安达商贸', agtPhone: '13900001004', corpNm: '黄磊' }),
+    sub({
+      agtMercId: 'S20004',
+      parentNo: AGT,
+      agtMercNm: '杭州上城安达商贸',
+      agtPhone: '13900001004',
+      corpNm: '黄磊',
+      switches: { AGT_DAY_101_VAL: '1', AGT_DAY_102_VAL: '0', AGT_DAY_103_VAL: '0' },
+    }),
     sub({
       agtMercId: 'S20101',
       parentNo: AGT,
@@ -256,6 +263,24 @@ export function seedAgentArea(): AgentAreaSeed {
       feeSts: '0',
       daySwitch: 'N',
     }),
+    // the other plain agents each have one of either status
+    ...['A10009', 'A10010'].flatMap((parentNo, i) => [
+      sub({
+        agtMercId: `S2030${i}`,
+        parentNo,
+        agtMercNm: i === 0 ? '绍兴柯桥恒信商行' : '嘉兴秀洲顺丰便利店',
+        agtPhone: `1390000300${i}`,
+        corpNm: i === 0 ? '许峰' : '韩雪',
+      }),
+      sub({
+        agtMercId: `S2031${i}`,
+        parentNo,
+        agtMercNm: i === 0 ? '绍兴上虞鑫达通讯' : '嘉兴平湖和美超市',
+        agtPhone: `1390000310${i}`,
+        corpNm: i === 0 ? '邓超' : '曹敏',
+        feeSts: '0',
+      }),
+    ]),
   ];
   for (const s of subAgents) {
     if (s.parentNo === SER) {
@@ -265,22 +290,22 @@ export function seedAgentArea(): AgentAreaSeed {
       for (const row of [...s.YJ_BACK, ...s.WY_BACK]) if (s.feeSts === '1') row.BACK_AMT = '20';
     }
   }
+  const agtBounds: RateBounds = {
+    taxFee: '0.5',
+    feeAmt: '3',
+    ccardDfee: '0.52',
+    ccardTfeeYx: '0.38',
+    dcardDfee: '0.50',
+    dcardMax: '20',
+    alipayFee: '0.55',
+    xesmFee: '0.35',
+    quickAmt: '0.5',
+    ...TOPS,
+  };
   const bounds = new Map<string, RateBounds>([
-    [
-      AGT,
-      {
-        taxFee: '0.5',
-        feeAmt: '3',
-        ccardDfee: '0.52',
-        ccardTfeeYx: '0.38',
-        dcardDfee: '0.50',
-        dcardMax: '20',
-        alipayFee: '0.55',
-        xesmFee: '0.35',
-        quickAmt: '0.5',
-        ...TOPS,
-      },
-    ],
+    [AGT, agtBounds],
+    ['A10009', { ...agtBounds }],
+    ['A10010', { ...agtBounds }],
     [
       SER,
       {

@@ -207,6 +207,52 @@ const AGENT_SEEDS: AgentSeed[] = [
     usrOprMbl: '13800000012',
     menuFlag: '1',
   },
+  // the account area's browser tests complete these roads (the login tests keep sernoname, agtletter and
+  // agtpresign on theirs), and one changes its password; a tree of their own, so no other list counts them
+  {
+    loginName: 'serrealname',
+    usrNo: 'A10031',
+    parentNo: 'A10032',
+    agtGrade: 'SER',
+    agtMercLv: '5',
+    agtMercNm: '孙丽',
+    usrOprNm: '',
+    usrOprMbl: '13800000031',
+  },
+  {
+    loginName: 'agtletters',
+    usrNo: 'A10032',
+    parentNo: '',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '台州椒江永安通讯店',
+    agtMercSts: '-2',
+    usrOprNm: '林强',
+    usrOprMbl: '13800000032',
+    POLICY_LTTR: activityLetterPng,
+    POLICY_LTTR_D0: d0LetterPng,
+  },
+  {
+    loginName: 'agtsign',
+    usrNo: 'A10033',
+    parentNo: '',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '湖州吴兴恒信商贸有限公司',
+    agtMercSts: '-1',
+    usrOprNm: '何静',
+    usrOprMbl: '13800000033',
+  },
+  {
+    loginName: 'agtpwd',
+    usrNo: 'A10034',
+    parentNo: '',
+    agtGrade: 'AGT',
+    agtMercLv: '3',
+    agtMercNm: '金华婺城顺达电子商行',
+    usrOprNm: '徐刚',
+    usrOprMbl: '13800000034',
+  },
 ];
 
 let demoDigest: string | undefined;

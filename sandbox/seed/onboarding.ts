@@ -62,3 +62,30 @@ export const REQUIRED_FIELDS: Readonly<Record<'small' | 'enterprise', ReadonlyAr
     ['upFileUrl11', '其他协议照片'],
   ],
 };
+
+/**
+ * The own rates of agents that own merchants, for D+0 (`ccardDfee`, `dcardDfee`) and T+1 settlement; an agent not
+ * listed has the rate-setting rates (`AGENT_RATES`) for both cycles.
+ */
+export const OWNER_RATES: Readonly<Record<string, Record<string, string>>> = {
+  A10004: {
+    ccardDfee: '0.590',
+    ccardTfee: '0.580',
+    dcardDfee: '0.490',
+    dcardTfee: '0.480',
+    ccardTfeeYx: '0.420',
+    dcardMax: '20',
+    alipayFee: '0.350',
+    xesmFee: '0.350',
+  },
+  A10011: {
+    ccardDfee: '0.580',
+    ccardTfee: '0.560',
+    dcardDfee: '0.500',
+    dcardTfee: '0.480',
+    ccardTfeeYx: '0.450',
+    dcardMax: '20',
+    alipayFee: '0.350',
+    xesmFee: '0.350',
+  },
+};

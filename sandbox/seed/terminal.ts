@@ -203,6 +203,8 @@ export function seedTerminals(): Terminal[] {
       if (n >= 32 && n <= 80 && n % 2 === 0) t.ownerNo = ser;
     }),
     ...block({ prefix: 'QYL', from: 1, to: 20, width: 5, owner: 'A10005', kind: 'MADE' }),
+    // seronb's own: bound to the merchants it onboards in the browser tests
+    ...block({ prefix: 'QYK', from: 1, to: 10, width: 5, owner: 'A10011', kind: 'MADE' }),
   ];
 }
 
@@ -251,5 +253,61 @@ export function seedBatches(): BatchRecord[] {
       batchList: ['QYX00031-QYX00035'],
     },
   ];
-  return batches.reverse();
+  return [...batches.reverse(), ...seedMoveBatches()];
+}
+
+/**
+ * Earlier moves of org to a same-level organisation (the move records of the root routes show them): one that moved
+ * whole, one in part with more failure groups than one page holds, one that could not move at all. No browser test
+ * moves with org, so these stay as seeded.
+ */
+function seedMoveBatches(): BatchRecord[] {
+  const base = {
+    qryType: 'TRM_SHIFT',
+    ownerNo: 'A10002',
+    AGT_MERC_ID: 'O20001',
+    AGT_MERC_NM: '宁波恒信支付服务有限公司',
+    errMsg: '',
+  };
+  const groups = Array.from({ length: 23 }, (_, i) => ({
+    rspMsg: i % 2 === 0 ? '终端已绑定商户，不可迁移' : '终端已激活，不可迁移',
+    errList: [{ snNoStart: `QYM${pad(101 + i * 2, 5)}`, snNoEnd: `QYM${pad(102 + i * 2, 5)}`, termNum: 2 }],
+  }));
+  return [
+    {
+      ...base,
+      TOT_BAT_NO: 'QY20240412093000003',
+      CRE_T: '20240412093000',
+      TOT_NUM: 5,
+      TOT_SUC_NUM: 0,
+      TOT_FAIL_NUM: 5,
+      detailList: [
+        { rspMsg: '终端不属于当前代理商', errList: [{ snNoStart: 'QYM00091', snNoEnd: 'QYM00095', termNum: 5 }] },
+      ],
+      succList: [],
+      batchList: ['QYM00091-QYM00095'],
+    },
+    {
+      ...base,
+      TOT_BAT_NO: 'QY20240408150000002',
+      CRE_T: '20240408150000',
+      TOT_NUM: 66,
+      TOT_SUC_NUM: 20,
+      TOT_FAIL_NUM: 46,
+      detailList: groups,
+      succList: ['QYM00081-QYM00100'],
+      batchList: ['QYM00081-QYM00100', 'QYM00101-QYM00146'],
+    },
+    {
+      ...base,
+      TOT_BAT_NO: 'QY20240401100000001',
+      CRE_T: '20240401100000',
+      TOT_NUM: 10,
+      TOT_SUC_NUM: 10,
+      TOT_FAIL_NUM: 0,
+      detailList: [],
+      succList: ['QYM00071-QYM00080'],
+      batchList: ['QYM00071-QYM00080'],
+    },
+  ];
 }

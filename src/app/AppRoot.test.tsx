@@ -7,16 +7,23 @@ import { welcomeGate } from './welcomeGate';
 vi.mock('../platform/ScriptUpdate', () => ({ checkScriptUpdate: () => Promise.resolve() }));
 
 // a welcome page without its countdown, so that only the press ends it however slowly the code below loads
+const welcomeMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./WelcomePage', async () => {
   const { Pressable, Text, View } = await import('react-native');
+  const { useEffect } = await import('react');
   return {
-    WelcomePage: ({ onPress }: { onPress: () => void }) => (
-      <View testID="welcome">
-        <Pressable onPress={onPress}>
-          <Text>立即体验</Text>
-        </Pressable>
-      </View>
-    ),
+    WelcomePage: ({ onPress }: { onPress: () => void }) => {
+      useEffect(() => {
+        welcomeMounts.count++;
+      }, []);
+      return (
+        <View testID="welcome">
+          <Pressable onPress={onPress}>
+            <Text>立即体验</Text>
+          </Pressable>
+        </View>
+      );
+    },
   };
 });
 
@@ -27,10 +34,13 @@ describe('start-up', () => {
     'draws Login beneath the welcome page; the press shows it at once with the name field focused',
     { timeout: 20000 },
     async () => {
+      welcomeMounts.count = 0;
       render(<AppRoot />);
       expect(screen.getByTestId('welcome')).toBeTruthy();
       // the code below the welcome page arrives after its first frame, and Login is drawn under it
       const name = await waitFor(() => screen.getByTestId('login.userName'), { timeout: 15000 });
+      // the arrival of the code around the welcome page leaves it mounted (its countdown goes on)
+      expect(welcomeMounts.count).toBe(1);
       expect(document.activeElement).not.toBe(name);
       act(() => fireEvent.click(screen.getByText('立即体验')));
       expect(screen.queryByTestId('welcome')).toBeNull();

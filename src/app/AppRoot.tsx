@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LaunchScreen } from '../platform/LaunchScreen';
@@ -20,12 +20,15 @@ export const UPDATE_DIALOG: UpdateDialogSettings = {
   descriptionPrefix: '\n\n更新内容：\n',
 };
 
-type Shell = ComponentType<{ welcomeFlag: boolean; cover: ReactNode }>;
+interface Shell {
+  Navigator: ComponentType<{ welcomeFlag: boolean }>;
+  Hosts: ComponentType;
+}
 let shellModule: Promise<Shell> | undefined;
 /** The code of everything below the welcome page; asked for once, after the welcome page is drawn. */
 export function loadAppShell(): Promise<Shell> {
   return (shellModule ??= import('./AppShell').then(
-    (m) => m.default,
+    (m) => ({ Navigator: m.ShellNavigator, Hosts: m.ShellHosts }),
     (error: unknown) => {
       shellModule = undefined;
       throw error;
@@ -43,7 +46,7 @@ export function AppRoot() {
     let live = true;
     const load = (tries: number) =>
       loadAppShell().then(
-        (component) => live && setShell(() => component),
+        (shell) => live && setShell(shell),
         () => live && tries > 0 && setTimeout(() => load(tries - 1), 500),
       );
     // once the welcome page is on screen (still under the launch screen), so that its code does not hold the
@@ -65,15 +68,18 @@ export function AppRoot() {
     setWelcomeFlag(false);
   };
 
-  const cover =
-    welcomeFlag || !Shell ? (
-      <View style={styles.cover}>
-        <WelcomePage onPress={endWelcome} />
-      </View>
-    ) : null;
+  // the welcome page keeps its place among its siblings, so the arrival of the code around it leaves it alone
   return (
     <SafeAreaProvider>
-      <View style={styles.fill}>{Shell ? <Shell welcomeFlag={welcomeFlag} cover={cover} /> : cover}</View>
+      <View style={styles.fill}>
+        {Shell ? <Shell.Navigator welcomeFlag={welcomeFlag} /> : null}
+        {welcomeFlag || !Shell ? (
+          <View style={styles.cover}>
+            <WelcomePage onPress={endWelcome} />
+          </View>
+        ) : null}
+        {Shell ? <Shell.Hosts /> : null}
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,31 +1,35 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { OverlayHost } from '../core/overlays';
 import { ToastHost } from '../core/ui/Toast';
 import { BusyIndicatorHost } from '../core/ui/BusyIndicator';
+import { phoneBack } from '../core/navigation/phoneBack';
 import { AlertHost } from '../platform/Alert';
+import { BackKey } from '../platform/BackKey';
 import { RootNavigator } from './RootNavigator';
 
 /**
- * Everything below the welcome page: the store's provider, the root navigator and the overlay hosts. Its code
- * loads after the welcome page is on screen; the navigator is drawn beneath that page (`cover`) while it counts
- * down, the overlays above it.
+ * Everything below and above the welcome page, loaded after that page is on screen: the root navigator, drawn
+ * beneath the welcome page while it counts down, and the overlay hosts, drawn above it. Both read the one store.
  */
-export default function AppShell({ welcomeFlag, cover }: { welcomeFlag: boolean; cover: ReactNode }) {
+export function ShellNavigator({ welcomeFlag }: { welcomeFlag: boolean }) {
+  // the browser's back key acts as the phone's
+  useEffect(() => BackKey.install(phoneBack), []);
   return (
     <Provider store={store}>
-      <View style={styles.fill}>
-        <RootNavigator welcomeFlag={welcomeFlag} />
-        {cover}
-        <OverlayHost />
-        <BusyIndicatorHost />
-        <AlertHost />
-        <ToastHost />
-      </View>
+      <RootNavigator welcomeFlag={welcomeFlag} />
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export function ShellHosts() {
+  return (
+    <Provider store={store}>
+      <OverlayHost />
+      <BusyIndicatorHost />
+      <AlertHost />
+      <ToastHost />
+    </Provider>
+  );
+}

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../core/theme/Colors';
+import { useMountEffect } from '../core/ui/useMountEffect';
 
 export interface FilterDropdownHandle {
   /** closes the panel, then hands the item to `commitClick` */
@@ -87,7 +88,7 @@ export const FilterDropdown = forwardRef<FilterDropdownHandle, FilterDropdownPro
     }
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -95,8 +96,7 @@ export const FilterDropdown = forwardRef<FilterDropdownHandle, FilterDropdownPro
       // an animation cut short by leaving the screen must not block every other drop-down
       release(true);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openPanel = () => {
     open.current = true;
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#f5f5f5',
+    borderColor: Colors.pageBackground,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   toggle: { flexDirection: 'row', alignItems: 'center', height: '100%' },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#666',
+    borderTopColor: Colors.textThree,
   },
   mask: { position: 'absolute', left: 0, backgroundColor: Colors.BLACK, zIndex: 100 },
   panel: { position: 'absolute', left: 0, backgroundColor: Colors.WHITE, overflow: 'hidden', zIndex: 102 },

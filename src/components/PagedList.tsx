@@ -178,7 +178,7 @@ export function PagedList<T = Record<string, unknown>>(props: PagedListProps<T>)
 
 const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 6, fontSize: 13, color: '#999' },
+  footerText: { marginLeft: 6, fontSize: 13, color: Colors.textMuted },
   empty: { flex: 1, minHeight: 260, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   emptyView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingBottom: 8 },
   link: { fontSize: 14, color: Colors.THEMECOLOR, padding: 8 },

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import loadingPicture from '../images/gif/loading.svg';
+import { useMountEffect } from '../core/ui/useMountEffect';
+import { Colors } from '../core/theme/Colors';
 
 export const RefreshStatus = { pullToRefresh: 0, releaseToRefresh: 1, refreshing: 2 } as const;
 export type RefreshStatusValue = (typeof RefreshStatus)[keyof typeof RefreshStatus];
@@ -130,7 +132,7 @@ function SwRefreshFlatListInner<T>(props: SwRefreshFlatListProps<T>, ref: React.
       useNativeDriver: false,
     }).start();
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const pending = timers.current;
     later(() => scrollTo(H, false), FIRST_SCROLL_MS);
@@ -139,8 +141,7 @@ function SwRefreshFlatListInner<T>(props: SwRefreshFlatListProps<T>, ref: React.
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const endRefresh = () => {
     refreshing.current = false;
@@ -285,9 +286,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 14, height: 23, marginRight: 10 },
   loading: { width: 55, height: 55 },
-  headerText: { fontSize: 13, color: '#333333' },
+  headerText: { fontSize: 13, color: Colors.textPrimary },
   footer: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 15, color: '#999999' },
+  footerText: { fontSize: 15, color: Colors.textMuted },
   afterSpinner: { marginLeft: 10 },
   hairline: { height: 0.5 },
 });

@@ -1,10 +1,11 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import type { ParamMap } from '../core/http/HttpClient';
 import { Toast, ToastDuration } from '../core/ui/Toast';
 import type { PagedListPage } from './PagedList';
 import { listCall } from './pagedListModel';
 import { SwRefreshFlatList, type SwRefreshFlatListHandle } from './SwRefreshFlatList';
+import { useMountEffect } from '../core/ui/useMountEffect';
 
 export const REFRESH_PAUSE_MS = 2000;
 const FAILURE_TEXT = '服务异常';
@@ -97,7 +98,7 @@ function SwRefreshPagedListInner<T>(
     end(page.current >= Math.ceil(total.current / size));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void firstPage();
     list.current?.beginRefresh();
@@ -105,8 +106,7 @@ function SwRefreshPagedListInner<T>(
       mounted.current = false;
       clearTimeout(pause.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useImperativeHandle(ref, () => ({
     refershListView(fields?: ParamMap) {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { completeLogin, getLoginData, removeLogin, store } from '../../core/store';
-import { fakeServer } from '../home/testServer';
+import { fakeServer } from '../../test/testServer';
 import DataScreen from './DataScreen';
 import { dataPageUrl } from './dataPageUrl';
 

@@ -8,6 +8,7 @@ import { ToastDuration } from '../../core/ui/Toast';
 import { textOf } from '../../core/utils/values';
 import { FunctionGrid } from './FunctionGrid';
 import { getLocalUserData, type HomeFunction } from './functionTable';
+import { Colors } from '../../core/theme/Colors';
 
 /** Asks for the invitation link only to tell the agent about trouble with it. */
 async function reportInvitationTrouble(): Promise<void> {
@@ -40,5 +41,5 @@ export function HomeFunctionGrid({ usrNo }: { usrNo: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', paddingVertical: 10 },
+  box: { backgroundColor: Colors.WHITE, paddingVertical: 10 },
 });

@@ -7,8 +7,9 @@ import { StorageKeys } from '../../core/storage/LocalStorage';
 import { getLoginData, removeLogin, setLocaleUserDataAction, store } from '../../core/store';
 import { Toast } from '../../core/ui/Toast';
 import { Alert, type AlertButton } from '../../platform/Alert';
+import { BaiduOcr } from '../../platform/BaiduOcr';
 import HomeScreen from './HomeScreen';
-import { failedRequest, fakeServer, okReply, refusedReply, type Answer } from './testServer';
+import { failedRequest, fakeServer, okReply, refusedReply, type Answer } from '../../test/testServer';
 
 const notice = (id: string, title: string, type = 'L') => ({
   TITLE_ID: id,
@@ -302,5 +303,22 @@ describe('what the tab shows', () => {
     await settle();
     fireEvent.click(screen.getByText('杭州鑫盛'));
     expect(opened()).toEqual(routes);
+  });
+});
+
+describe('the recognition module', () => {
+  it.each([
+    ['OK', 1, []],
+    ['ERROR', 0, ['ERROR, SDK授权失败']],
+  ])('is registered after the reminder wait; the answer %s', async (answer, inits, toasts) => {
+    fakeServer(defaultAnswers());
+    const register = vi.spyOn(BaiduOcr, 'registToken').mockImplementation((callback) => callback(answer));
+    const init = vi.spyOn(BaiduOcr, 'init').mockImplementation(() => {});
+    renderHome();
+    expect(register).not.toHaveBeenCalled();
+    await settle();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledTimes(inits);
+    expect(Toast.current().filter((t) => t.startsWith('ERROR'))).toEqual(toasts);
   });
 });

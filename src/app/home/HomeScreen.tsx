@@ -243,7 +243,7 @@ export default function HomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingBottom: 20 },
   header: {
     height: 50,
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   },
   headerInset: { marginTop: 35 },
   nameBox: { flex: 1, marginRight: 16 },
-  name: { fontSize: 18, color: '#333' },
+  name: { fontSize: 18, color: Colors.textPrimary },
   noticeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
   noNotice: { fontSize: 13, color: Colors.textThree },
   band: { height: 10, backgroundColor: '#f9f9f9' },
   activities: { paddingHorizontal: 20, paddingTop: 16 },
-  activitiesTitle: { fontSize: 18, color: '#333', marginBottom: 12 },
+  activitiesTitle: { fontSize: 18, color: Colors.textPrimary, marginBottom: 12 },
 });

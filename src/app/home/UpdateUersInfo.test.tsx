@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoginData, removeLogin, store } from '../../core/store';
 import { Toast } from '../../core/ui/Toast';
-import { failedRequest, fakeServer, okReply, refusedReply } from './testServer';
+import { failedRequest, fakeServer, okReply, refusedReply } from '../../test/testServer';
 import UpdateUersInfo from './UpdateUersInfo';
 
 const goBack = vi.fn();

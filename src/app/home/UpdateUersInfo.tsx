@@ -67,7 +67,7 @@ export default function UpdateUersInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingTop: 9 },
   row: { height: 66 },
   input: { flex: 1, minWidth: 180, textAlign: 'right', fontSize: 15, color: Colors.textPrimary, paddingVertical: 0 },

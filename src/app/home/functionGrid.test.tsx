@@ -12,7 +12,7 @@ import { buildFunctionTable, chooseUserData, type HomeFunction } from './functio
 import { HomeFunctionGrid } from './HomeFunctionGrid';
 import MoreFunctions from './MoreFunctions';
 import SetMoreFunction from './SetMoreFunction';
-import { fakeServer, okReply, refusedReply } from './testServer';
+import { fakeServer, okReply, refusedReply } from '../../test/testServer';
 
 const goBack = vi.fn();
 const navigateInStack = vi.fn();

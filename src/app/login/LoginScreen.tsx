@@ -85,6 +85,8 @@ export default function LoginScreen({ navigation }: Props) {
         height,
         content: <SavedNamesList names={loginData} onChoose={choose} width={width} />,
         onCloseRequest: () => {},
+        // the list hangs from the name row over the form; the password field and "登录" stay in view
+        floating: true,
       });
       popoverKey.current = OverlayManager.lastKey();
     });

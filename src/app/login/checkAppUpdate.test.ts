@@ -17,7 +17,7 @@ vi.mock('../../platform/DeviceInfo', () => ({
   DeviceInfo: { getBuildNumber: () => '100', getVersion: () => '1.9.0' },
 }));
 
-const { checkAppUpdate, isNewerPackage } = await import('./checkAppUpdate');
+const { checkAppUpdate, compareVersions, isNewerPackage } = await import('./checkAppUpdate');
 const { Toast } = await import('../../core/ui/Toast');
 const { Constants } = await import('../../core/constants/Constants');
 
@@ -38,11 +38,29 @@ describe('package comparison', () => {
     ['android', { versionCode: 99 }, false],
     ['android', { versionCode: 'abc' }, false],
     ['web', { versionCode: 101 }, true],
-    ['ios', { versionName: '1.10.0', versionCode: 999 }, false],
+    // part by part: 1.10.0 is above 1.9.0
+    ['ios', { versionName: '1.10.0', versionCode: 999 }, true],
+    ['ios', { versionName: '1.8.12' }, false],
+    ['ios', { versionName: '' }, false],
     ['ios', { versionName: '1.9.1' }, true],
     ['ios', { versionName: '1.9.0' }, false],
   ])('%s %j newer: %s', (os, record, want) => {
     expect(isNewerPackage(record, installed, os)).toBe(want);
+  });
+
+  it.each([
+    ['1.10.0', '1.9.0', 1],
+    ['1.9.0', '1.10.0', -1],
+    ['2.0', '1.99.9', 1],
+    ['1.99.9', '2.0', -1],
+    ['1.2.3', '1.2.3', 0],
+    ['2.0', '2.0.0', 0],
+    ['1.2', '1.2.1', -1],
+    ['1.2.1', '1.2', 1],
+    ['10', '9.9.9', 1],
+    [' 1.0.1 ', '1.0.0', 1],
+  ])('dotted versions %s against %s: %i', (a, b, want) => {
+    expect(compareVersions(a, b)).toBe(want);
   });
 });
 

@@ -28,15 +28,37 @@ function isIos(os: string): boolean {
 }
 
 /**
+ * Dotted versions compared part by part as whole numbers ("1.10.0" is above "1.9.0"); a missing part counts as 0
+ * ("2.0" equals "2.0.0"), a part that is no number as 0. Answers -1, 0 or 1.
+ */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string) =>
+    v
+      .trim()
+      .split('.')
+      .map((p) => (/^\d+$/.test(p) ? BigInt(p) : 0n));
+  const x = parts(a);
+  const y = parts(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0n) - (y[i] ?? 0n);
+    if (d !== 0n) return d > 0n ? 1 : -1;
+  }
+  return 0;
+}
+
+/**
  * Is the published package newer than the installed one? Android compares build numbers as numbers; the iPhone
- * compares version names as texts, character by character (so "1.10.0" is not above "1.9.0").
+ * compares version names as dotted versions.
  */
 export function isNewerPackage(
   record: AppUpdateRecord,
   installed: { buildNumber: string; version: string },
   os: string = Platform.OS,
 ): boolean {
-  if (isIos(os)) return textOf(record.versionName) > installed.version;
+  if (isIos(os)) {
+    const published = textOf(record.versionName);
+    return published.trim() !== '' && compareVersions(published, installed.version) > 0;
+  }
   return Number(record.versionCode) > Number(installed.buildNumber);
 }
 

@@ -34,10 +34,10 @@ export default function MessageInfo({ route }: StackScreenProps<ParamListBase>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  line: { height: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  line: { height: 1, backgroundColor: Colors.pageBackground },
   body: { paddingTop: 20, paddingLeft: 30, paddingRight: 20, paddingBottom: 30 },
   title: { fontSize: 16, color: Colors.textPrimary },
-  time: { marginTop: 6, fontSize: 14, color: '#666' },
+  time: { marginTop: 6, fontSize: 14, color: Colors.textThree },
   info: { marginTop: 14, fontSize: 14, color: Colors.textThree, lineHeight: 20 },
 });

@@ -62,7 +62,7 @@ export default function MessageScrene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
   listContent: { paddingBottom: 20 },
   card: {
     borderWidth: 1,
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.THEMECOLOR, marginRight: 8 },
   title: { flex: 1, fontSize: 16, color: Colors.textPrimary },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  time: { fontSize: 14, color: '#666' },
+  time: { fontSize: 14, color: Colors.textThree },
   info: { marginTop: 10, fontSize: 14, color: Colors.textThree },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../core/ui/Toast';
-import { fakeServer, okReply, refusedReply } from '../home/testServer';
+import { fakeServer, okReply, refusedReply } from '../../test/testServer';
 import MessageInfo from './MessageInfo';
 import MessageScrene from './MessageScrene';
 import { noticeTime } from './noticeTime';

@@ -78,7 +78,10 @@ function makeTabs(specs: TabSpec[], displayName: string) {
           lazy: true,
           animation: 'shift',
           tabBarActiveTintColor: Colors.ACTIVE,
-          tabBarInactiveTintColor: Colors.SUB_ACTIVE,
+          // SUB_ACTIVE (#F3F3F3) cannot be read on the white bar
+          tabBarInactiveTintColor: Colors.tabInactive,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
           tabBarShowLabel: true,
         }}
       >
@@ -98,4 +101,7 @@ export const TabsSORG = makeTabs([MINE], 'TabsSORG');
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  // the labels keep off the bottom edge
+  label: { marginBottom: 2 },
+  bar: { paddingBottom: 6, height: 56 },
 });

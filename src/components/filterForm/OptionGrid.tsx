@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     height: 32,
     marginTop: 24,
     borderRadius: 5,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -36,7 +36,7 @@ export function QueryResetButtons({
         onPress={() => onCommit?.()}
         style={[styles.button, styles.commit, btnStyle]}
       >
-        <Text style={styles.commitText}>查 询</Text>
+        <Text style={styles.commitText}>{'查  询'}</Text>
       </Pressable>
     </View>
   );

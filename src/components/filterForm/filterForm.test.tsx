@@ -69,6 +69,8 @@ describe('filter form kit', () => {
     expect(screen.getByText('开始时间')).toBeTruthy();
     fireEvent.click(screen.getByTestId('form.dates.modal.wheel.day.1'));
     tap('form.dates.modal.confirm');
+    // the button's text has two blanks
+    expect(screen.getByTestId('form.buttons.commit').textContent).toBe('查  询');
     tap('form.buttons.commit');
     expect(onSearchChange).toHaveBeenCalledWith({
       agtMercNm: '王建国',

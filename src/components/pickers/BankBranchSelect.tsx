@@ -1,17 +1,17 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Text } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
-import { NavBar } from '../ui/NavBar';
 import { styles } from './BankSelect';
 import { DEFAULT_BANK_IMAGE } from './BankList';
-import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
+import { PickerRow } from './PickerParts';
 import { textOf } from '../../core/utils/values';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, PickerShell, useLatestRequest, usePick } from './PickerShell';
 import type { OnBranchSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export const BRANCH_NOT_FOUND = '未查询到该支行信息';
 
@@ -63,46 +63,37 @@ export function BankBranchSelect({ navigation, route }: Props) {
     setRows(reply.data.map(toBranch));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const pick = (row: BranchRow) => {
-    onBranchSelected?.(row.id, row.name);
-    navigation.goBack();
-  };
+  const picked = usePick(navigation, onBranchSelected);
+  const pick = (row: BranchRow) => picked(row.id, row.name);
 
   return (
-    <View style={styles.page} testID="bankBranchSelect">
-      <NavBar
-        title="银行支行列表"
-        leftView={closeIcon}
-        leftPress={() => navigation.goBack()}
-        testID="bankBranchSelect.nav"
-      />
-      <PickerSearchArea
-        testID="bankBranchSelect.search"
-        placeholder="请输入开户支行关键字"
-        radius={scaleSize(30)}
-        borderColor={Colors.border}
-        onSubmitEditing={(typed) => void load(typed)}
-      />
-      <PickerList
-        testID="bankBranchSelect.list"
-        rows={rows}
-        settled={settled}
-        style={styles.list}
-        renderRow={(row, index) => (
-          <PickerRow testID={`bankBranchSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
-            <Image source={{ uri: DEFAULT_BANK_IMAGE }} style={styles.logo} />
-            <Text style={styles.name} numberOfLines={1}>
-              {row.name}
-            </Text>
-          </PickerRow>
-        )}
-      />
-    </View>
+    <PickerShell
+      testID="bankBranchSelect"
+      title="银行支行列表"
+      closeMark
+      navigation={navigation}
+      search={{
+        placeholder: '请输入开户支行关键字',
+        radius: scaleSize(30),
+        borderColor: Colors.border,
+        onSubmitEditing: (typed) => void load(typed),
+      }}
+      rows={rows}
+      settled={settled}
+      listStyle={styles.list}
+      renderRow={(row, index) => (
+        <PickerRow testID={`bankBranchSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
+          <Image source={{ uri: DEFAULT_BANK_IMAGE }} style={styles.logo} />
+          <Text style={styles.name} numberOfLines={1}>
+            {row.name}
+          </Text>
+        </PickerRow>
+      )}
+    />
   );
 }
 

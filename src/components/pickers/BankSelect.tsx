@@ -1,17 +1,17 @@
 import { Api } from '../../config';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { fontScale, scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { textOf } from '../../core/utils/values';
-import { NavBar } from '../ui/NavBar';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { bankLogo } from './BankList';
-import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PickerList, PickerRow, PickerSearchArea } from './PickerParts';
+import { PICKER_CALL, PickerShell, useLatestRequest, usePick } from './PickerShell';
 import type { BankPick, OnBankSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export const BANK_NOT_FOUND = '未查询到该银行信息';
 export const BANK_DICTIONARY = 'STL_BNK_LIST';
@@ -49,37 +49,43 @@ function useBanks() {
     setRows(reply.data.map(toBank));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return { rows, settled, load };
+}
+
+const bankSearch = (load: (typed: string) => Promise<void>) => ({
+  placeholder: '请输入总行关键字',
+  radius: scaleSize(30),
+  borderColor: Colors.border,
+  onSubmitEditing: (typed: string) => void load(typed),
+});
+
+function bankRow(testID: string, onPick: (bank: BankPick) => void) {
+  return function BankRow(bank: BankPick, index: number) {
+    return (
+      <PickerRow testID={`${testID}.row.${index}`} style={styles.row} onPress={() => onPick(bank)}>
+        <Image source={{ uri: bankLogo(bank.order) }} style={styles.logo} testID={`${testID}.row.${index}.logo`} />
+        <Text style={styles.name} numberOfLines={1}>
+          {bank.name}
+        </Text>
+      </PickerRow>
+    );
+  };
 }
 
 function BankRows({ testID, onPick }: { testID: string; onPick: (bank: BankPick) => void }) {
   const banks = useBanks();
   return (
     <>
-      <PickerSearchArea
-        testID={`${testID}.search`}
-        placeholder="请输入总行关键字"
-        radius={scaleSize(30)}
-        borderColor={Colors.border}
-        onSubmitEditing={(typed) => void banks.load(typed)}
-      />
+      <PickerSearchArea testID={`${testID}.search`} {...bankSearch(banks.load)} />
       <PickerList
         testID={`${testID}.list`}
         rows={banks.rows}
         settled={banks.settled}
         style={styles.list}
-        renderRow={(bank, index) => (
-          <PickerRow testID={`${testID}.row.${index}`} style={styles.row} onPress={() => onPick(bank)}>
-            <Image source={{ uri: bankLogo(bank.order) }} style={styles.logo} testID={`${testID}.row.${index}.logo`} />
-            <Text style={styles.name} numberOfLines={1}>
-              {bank.name}
-            </Text>
-          </PickerRow>
-        )}
+        renderRow={bankRow(testID, onPick)}
       />
     </>
   );
@@ -96,15 +102,20 @@ interface BankSelectProps {
 
 /** Picks the head-office bank; hands it to `onBranchSelected` and closes. */
 export function BankSelect({ navigation, route }: BankSelectProps) {
-  const pick = (bank: BankPick) => {
-    route.params?.onBranchSelected?.(bank);
-    navigation.goBack();
-  };
+  const pick = usePick(navigation, route.params?.onBranchSelected);
+  const banks = useBanks();
   return (
-    <View style={styles.page} testID="bankSelect">
-      <NavBar title="选择主行" leftView={closeIcon} leftPress={() => navigation.goBack()} testID="bankSelect.nav" />
-      <BankRows testID="bankSelect" onPick={pick} />
-    </View>
+    <PickerShell
+      testID="bankSelect"
+      title="选择主行"
+      closeMark
+      navigation={navigation}
+      search={bankSearch(banks.load)}
+      rows={banks.rows}
+      settled={banks.settled}
+      listStyle={styles.list}
+      renderRow={bankRow('bankSelect', pick)}
+    />
   );
 }
 
@@ -129,7 +140,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#e8e8e8',
+    borderBottomColor: Colors.divider,
   },
   logo: { width: 25, height: 25 },
   name: { marginLeft: 10, fontSize: fontScale(30), color: Colors.textPrimary, flexShrink: 1 },

@@ -1,15 +1,15 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { fontScale, scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
-import { SearchBox } from '../ui/SearchBox';
-import { PickerList, PickerRow } from './PickerParts';
+import { PickerRow } from './PickerParts';
 import { rowsOf, textOf } from '../../core/utils/values';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, PickerShell, useLatestRequest, usePick } from './PickerShell';
 import type { OnMerchantSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 /** How many merchants the picker asks for; it does not page. */
 export const MERCHANT_PICK_LIMIT = 99;
@@ -57,42 +57,34 @@ export function CustomerInfoSelect({ navigation, route }: Props) {
       );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const pick = (row: MerchantRow) => {
-    onBranchSelected?.(row.id, row.posMerId, row.name);
-    navigation.goBack();
-  };
+  const picked = usePick(navigation, onBranchSelected);
+  const pick = (row: MerchantRow) => picked(row.id, row.posMerId, row.name);
 
+  // the stack draws the title bar "商户列表"
   return (
-    <View style={styles.page} testID="customerInfoSelect">
-      <View style={styles.searchRow}>
-        <SearchBox
-          testID="customerInfoSelect.search"
-          placeholder="请输入商户关键字"
-          style={styles.box}
-          inputStyle={styles.input}
-          iconSize={scaleSize(30)}
-          onSubmitEditing={(typed) => void load(typed)}
-        />
-      </View>
-      <View style={styles.gap} />
-      <PickerList
-        testID="customerInfoSelect.list"
-        rows={rows}
-        settled={settled}
-        renderRow={(row, index) => (
-          <PickerRow testID={`customerInfoSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
-            <Text style={styles.name} numberOfLines={1}>
-              {`${row.posMerId}---${row.name}`}
-            </Text>
-          </PickerRow>
-        )}
-      />
-    </View>
+    <PickerShell
+      testID="customerInfoSelect"
+      navigation={navigation}
+      search={{
+        placeholder: '请输入商户关键字',
+        radius: scaleSize(30),
+        borderColor: Colors.border,
+        onSubmitEditing: (typed) => void load(typed),
+      }}
+      rows={rows}
+      settled={settled}
+      renderRow={(row, index) => (
+        <PickerRow testID={`customerInfoSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
+          <Text style={styles.name} numberOfLines={1}>
+            {`${row.posMerId}---${row.name}`}
+          </Text>
+        </PickerRow>
+      )}
+    />
   );
 }
 

@@ -6,12 +6,11 @@ import { Colors } from '../../core/theme/Colors';
 import { fontScale, scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { PullDownPicker } from '../ui/PullDownPicker';
-import { SearchBox } from '../ui/SearchBox';
 import { styles as pageStyles } from './CustomerInfoSelect';
 import { MCC_LIST, mccEntries } from './mcc';
-import { PickerList, PickerRow } from './PickerParts';
+import { PickerRow } from './PickerParts';
 import { textOf } from '../../core/utils/values';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, PickerShell, useLatestRequest, usePick } from './PickerShell';
 import type { CodeName, OnMccSelected } from './types';
 
 export const ENTER_QUERY = '请输入查询内容';
@@ -95,24 +94,31 @@ export function MccInfoSelect({ navigation, route }: Props) {
     );
   };
 
-  const pick = (row: MccRow) => {
-    onBranchSelected?.(row.code, row.name, row.categoryCode, row.categoryName);
-    navigation.goBack();
-  };
+  const picked = usePick(navigation, onBranchSelected);
+  const pick = (row: MccRow) => picked(row.code, row.name, row.categoryCode, row.categoryName);
 
+  // the stack draws the title bar "MCC列表"
   return (
-    <View style={pageStyles.page} testID="mccInfoSelect">
-      <View style={styles.searchArea}>
-        <SearchBox
-          testID="mccInfoSelect.search"
-          placeholder="请输入MCC关键字"
-          style={[pageStyles.box, { borderColor: Colors.border }]}
-          inputStyle={pageStyles.input}
-          iconSize={scaleSize(30)}
-          onChangeText={setSearch}
-          onSubmitEditing={() => void searchMcc(search)}
-        />
-      </View>
+    <PickerShell
+      testID="mccInfoSelect"
+      navigation={navigation}
+      search={{
+        placeholder: '请输入MCC关键字',
+        radius: scaleSize(30),
+        borderColor: Colors.border,
+        onChangeText: setSearch,
+        onSubmitEditing: () => void searchMcc(search),
+      }}
+      rows={rows}
+      settled={settled}
+      renderRow={(row, index) => (
+        <PickerRow testID={`mccInfoSelect.row.${index}`} style={pageStyles.row} onPress={() => pick(row)}>
+          <Text style={pageStyles.name} numberOfLines={1}>
+            {row.name}
+          </Text>
+        </PickerRow>
+      )}
+    >
       <View style={styles.categoryRow}>
         <Text style={styles.categoryTitle}>商户类别</Text>
         <PullDownPicker
@@ -126,24 +132,11 @@ export function MccInfoSelect({ navigation, route }: Props) {
         />
       </View>
       <View style={pageStyles.gap} />
-      <PickerList
-        testID="mccInfoSelect.list"
-        rows={rows}
-        settled={settled}
-        renderRow={(row, index) => (
-          <PickerRow testID={`mccInfoSelect.row.${index}`} style={pageStyles.row} onPress={() => pick(row)}>
-            <Text style={pageStyles.name} numberOfLines={1}>
-              {row.name}
-            </Text>
-          </PickerRow>
-        )}
-      />
-    </View>
+    </PickerShell>
   );
 }
 
 const styles = StyleSheet.create({
-  searchArea: { height: 80, alignItems: 'center', justifyContent: 'center' },
   categoryRow: {
     height: 60,
     paddingHorizontal: 14,
@@ -152,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#EEE',
+    borderColor: Colors.divider,
   },
   categoryTitle: { fontSize: 14, color: Colors.textPrimary },
   categoryValue: { fontSize: fontScale(26) },

@@ -1,6 +1,6 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { scaleSize } from '../../core/theme/screenUtil';
@@ -9,8 +9,9 @@ import { EmptyListView } from '../ui/EmptyListView';
 import { SearchBox } from '../ui/SearchBox';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { MCC_LIST, mccEntries } from './mcc';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, useLatestRequest } from './PickerShell';
 import type { CodeName } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 type Level = 'mold' | 'mcc';
 
@@ -41,10 +42,9 @@ export function MccPicker({ commitFunction }: { commitFunction?: (mcc: CodeName)
     setReady(true);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load(MCC_LIST, setCategories);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseCategory = (entry: CodeName) => {
     setCategory(entry);
@@ -124,16 +124,22 @@ export function MccPicker({ commitFunction }: { commitFunction?: (mcc: CodeName)
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.WHITE },
-  tabs: { height: 60, backgroundColor: '#f5f5f5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  tabs: {
+    height: 60,
+    backgroundColor: Colors.pageBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   tab: { height: '100%', paddingHorizontal: 10, justifyContent: 'center' },
   tabText: { fontSize: 14 },
-  filterArea: { padding: 20, borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
+  filterArea: { padding: 20, borderBottomWidth: 1, borderBottomColor: Colors.pageBackground },
   box: {
     height: scaleSize(70),
     borderRadius: 6,
     backgroundColor: Colors.WHITE,
     borderWidth: 1,
-    borderColor: '#e8e8e8',
+    borderColor: Colors.divider,
   },
   input: { fontSize: 12 },
   category: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },

@@ -1,13 +1,14 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { sheetContentMaxHeight } from '../ui/sheetHeight';
 import { textOf } from '../../core/utils/values';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, useLatestRequest } from './PickerShell';
 import type { CodeName, RegionChoice } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export type RegionLevel = 'prov' | 'city' | 'area';
 
@@ -80,14 +81,13 @@ export function RegionPicker(props: RegionPickerProps) {
     setLists((all) => ({ ...all, [level]: rows }));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     const upTo = levels.slice(0, levels.indexOf(opening) + 1);
     for (const level of upTo) {
       const before = ORDER[ORDER.indexOf(level) - 1] as RegionLevel | undefined;
       void load(level, before ? initial.current[before].code : undefined);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const after = (level: RegionLevel) => levels.slice(levels.indexOf(level) + 1);
 
@@ -153,7 +153,13 @@ export function RegionPicker(props: RegionPickerProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.WHITE },
-  tabs: { height: 60, backgroundColor: '#f5f5f5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  tabs: {
+    height: 60,
+    backgroundColor: Colors.pageBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   tab: { height: '100%', paddingHorizontal: 10, justifyContent: 'center', maxWidth: 140 },
   tabText: { fontSize: 14 },
   list: { flex: 1, paddingHorizontal: 20 },

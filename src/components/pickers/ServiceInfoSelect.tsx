@@ -1,15 +1,15 @@
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { scaleSize } from '../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
-import { NavBar } from '../ui/NavBar';
-import { closeIcon, PickerList, PickerRow, PickerSearchArea } from './PickerParts';
+import { PickerRow } from './PickerParts';
 import { rowsOf, textOf } from '../../core/utils/values';
-import { PICKER_CALL, useLatestRequest } from './request';
+import { PICKER_CALL, PickerShell, useLatestRequest, usePick } from './PickerShell';
 import type { AgentPick, OnAgentSelected } from './types';
+import { useMountEffect } from '../../core/ui/useMountEffect';
 
 export interface ServiceInfoSelectParams {
   /** "TerminalTransfer": the sub-agents that can receive a transfer; anything else: owners of a new merchant */
@@ -49,57 +49,46 @@ export function ServiceInfoSelect({ navigation, route }: Props) {
     else setRows((rowsOf(reply.data, 'list') ?? []) as AgentPick[]);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const pick = (row: AgentPick) => {
-    onBranchSelected?.(row);
-    navigation.goBack();
-  };
+  const pick = usePick(navigation, onBranchSelected);
 
   return (
-    <View style={styles.page} testID="serviceInfoSelect">
-      <NavBar
-        title="服务商列表"
-        leftView={closeIcon}
-        leftPress={() => navigation.goBack()}
-        testID="serviceInfoSelect.nav"
-      />
-      <PickerSearchArea
-        testID="serviceInfoSelect.search"
-        placeholder="请输入服务商关键字"
-        radius={scaleSize(12)}
-        borderColor="#E8E8E8"
-        onSubmitEditing={(typed) => void load(typed)}
-      />
-      <PickerList
-        testID="serviceInfoSelect.list"
-        rows={rows}
-        settled={settled}
-        style={styles.list}
-        renderRow={(row, index) => (
-          <PickerRow testID={`serviceInfoSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
-            <Text style={styles.name} numberOfLines={1}>
-              {textOf(row.agtMercNm)}
-            </Text>
-          </PickerRow>
-        )}
-      />
-    </View>
+    <PickerShell
+      testID="serviceInfoSelect"
+      title="服务商列表"
+      closeMark
+      navigation={navigation}
+      search={{
+        placeholder: '请输入服务商关键字',
+        radius: scaleSize(12),
+        borderColor: Colors.divider,
+        onSubmitEditing: (typed) => void load(typed),
+      }}
+      rows={rows}
+      settled={settled}
+      listStyle={styles.list}
+      renderRow={(row, index) => (
+        <PickerRow testID={`serviceInfoSelect.row.${index}`} style={styles.row} onPress={() => pick(row)}>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(row.agtMercNm)}
+          </Text>
+        </PickerRow>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
   list: { paddingHorizontal: 20 },
   row: {
     height: scaleSize(90),
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: Colors.divider,
   },
   name: { fontSize: 14, color: Colors.textPrimary },
 });

@@ -7,4 +7,6 @@ export { MccPicker } from './MccPicker';
 export { MccInfoSelect, ENTER_QUERY, MCC_NOT_FOUND, type MccInfoSelectParams } from './MccInfoSelect';
 export { RegionPicker, REGION_LEVELS, type RegionLevel, type RegionPickerProps } from './RegionPicker';
 export { MCC_LIST } from './mcc';
+export { AgtInfoSelect, pickerTexts, type AgtInfoSelectParams, type SameLevelAgent } from './AgtInfoSelect';
+export { PickerShell, usePick, useLatestRequest, PICKER_CALL, type PickerShellProps } from './PickerShell';
 export type * from './types';

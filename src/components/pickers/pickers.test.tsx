@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { HttpClient, type HttpOutcome, type ParamMap } from '../../core/http/HttpClient';
 import { OverlayHost, OverlayManager } from '../../core/overlays';
 import { Toast } from '../../core/ui/Toast';
+import { AgtInfoSelect } from './AgtInfoSelect';
 import { BankBranchSelect } from './BankBranchSelect';
 import { BankList, DEFAULT_BANK_IMAGE } from './BankList';
 import { BankSelect, HeadBankSelect } from './BankSelect';
@@ -462,5 +463,46 @@ describe('MccInfoSelect', () => {
     const toast = show();
     render(<MccInfoSelect navigation={navigation} route={{ params: {} }} />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务异常，请重试', 3000));
+  });
+});
+
+describe('same-level agent picker', () => {
+  const agent = (n: number) => ({ agtMercId: `A1000${n}`, agtMercNm: `代理${n}`, agtMercLv: '3' });
+
+  it.each([
+    ['AGT', '代理商列表', '请输入代理编号或名称'],
+    ['ORG', '机构列表', '请输入机构编号或名称'],
+  ])('%s: its own title bar "%s" leads back; a pick hands the row back and leaves', async (accountType, title) => {
+    handlers.qrySameLvlAgtInfo = () => okData({ list: [agent(1)] });
+    const navigation = { goBack: vi.fn() };
+    const onBranchSelected = vi.fn();
+    render(<AgtInfoSelect navigation={navigation} route={{ params: { accountType, onBranchSelected } }} />);
+    expect(screen.getByTestId('agtInfoSelect.nav.title').textContent).toBe(title);
+    tap('agtInfoSelect.nav.left');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    submit('agtInfoSelect.search', '代理');
+    await flush();
+    tap('agtInfoSelect.row.0');
+    expect(onBranchSelected).toHaveBeenCalledWith(agent(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('the latest search wins; an empty answer keeps the rows in view', async () => {
+    const answers: Array<(o: HttpOutcome) => void> = [];
+    handlers.qrySameLvlAgtInfo = () => new Promise((resolve) => answers.push(resolve));
+    render(<AgtInfoSelect navigation={{ goBack: vi.fn() }} route={{ params: { accountType: 'AGT' } }} />);
+    submit('agtInfoSelect.search', 'a');
+    submit('agtInfoSelect.search', 'b');
+    await flush();
+    answers[1](okData({ list: [agent(2)] }));
+    await flush();
+    answers[0](okData({ list: [agent(1)] }));
+    await flush();
+    expect(texts('agtInfoSelect.row')).toEqual(['A10002---代理2']);
+    submit('agtInfoSelect.search', 'c');
+    await flush();
+    answers[2](okData({ list: [] }));
+    await flush();
+    expect(texts('agtInfoSelect.row')).toEqual(['A10002---代理2']);
   });
 });

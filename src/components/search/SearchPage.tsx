@@ -9,7 +9,7 @@ import { SearchInputHeader, type SearchInputHeaderHandle } from './SearchInputHe
 import { DEFAULT_KEYWORD, type SearchPageParams } from './types';
 
 interface SearchPageProps {
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; addListener?(event: 'focus' | 'blur', listener: () => void): () => void };
   route: { params?: Partial<SearchPageParams> };
 }
 
@@ -25,8 +25,9 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
     keyword = DEFAULT_KEYWORD,
     onLoadSuccess,
     onLoadBefore,
-    backgroundColor = '#FFF',
+    backgroundColor = Colors.WHITE,
     placeholder,
+    reloadOnReturn = false,
   } = params;
   const routeName = typeof params.routeName === 'string' ? params.routeName : '';
 
@@ -52,6 +53,23 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
       mounted.current = false;
     };
   }, [routeName]);
+
+  useEffect(() => {
+    if (!reloadOnReturn || !navigation.addListener) return;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void list.current?.refresh();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, reloadOnReturn]);
 
   const keep = (next: SearchHistoryEntry[]) => {
     shown.current = next;
@@ -155,10 +173,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e8e8e8',
+    borderBottomColor: Colors.divider,
   },
   entryText: { flex: 1, height: '100%', justifyContent: 'center' },
-  entryLabel: { fontSize: 14, color: '#999' },
+  entryLabel: { fontSize: 14, color: Colors.textMuted },
   cross: { width: 30, height: 45, alignItems: 'flex-end', justifyContent: 'center' },
   crossIcon: { opacity: 0.5 },
   clear: {
@@ -168,7 +186,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -204,6 +204,46 @@ describe('SearchPage', () => {
   });
 });
 
+describe('SearchPage coming back', () => {
+  /** A navigation whose focus and blur the test fires. */
+  function focusable() {
+    const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+    return {
+      goBack: vi.fn(),
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event].push(listener);
+        return () => void (listeners[event] = listeners[event].filter((l) => l !== listener));
+      },
+      fire: (event: 'focus' | 'blur') => act(() => listeners[event].forEach((l) => l())),
+    };
+  }
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'reloadOnReturn %s: the results of the search load %i more time(s) when the agent comes back',
+    async (reload, more) => {
+      const nav = focusable();
+      const route = {
+        params: {
+          searchUrl: 'qrySnShiftList',
+          keyword: 'snNo',
+          reloadOnReturn: reload,
+          renderItem: ({ item }: { item: Record<string, unknown> }) => <Text testID="row">{String(item.id)}</Text>,
+        } as SearchPageParams,
+      };
+      render(<SearchPage navigation={nav} route={route} />);
+      await searchFor('SN1');
+      const before = sent().length;
+      nav.fire('blur');
+      nav.fire('focus');
+      await waitFor(() => expect(sent()).toHaveLength(before + more));
+      if (more) expect(sent().at(-1)).toMatchObject({ snNo: 'SN1', currentPage: 1 });
+    },
+  );
+});
+
 describe('SearchHeader', () => {
   it('the field opens SearchPage with the caller search parameters and the holding route as routeName', () => {
     const navigation = { dispatch: vi.fn(), goBack: vi.fn() };

@@ -16,6 +16,8 @@ export interface SearchParams<T = Record<string, unknown>> {
   /** background of the results; "#FFF" when absent */
   backgroundColor?: string;
   placeholder?: string;
+  /** the results reload when the agent comes back to them (a row leads to a change, e.g. a decision) */
+  reloadOnReturn?: boolean;
 }
 
 /** Route parameters of `SearchPage`. */

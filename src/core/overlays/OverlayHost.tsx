@@ -38,11 +38,16 @@ function OverlayLayer({ entry, dims }: { entry: OverlayEntry; dims: boolean }) {
   );
 }
 
-/** Draws every open overlay above the application, the last shown on top. */
+/** The overlay that draws the one dim layer: the topmost with a backdrop colour (anchored pop-overs have none). */
+export function dimmingKey(entries: readonly OverlayEntry[]): number | undefined {
+  return [...entries].reverse().find((e) => e.placement !== 'anchor' && e.backdrop !== undefined)?.key;
+}
+
+/** Draws every open overlay above the application, the last shown on top; stacked overlays share one dim layer. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, OverlayManager.entries, OverlayManager.entries);
   if (entries.length === 0) return null;
-  const dimming = [...entries].reverse().find((e) => e.placement !== 'anchor' && e.backdrop !== undefined)?.key;
+  const dimming = dimmingKey(entries);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (

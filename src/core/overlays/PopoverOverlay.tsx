@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../theme/Colors';
 import { OverlayManager } from './OverlayManager';
 
 export interface PopoverOptions {
@@ -11,14 +12,29 @@ export interface PopoverOptions {
   bottomHeight?: number;
   content?: ReactNode;
   onCloseRequest?: unknown;
+  /**
+   * a drop-down over the screen (the login screen's saved names): the content only, as high as it is, under the
+   * anchor; the screen stays visible around it and a touch outside closes it
+   */
+  floating?: boolean;
 }
 
 /** A full-width panel that opens downward from a measured anchor rectangle. */
 export const PopoverOverlay = {
   show(options: PopoverOptions = {}): void {
-    const { y = 0, height = 0, bottomHeight = 0, content } = options;
+    const { x = 0, y = 0, height = 0, width, bottomHeight = 0, content, floating = false } = options;
     const { width: W, height: H } = Dimensions.get('window');
     const top = y + height;
+    if (floating) {
+      const element = (
+        <View style={{ width: W, height: H - top }} testID="popover">
+          <Pressable testID="popover.backdrop" style={StyleSheet.absoluteFill} onPress={() => PopoverOverlay.hide()} />
+          <View style={{ marginLeft: x, width: width ?? W - x }}>{content}</View>
+        </View>
+      );
+      OverlayManager.add({ element, placement: 'anchor', top });
+      return;
+    }
     const panelHeight = Math.max(0, H - top - bottomHeight);
     const element = (
       <View style={{ width: W, height: H - top }} testID="popover">
@@ -35,6 +51,6 @@ export const PopoverOverlay = {
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', alignItems: 'center', overflow: 'hidden' },
-  rest: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { backgroundColor: Colors.WHITE, alignItems: 'center', overflow: 'hidden' },
+  rest: { flex: 1, backgroundColor: Colors.backdrop },
 });

@@ -10,6 +10,7 @@ import {
   PopoverOverlay,
   PopupOverlay,
 } from '.';
+import { dimmingKey } from './OverlayHost';
 
 beforeEach(() => act(() => OverlayManager.reset()));
 
@@ -50,6 +51,23 @@ describe('the shared last-overlay slot', () => {
     ConfirmDialog.hide(keys[2]);
     ConfirmDialog.hide(keys[0]);
     expect(shown()).toBe(0);
+  });
+});
+
+describe('the dim layer', () => {
+  it('dialogs shown together share one dim layer: the top one draws it', () => {
+    const first = PopupOverlay.show({ title: 'a' });
+    expect(dimmingKey(OverlayManager.entries())).toBe(first);
+    ConfirmDialog.show({ title: 'b' });
+    const third = ConfirmDialog.show({ title: 'c' });
+    expect(dimmingKey(OverlayManager.entries())).toBe(third);
+    ConfirmDialog.hide(third);
+    expect(dimmingKey(OverlayManager.entries())).not.toBe(first);
+    expect(dimmingKey(OverlayManager.entries())).toBeDefined();
+  });
+
+  it('nothing shown: no dim layer', () => {
+    expect(dimmingKey([])).toBeUndefined();
   });
 });
 

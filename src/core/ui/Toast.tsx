@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../theme/Colors';
+import { textOf } from '../utils/values';
 
 /** Toast durations in milliseconds. */
 export const ToastDuration = { SHORT: 2000, MEDIUM: 3000, LONG: 3500 } as const;
@@ -28,18 +30,23 @@ function add(text: string, duration: number, kind: ToastEntry['kind']): void {
 /** Short centred messages; 2 seconds unless told otherwise. */
 export const Toast = {
   show(text: unknown, duration: number = ToastDuration.SHORT): void {
-    add(text === undefined || text === null ? '' : String(text), duration, 'info');
+    add(textOf(text), duration, 'info');
   },
   success(text: unknown, duration: number = ToastDuration.SHORT): void {
-    add(text === undefined || text === null ? '' : String(text), duration, 'success');
+    add(textOf(text), duration, 'success');
+  },
+  /** Hides every toast shown: a success that closes a screen does not carry the screen's earlier errors along. */
+  clear(): void {
+    if (toasts.length === 0) return;
+    toasts = [];
+    emit();
   },
   /** test helper */
   current(): readonly string[] {
     return toasts.map((t) => t.text);
   },
   reset(): void {
-    toasts = [];
-    emit();
+    Toast.clear();
   },
 };
 
@@ -76,6 +83,6 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     alignItems: 'center',
   },
-  icon: { color: '#fff', fontSize: 22, marginBottom: 4 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  icon: { color: Colors.WHITE, fontSize: 22, marginBottom: 4 },
+  text: { color: Colors.WHITE, fontSize: 14, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-import type { FlowParams } from './onboarding/flowParams';
 import type { MerchantRow, VerifyTarget } from './list/merchantRow';
+import type { FlowParams } from './onboarding/flowParams';
 import type { TransCriteria, TransRecord } from './trans/transQuery';
 
 /** Routes of this area and their parameters. */

@@ -51,7 +51,7 @@ export async function uploadPicture(base64: string): Promise<string | undefined>
  * upload fails. A thumbnail picked again is replaced only by a picture whose upload succeeded, so the picture shown
  * is always the one whose token is held.
  */
-export function useVouchers() {
+export function useVouchers(max: number = MAX_VOUCHERS) {
   const [list, setList] = useState<Voucher[]>([]);
   const latest = useRef(list);
   latest.current = list;
@@ -64,7 +64,7 @@ export function useVouchers() {
       const picked = await pickImage();
       if (!picked) return;
       const now = latest.current;
-      if (now.length >= MAX_VOUCHERS) return;
+      if (now.length >= max) return;
       const key = now.length === 0 ? 0 : now[now.length - 1].key + 1;
       latest.current = [...now, { key, base64: picked.base64 }];
       setList(latest.current);
@@ -93,16 +93,18 @@ export function useVouchers() {
 
   /** the tokens of the thumbnails present, in their order */
   const tokens = list.flatMap((v) => (v.token === undefined ? [] : [v.token]));
-  return { list, add, replace, remove, tokens };
+  return { list, add, replace, remove, tokens, max };
 }
 
 export interface VoucherGridProps {
   vouchers: ReturnType<typeof useVouchers>;
+  /** whether each thumbnail carries a delete mark (default true) */
+  removable?: boolean;
   testID?: string;
 }
 
 /** Thumbnails three to a row, each with a delete mark, then an add tile while fewer than 15 show. */
-export function VoucherGrid({ vouchers, testID = 'vouchers' }: VoucherGridProps) {
+export function VoucherGrid({ vouchers, removable = true, testID = 'vouchers' }: VoucherGridProps) {
   const { width } = useWindowDimensions();
   const side = Math.floor((Math.min(width, 640) - 70) / 3);
   return (
@@ -116,18 +118,20 @@ export function VoucherGrid({ vouchers, testID = 'vouchers' }: VoucherGridProps)
           >
             <Image source={{ uri: pictureAddress(v.base64) }} style={styles.fill} resizeMode="cover" />
           </Pressable>
-          <Pressable
-            testID={`${testID}.item.${index}.delete`}
-            accessibilityRole="button"
-            accessibilityLabel="删除"
-            style={styles.delete}
-            onPress={() => vouchers.remove(v.key)}
-          >
-            <Text style={styles.deleteText}>×</Text>
-          </Pressable>
+          {removable ? (
+            <Pressable
+              testID={`${testID}.item.${index}.delete`}
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              style={styles.delete}
+              onPress={() => vouchers.remove(v.key)}
+            >
+              <Text style={styles.deleteText}>×</Text>
+            </Pressable>
+          ) : null}
         </View>
       ))}
-      {vouchers.list.length < MAX_VOUCHERS ? (
+      {vouchers.list.length < vouchers.max ? (
         <Pressable
           testID={`${testID}.add`}
           accessibilityRole="button"

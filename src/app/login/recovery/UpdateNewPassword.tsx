@@ -39,6 +39,8 @@ export default function UpdateNewPassword({ route }: Props) {
       { raw: true, refusalField: 'data', toastMs: ToastDuration.MEDIUM },
     );
     if (!result.ok) return;
+    // the earlier refusals of this screen do not follow the agent to Login
+    Toast.clear();
     Toast.show('重置密码成功', ToastDuration.MEDIUM);
     NavigationService.reset('Login');
   };

@@ -164,9 +164,12 @@ describe('new password step', () => {
     expect(calls).toEqual([]);
   });
 
-  it('sends the digest twice and returns to Login', async () => {
+  it('sends the digest twice and returns to Login, without the earlier error toast', async () => {
     answers.resetLoginPwd = reply('200', '重置密码成功');
     render(<UpdateNewPassword {...props({ userName: 'agt' })} />);
+    type('newPassword.password', 'abc');
+    await press('newPassword.next');
+    expect(Toast.current()).toEqual(['密码长度8~20位，至少包含两种字母']);
     type('newPassword.password', 'abcd1234');
     await press('newPassword.next');
     const digest = passwordDigest('abcd1234');

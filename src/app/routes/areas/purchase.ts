@@ -11,7 +11,7 @@ export const purchaseRoutes: RouteEntry<PurchaseParamList>[] = [
   { name: 'PurchaseApply', screen: lazyScreen(() => import('../../../screens/purchase/PurchaseApply')), header: title('采购申请') },
   { name: 'PurchaseDeliverApply', screen: lazyScreen(() => import('../../../screens/purchase/PurchaseDeliverApply')), header: title('发货申请') },
   { name: 'DeliverApplyDetail', screen: lazyScreen(() => import('../../../screens/purchase/DeliverApplyDetail')), header: NO_HEADER },
-  { name: 'ShippingInfo', screen: lazyScreen(() => import('../PlaceholderScreen')), header: title('发货信息') },
+  { name: 'ShippingInfo', screen: lazyScreen(() => import('../../../screens/purchase/ShippingInfo')), header: title('发货信息') },
   { name: 'DeliverHistoryDetail', screen: lazyScreen(() => import('../../../screens/purchase/DeliverHistoryDetail')), header: title('历史发货信息') },
   { name: 'HistoryBatchDetail', screen: lazyScreen(() => import('../../../screens/purchase/ReceivingInfo').then((m) => ({ default: m.HistoryBatchDetail }))), header: title('批次详情') },
   { name: 'AddressList', screen: lazyScreen(() => import('../../../screens/purchase/AddressList')), header: OWN_HEADER },

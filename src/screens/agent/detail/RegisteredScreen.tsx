@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
 import { EmptyListView } from '../../../components/ui/EmptyListView';
@@ -132,13 +132,14 @@ export default function RegisteredScreen({ route }: Props) {
         leftPress={() => NavigationService.goBack()}
         rightView={
           mayEdit ? (
-            <Pressable onPress={() => setEdit(true)} testID="registered.editButton" hitSlop={8}>
-              <Text style={styles.editText}>编辑</Text>
-            </Pressable>
+            <Text style={styles.editText} testID="registered.editButton">
+              编辑
+            </Text>
           ) : (
             <View />
           )
         }
+        rightPress={mayEdit ? () => setEdit(true) : undefined}
       />
       <SegmentedTabPager
         key={viewBuild}

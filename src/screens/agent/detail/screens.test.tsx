@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failedRequest, fakeServer, okReply, refusedReply } from '../../../app/home/testServer';
+import { failedRequest, fakeServer, okReply, refusedReply } from '../../../test/testServer';
 import type { HttpOutcome } from '../../../core/http/HttpClient';
 import { OverlayHost, OverlayManager } from '../../../core/overlays';
 import { getLoginData, removeLogin, store } from '../../../core/store';
@@ -107,7 +107,8 @@ describe('the sub-agent detail', () => {
     expect(Toast.current()).toContain('修改成功');
     // the detail is loaded again after the save
     expect(server.paths('get').filter((p) => p === 'qryServiceMercDetail')).toHaveLength(2);
-  });
+    // two saves with the button's 600 ms guard between them
+  }, 15_000);
 
   it('a refused base-data save stops the chain with "查询失败，" and the reply data', async () => {
     const server = fakeServer({

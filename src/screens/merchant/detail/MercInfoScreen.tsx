@@ -64,10 +64,10 @@ export default function MercInfoScreen({ route }: Props) {
     };
   });
 
-  if (!detail) return <View style={styles.page} testID="mercInfo" />;
+  if (!detail) return <View style={styles.page} testID="mercDetail" />;
   const tabs = detailTabs(customerStatus);
   return (
-    <View style={styles.page} testID="mercInfo">
+    <View style={styles.page} testID="mercDetail">
       <SegmentedTabBar
         titles={tabs.map((t) => t.title)}
         selected={Math.max(
@@ -77,11 +77,11 @@ export default function MercInfoScreen({ route }: Props) {
         onChange={(index) => setTab(tabs[index].key)}
         height={45}
         style={styles.tabs}
-        testID="mercInfo.tab"
+        testID="mercDetail.tab"
       />
-      <ScrollView style={styles.body} testID={`mercInfo.body.${tab}`}>
+      <ScrollView style={styles.body} testID={`mercDetail.body.${tab}`}>
         {detailRows(tab, detail, yxFlag).map((row) => (
-          <View key={row.label} style={styles.row} testID={`mercInfo.row.${row.label}`}>
+          <View key={row.label} style={styles.row} testID={`mercDetail.row.${row.label}`}>
             <Text style={styles.label}>{row.label}</Text>
             <Text style={styles.value} selectable>
               {row.value}

@@ -10,7 +10,7 @@ import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { cleanObj } from '../../../core/utils/commonUtils';
-import { checkRate, getFloatStr } from '../../../core/utils/inputCheck';
+import { completeRateInput, filterRateInput } from '../../terminal-query/rates';
 import { textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import { loadRecord, saveStep, tell, useRepeatLock } from './application';
@@ -150,7 +150,6 @@ export default function RateInfo({ navigation, route, screenProps }: FlowScreenP
     });
 
   const field = (name: MerchantRateField, placeholder: string) => {
-    const places = MERCHANT_RATE_SPECS[name].places;
     return (
       <InputRow
         testID={`rateInfo.${name}`}
@@ -161,9 +160,9 @@ export default function RateInfo({ navigation, route, screenProps }: FlowScreenP
         onChangeText={(text) => {
           if (name === 'dcardMax') noCap.current = false;
           typed.current.add(name);
-          set({ [name]: checkRate(text, places) });
+          set({ [name]: filterRateInput(name, text, MERCHANT_RATE_SPECS) });
         }}
-        onBlur={() => set({ [name]: textOf(getFloatStr(latest.current.values[name], places)) })}
+        onBlur={() => set({ [name]: completeRateInput(name, latest.current.values[name], MERCHANT_RATE_SPECS) })}
       />
     );
   };

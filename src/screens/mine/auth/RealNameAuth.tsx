@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppTextField, PullDownPicker, SubmitButton, type BankPick } from '../../../components';
@@ -17,6 +17,7 @@ import { ChoiceField, formStyles } from '../FormRow';
 import { useRegionList } from '../regions';
 import type { MineStackParams } from '../routeParams';
 import { SPECIAL_REMINDER_DELAY_MS } from '../useSpecialReminder';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
 
 type Props = StackScreenProps<MineStackParams, 'RealNameAuth'>;
 
@@ -86,7 +87,7 @@ export default function RealNameAuth({ navigation }: Props) {
   const submit = useSubmit();
   const set = (patch: Partial<AuthForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     // the reminder first, then the provinces
     const timer = setTimeout(() => {
@@ -101,8 +102,7 @@ export default function RealNameAuth({ navigation }: Props) {
       clearTimeout(timer);
     };
     // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseBranch = () => {
     if (form.stlBankCity === '') return Toast.show('请先选择开户地区');

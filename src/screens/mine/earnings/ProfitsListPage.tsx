@@ -10,6 +10,7 @@ import { balanceOf, fenToYuan, withdrawableYuan, type AccountType, type BalanceR
 import { query } from '../query';
 import { journalTransport } from './journalTransport';
 import { JOURNALS, journalCell, journalParams, type EarningsCriteria } from './journals';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -42,7 +43,7 @@ export function ProfitsListPage({ accTyp, caption, criteria, navigation, visible
       if (live.current && r.ok) setRecord(balanceOf(r.data, accTyp));
     });
 
-  useEffect(() => {
+  useMountEffect(() => {
     live.current = true;
     let ready = false;
     void callApi('get', Api.withDrawStatus, { agtMercId: usrNo, accTyp }, { shape: 'record', quiet: true }).then(
@@ -63,8 +64,7 @@ export function ProfitsListPage({ accTyp, caption, criteria, navigation, visible
       unsubscribe();
     };
     // created once per account page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // new criteria: the journal from its first page
   const firstCriteria = useRef(criteria);

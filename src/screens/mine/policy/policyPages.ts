@@ -1,23 +1,45 @@
 import { textOf } from '../../../core/utils/values';
+import { rateSpecs, yxFlagSet, type RateField } from '../../terminal-query/rates';
 
 /** A settlement-rate row and when it is drawn. */
 interface FeeRow {
   field: string;
   label: string;
-  shown: (ctx: { agtGrade: string; yxFlag: string; value: string; present: boolean }) => boolean;
+  shown: (ctx: { agtGrade: string; yxFlag: unknown; value: string; present: boolean }) => boolean;
 }
 
 const isZeroText = (v: string) => v === '0' || v === '0.00';
 
+/**
+ * The settlement's own names of six rates of the Rate record; two labels differ from the record's, the others are
+ * the record's own.
+ */
+export const SETTLEMENT_RATE_FIELDS: ReadonlyArray<[string, RateField]> = [
+  ['ccardDfee', 'ccardTfee'],
+  ['ccardTfeeYx', 'ccardTfeeYx'],
+  ['dcardDfee', 'dcardTfee'],
+  ['dcardMax', 'dcardMax'],
+  ['wxD0', 'alipayFee'],
+  ['xesmD0', 'xesmFee'],
+];
+const SETTLEMENT_SPECS = rateSpecs({
+  ccardTfeeYx: { label: '优惠贷记费率(%)' },
+  dcardMax: { label: '借记卡封顶额(元)' },
+});
+const rateRow = (field: string, shown: FeeRow['shown'] = () => true): FeeRow => {
+  const rate = SETTLEMENT_RATE_FIELDS.find(([own]) => own === field)?.[1] as RateField;
+  return { field, label: SETTLEMENT_SPECS[rate].label, shown };
+};
+
 export const SETTLEMENT_FEE_ROWS: readonly FeeRow[] = [
   { field: 'taxFee', label: '渠道服务费(%)', shown: (c) => c.agtGrade !== 'AGT' && c.agtGrade !== 'ORG' },
   { field: 'feeAmt', label: '提现手续费(元)', shown: (c) => c.agtGrade !== 'ORG' && c.present && !isZeroText(c.value) },
-  { field: 'ccardDfee', label: '贷记卡费率(%)', shown: () => true },
-  { field: 'ccardTfeeYx', label: '优惠贷记费率(%)', shown: (c) => c.yxFlag !== '' && c.yxFlag !== '0' },
-  { field: 'dcardDfee', label: '借记卡费率(%)', shown: () => true },
-  { field: 'dcardMax', label: '借记卡封顶额(元)', shown: () => true },
-  { field: 'wxD0', label: '无卡费率(%)', shown: () => true },
-  { field: 'xesmD0', label: '小额双免(%)', shown: () => true },
+  rateRow('ccardDfee'),
+  rateRow('ccardTfeeYx', (c) => yxFlagSet(c.yxFlag)),
+  rateRow('dcardDfee'),
+  rateRow('dcardMax'),
+  rateRow('wxD0'),
+  rateRow('xesmD0'),
   { field: 'quickAmt', label: '快提分润(%)', shown: (c) => c.present && !isZeroText(c.value) },
 ];
 
@@ -25,7 +47,7 @@ export const SETTLEMENT_FEE_ROWS: readonly FeeRow[] = [
 export function settlementRows(fee: Record<string, unknown>, agtGrade: unknown, yxFlag: unknown) {
   return SETTLEMENT_FEE_ROWS.flatMap((row) => {
     const value = textOf(fee[row.field]);
-    const ctx = { agtGrade: textOf(agtGrade), yxFlag: textOf(yxFlag), value, present: value !== '' };
+    const ctx = { agtGrade: textOf(agtGrade), yxFlag, value, present: value !== '' };
     return row.shown(ctx) ? [{ field: row.field, label: row.label, value }] : [];
   });
 }

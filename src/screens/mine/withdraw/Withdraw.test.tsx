@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeLogin, getLoginData, removeLogin, store } from '../../../core/store';
 import { Toast } from '../../../core/ui/Toast';
-import { fakeServer, okReply } from '../../../app/home/testServer';
+import { fakeServer, okReply } from '../../../test/testServer';
 import type { HttpOutcome } from '../../../core/http/HttpClient';
 import Withdraw from './Withdraw';
 

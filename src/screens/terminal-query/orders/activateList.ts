@@ -79,7 +79,9 @@ export function useActivateList(guard: boolean) {
     const next = applyActivatePage(state.current, page, result.data);
     state.current = next;
     setPages(next);
-    setStatus(next.complete ? (next.rows.length === 0 ? 'empty' : 'noMore') : 'idle');
+    // the end shows as soon as a load-more would send nothing
+    const done = next.complete || nextActivatePage(next, guard) === undefined;
+    setStatus(done ? (next.rows.length === 0 ? 'empty' : 'noMore') : 'idle');
   };
 
   return {

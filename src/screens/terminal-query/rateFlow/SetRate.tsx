@@ -42,6 +42,11 @@ const EDIT_OPTIONS = [
   { id: 'N', name: '不允许' },
 ];
 
+/** The text of the result dialog: "成功数:" count, three blanks, "失败数:" count. */
+export function batchCountsText(succNum: unknown, failNum: unknown): string {
+  return `成功数:${textOf(succNum)}   失败数:${textOf(failNum)}`;
+}
+
 /** The one range of the form, from `snList` (one range, or a list holding it). */
 export function rangeOf(snList: unknown): SnRange {
   const entry = Array.isArray(snList) ? snList[0] : snList;
@@ -132,7 +137,7 @@ export default function SetRate({ navigation, route, screenProps }: Props) {
     const batNo = textOf(result.data.batNo);
     const key = ConfirmDialog.show({
       title: '成功信息',
-      content: `成功数:${textOf(result.data.succNum)}   失败数:${textOf(result.data.failNum)}`,
+      content: batchCountsText(result.data.succNum, result.data.failNum),
       cancelText: '不看了',
       confirmText: '查看',
       cancelPress: () => ConfirmDialog.hide(key),

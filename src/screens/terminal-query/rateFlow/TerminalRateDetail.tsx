@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   sn: { flex: 1, fontSize: 16, color: Colors.textPrimary, fontWeight: '500' },
   copy: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, borderWidth: 1, borderColor: Colors.THEMECOLOR },
   copyText: { fontSize: 12, color: Colors.THEMECOLOR },
-  panel: { marginHorizontal: 15, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
+  panel: { paddingHorizontal: 15, paddingTop: 10 },
   record: { margin: 10, borderRadius: 6, borderWidth: 1, borderColor: Colors.divider, backgroundColor: Colors.WHITE },
   recordHead: {
     height: 40,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyPage, batchHeadline, nextPage, readFeeBatch, type BatchPages } from './feeBatch';
+import { batchCountsText, rangeOf } from './SetRate';
 
 const entries = (n: number, code = '9999') =>
   Array.from({ length: n }, (_, i) => ({ resCode: code, resMsg: '终端不属于当前代理商', snStr: `S${i}` }));
@@ -51,5 +52,17 @@ describe('paging the failures', () => {
 
   it('reads a reply loosely', () => {
     expect(readFeeBatch(null)).toEqual({ totNum: '', succNum: '', failNum: '', snBatchList: [], errList: [] });
+  });
+});
+
+describe('the form’s result dialog and range', () => {
+  it('writes the counts with three blanks between them', () => {
+    expect(batchCountsText(120, '3')).toBe('成功数:120   失败数:3');
+  });
+  it('takes the one range from a list or a record', () => {
+    const range = { snNum: 5, snBeg: 'A1', snEnd: 'A5', key: 0 };
+    expect(rangeOf([range])).toEqual(range);
+    expect(rangeOf(range)).toEqual(range);
+    expect(rangeOf(undefined)).toEqual({ snNum: 0, snBeg: '', snEnd: '', key: 0 });
   });
 });

@@ -219,7 +219,7 @@ export default function BindTerminalSetting({ navigation, route, screenProps }: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
   fee: { marginTop: 10, backgroundColor: Colors.WHITE, paddingHorizontal: 15, paddingBottom: 10 },
   heading: { height: 44, lineHeight: 44, fontSize: 15, fontWeight: '600', color: Colors.textPrimary },

@@ -66,7 +66,7 @@ export default function UnBindProductScreen({ navigation }: { navigation: Naviga
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   row: {
     marginTop: 10,
     height: 56,
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: Colors.textPrimary },
   input: { flex: 1, marginLeft: 15, height: 40, textAlign: 'right', fontSize: 15, color: Colors.textPrimary },
   icon: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
-  note: { marginTop: 10, marginHorizontal: 15, fontSize: 12, lineHeight: 18, color: '#FF5A5A' },
+  note: { marginTop: 10, marginHorizontal: 15, fontSize: 12, lineHeight: 18, color: Colors.danger },
   gap: { height: 30 },
 });

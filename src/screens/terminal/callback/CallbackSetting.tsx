@@ -102,9 +102,9 @@ export default function CallbackSetting({ navigation, screenProps }: FlowScreenP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 16 },
   add: { fontSize: 14, color: Colors.THEMECOLOR, marginLeft: 16 },
-  delete: { fontSize: 14, color: '#FF5A5A', marginLeft: 16 },
+  delete: { fontSize: 14, color: Colors.danger, marginLeft: 16 },
 });

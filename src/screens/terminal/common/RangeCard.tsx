@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOff: { backgroundColor: '#DCDCDC' },
+  buttonOff: { backgroundColor: Colors.disabled },
   buttonText: { fontSize: 16, color: Colors.WHITE },
 });

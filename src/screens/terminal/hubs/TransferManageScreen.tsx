@@ -8,6 +8,7 @@ import icon1 from '../images/icon_1.svg';
 import icon2 from '../images/icon_2.svg';
 import icon3 from '../images/icon_3.svg';
 import rightIcon from '../images/right_icon.svg';
+import { Colors } from '../../../core/theme/Colors';
 
 /** The two sides of a terminal move: my move requests, and the requests made to me. */
 export default function TransferManageScreen({
@@ -56,7 +57,7 @@ export default function TransferManageScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.WHITE },
   back: { marginLeft: 20, marginBottom: 10 },
   backIcon: { width: 20, height: 20 },
   banner: { width: '100%', height: 193 },
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
   },
   cardIcon: { width: 47, height: 47 },
   cardText: { flex: 1, marginLeft: 12 },
-  cardTitle: { fontSize: 17, color: '#FFFFFF' },
+  cardTitle: { fontSize: 17, color: Colors.WHITE },
   cardSub: { marginTop: 2, fontSize: 12, color: 'rgba(255,255,255,0.43)' },
   arrow: { width: 16, height: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, gap: 35 },
   tile: { height: 127, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 54, height: 54 },
-  tileText: { marginTop: 10, fontSize: 15, color: '#FFFFFF' },
+  tileText: { marginTop: 10, fontSize: 15, color: Colors.WHITE },
 });

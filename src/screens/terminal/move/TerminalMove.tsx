@@ -1,6 +1,6 @@
 import { SearchPage } from '../../../components/search/SearchPage';
 import { createFlowStack } from '../common/FlowStack';
-import AgtInfoSelect from './AgtInfoSelect';
+import AgtInfoSelect from '../../../components/pickers/AgtInfoSelect';
 import MoveBatchDetail from './MoveBatchDetail';
 import MoveBatchList from './MoveBatchList';
 import TerminalMoveSetting from './TerminalMoveSetting';

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   statusText: { marginLeft: 6, fontSize: 15, color: Colors.textPrimary },
   mode: { fontSize: 14, color: Colors.textThree },
   count: { marginTop: 10, paddingHorizontal: 15, fontSize: 18, color: Colors.textPrimary },
-  unit: { fontSize: 12, color: '#666' },
+  unit: { fontSize: 12, color: Colors.textThree },
   line: { marginTop: 6, paddingHorizontal: 15, fontSize: 13, color: Colors.textThree },
 });

@@ -109,8 +109,10 @@ export default function TerminalMoveSearchList({
       keyword: 'name',
       onLoadBefore: movePage,
       placeholder: '输入名称或编号搜素',
-      backgroundColor: '#f5f5f5',
+      backgroundColor: Colors.pageBackground,
       routeName: direction === '1' ? 'fasongchaxun' : 'jieshouchaxun',
+      // a decision taken from a result changes it
+      reloadOnReturn: true,
       renderItem: ({ item, index }: { item: MoveRequest; index: number }) => <Row item={item} index={index} />,
     });
   };
@@ -185,7 +187,7 @@ export default function TerminalMoveSearchList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   tabs: { height: 45, flexDirection: 'row', backgroundColor: Colors.WHITE },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Colors.textThree },
@@ -203,7 +205,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pillText: { fontSize: 13, color: Colors.textPrimary, marginRight: 6 },
-  searchButton: { height: 50, paddingHorizontal: 16, justifyContent: 'center' },
+  // the drop-down bar's top and bottom lines continue under "搜索" to the right edge
+  searchButton: {
+    height: 50,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.pageBackground,
+  },
   searchText: { fontSize: 14, color: Colors.THEMECOLOR },
   lists: { flex: 1 },
   list: { flex: 1 },

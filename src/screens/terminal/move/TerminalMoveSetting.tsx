@@ -134,7 +134,7 @@ export default function TerminalMoveSetting({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
   receiver: {
     marginTop: 12,

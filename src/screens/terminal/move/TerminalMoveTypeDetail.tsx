@@ -119,7 +119,7 @@ export default function TerminalMoveTypeDetail({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   outcome: { alignItems: 'center', paddingTop: 25, paddingBottom: 15 },

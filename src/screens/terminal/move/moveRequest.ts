@@ -32,13 +32,7 @@ export function receiverTexts(agtGrade: string) {
   };
 }
 
-/** Placeholder and title of the same-level picker. */
-export function pickerTexts(accountType: string) {
-  return {
-    placeholder: accountType === 'AGT' ? '请输入代理编号或名称' : '请输入机构编号或名称',
-    title: accountType === 'ORG' ? '机构列表' : '代理商列表',
-  };
-}
+export { pickerTexts } from '../../../components/pickers/AgtInfoSelect';
 
 export type MoveDirection = '1' | '2';
 

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../../core/http/api';
-import { HttpClient } from '../../../core/http/HttpClient';
 import { Toast } from '../../../core/ui/Toast';
 import RootMoveBatchDetail from './RootMoveBatchDetail';
 import RootMoveBatchList from './RootMoveBatchList';
@@ -13,7 +12,11 @@ let answers: Array<ApiResult<unknown>> = [];
 
 vi.mock('../../../core/http/api', async (original) => ({
   ...(await original<typeof import('../../../core/http/api')>()),
-  callApi: async (_method: string, path: string, params: Record<string, unknown>) => {
+  callApi: async (_method: string, path: string, params: Record<string, unknown>, options?: { shape?: string }) => {
+    // the drawn list's own pages (raw data) are not the requests under test
+    if (options?.shape === 'raw') {
+      return { kind: 'ok', ok: true, data: JSON.stringify({ list: [], total: 0 }), reply: { code: '200' } };
+    }
     calls.push({ path, params });
     return answers.shift() ?? { kind: 'ok', ok: true, data: { list: [] }, reply: { code: '200' } };
   },
@@ -157,10 +160,6 @@ describe('root move detail', () => {
 
 describe('the focus list', () => {
   it('asks page 1 with its criteria on mount and on every focus, taking a new searchValue for the next request', async () => {
-    vi.spyOn(HttpClient, 'get').mockResolvedValue({
-      ok: true,
-      reply: { code: '200', message: '', data: JSON.stringify({ list: [], total: 0 }) },
-    });
     const navigation = navigationStub();
     const view = render(
       <TerminalMoveFocusList qryType="2" searchValue={{ name: '杭州', status: '' }} navigation={navigation as never} />,

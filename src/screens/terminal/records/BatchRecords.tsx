@@ -199,10 +199,10 @@ export function BatchDetailView({
 }
 
 const styles = StyleSheet.create({
-  listPage: { flex: 1, backgroundColor: '#f5f5f5' },
+  listPage: { flex: 1, backgroundColor: Colors.pageBackground },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  detailPage: { flex: 1, backgroundColor: '#F5F5F5' },
+  detailPage: { flex: 1, backgroundColor: Colors.pageBackground },
   detailScroll: { flex: 1 },
   detailContent: { paddingBottom: 20 },
   outcome: { alignItems: 'center', paddingTop: 25, paddingBottom: 5 },

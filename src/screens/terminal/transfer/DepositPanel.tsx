@@ -133,21 +133,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  modeOn: { borderColor: Colors.THEMECOLOR, backgroundColor: '#EEF4FF' },
+  modeOn: { borderColor: Colors.THEMECOLOR, backgroundColor: Colors.themeTint },
   modeText: { fontSize: 15, color: Colors.textPrimary },
   modeTextOn: { color: Colors.THEMECOLOR },
   list: { flex: 1, marginTop: 15 },
-  note: { fontSize: 13, color: '#999', textAlign: 'center', marginTop: 20 },
+  note: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', marginTop: 20 },
   option: {
     height: 46,
     marginBottom: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.divider,
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  optionOn: { borderColor: Colors.THEMECOLOR, backgroundColor: '#EEF4FF' },
+  optionOn: { borderColor: Colors.THEMECOLOR, backgroundColor: Colors.themeTint },
   optionText: { fontSize: 15, color: Colors.textPrimary },
   confirm: {
     height: 46,
@@ -157,10 +157,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmOff: { backgroundColor: '#DCDCDC' },
+  confirmOff: { backgroundColor: Colors.disabled },
   confirmText: { fontSize: 16, color: Colors.WHITE },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#999' },
+  emptyText: { fontSize: 14, color: Colors.textMuted },
 });
 
 export default DepositPanel;

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.divider,
     backgroundColor: Colors.WHITE,
     paddingHorizontal: 15,
   },

@@ -75,7 +75,7 @@ export default function TransferBatch({ navigation, route }: FlowScreenProps<Tra
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { paddingBottom: 20 },
   card: { backgroundColor: Colors.WHITE, margin: 20, marginBottom: 0, borderRadius: 8, overflow: 'hidden' },
   head: {
@@ -87,12 +87,18 @@ const styles = StyleSheet.create({
   },
   headTitle: { fontSize: 16, color: Colors.textPrimary },
   headCount: { fontSize: 14, color: Colors.THEMECOLOR },
-  range: { marginHorizontal: 15, marginBottom: 10, padding: 12, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  range: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: Colors.pageBackground,
+  },
   rangeText: { fontSize: 13, color: Colors.textThree },
   rangeEnd: { marginTop: 6 },
   terms: { paddingHorizontal: 15, paddingBottom: 12 },
   termText: { fontSize: 13, color: Colors.textPrimary, marginTop: 6 },
-  emptyGroup: { paddingHorizontal: 15, paddingBottom: 12, fontSize: 13, color: '#999' },
+  emptyGroup: { paddingHorizontal: 15, paddingBottom: 12, fontSize: 13, color: Colors.textMuted },
   choose: {
     height: 44,
     backgroundColor: '#F0F0F0',

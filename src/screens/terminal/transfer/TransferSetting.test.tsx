@@ -132,7 +132,8 @@ describe('the transfer terms', () => {
     expect(posts[0].params).toMatchObject({
       agtMercId: 'A10005',
       moveList: params.moveList,
-      FWF_TYPE: { FWF_AMT: '99', BACK_AMT: '40', BACK_ALL_AMT: '60', SUB_BACK_AMT: '20', IS_EDIT: 'Y' },
+      // the amounts leave as the texts received
+      FWF_TYPE: { FWF_AMT: '99.00', BACK_AMT: '40.00', BACK_ALL_AMT: '60.00', SUB_BACK_AMT: '20.00', IS_EDIT: 'Y' },
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('confirm-dialog').textContent).toContain('成功台数:37  失败台数:3');

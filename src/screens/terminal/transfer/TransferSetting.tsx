@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
@@ -37,6 +37,7 @@ import {
   type OptionItem,
   type TermsState,
 } from './transferTerms';
+import { useMountEffect } from '../../../core/ui/useMountEffect';
 
 // the screen tells each outcome itself
 const QUIET_RECORD = { quiet: true, shape: 'record' } as const;
@@ -162,7 +163,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
   }, []);
 
   // opening: the options and the provider's own fee terms
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void loadOptions(now.current.type, now.current.buyAmtFlag);
     if (grade === 'SER' && textOf(now.current.received.FWF_AMT) !== '') setNoCash(true);
@@ -170,8 +171,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
       mounted.current = false;
       clearTimeout(recalcTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // a new range handed back by the SN entry or the batch choice
   useHandedRange<TransferParams>(route.params as Handed<TransferParams> | undefined, (payload) => {
@@ -551,7 +551,7 @@ export default function TransferSetting({ navigation, route, screenProps }: Flow
           accessibilityRole="button"
           accessibilityState={{ disabled }}
           disabled={disabled}
-          style={[styles.submit, { backgroundColor: disabled ? '#DCDCDC' : Colors.THEMECOLOR }]}
+          style={[styles.submit, { backgroundColor: disabled ? Colors.disabled : Colors.THEMECOLOR }]}
           onPress={submit}
         >
           <Text style={styles.submitText}>开始划拨</Text>
@@ -597,7 +597,7 @@ const styles = StyleSheet.create({
   cardHead: {
     height: 44,
     paddingHorizontal: 15,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -607,7 +607,7 @@ const styles = StyleSheet.create({
   cardCount: { fontSize: 14, color: Colors.THEMECOLOR, marginRight: 8 },
   cardBody: { paddingHorizontal: 15, paddingVertical: 10 },
   snText: { fontSize: 13, color: Colors.textThree, lineHeight: 22 },
-  gap: { height: 10, backgroundColor: '#F5F5F5', marginTop: 15 },
+  gap: { height: 10, backgroundColor: Colors.pageBackground, marginTop: 15 },
   row: {
     height: 54,
     marginTop: 0,
@@ -616,7 +616,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: Colors.divider,
   },
   rowRight: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   rowArrow: { marginLeft: 8 },
@@ -624,25 +624,25 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: Colors.textThree },
   placeholder: { fontSize: 15, color: Colors.placeholderTextColor },
   unsetGrey: { color: '#cccccc' },
-  greyValue: { fontSize: 15, color: '#999' },
+  greyValue: { fontSize: 15, color: Colors.textMuted },
   feeBlock: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: Colors.divider,
   },
   feeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
   feeInput: {
     width: 120,
     height: 34,
     borderRadius: 4,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.pageBackground,
     paddingHorizontal: 10,
     textAlign: 'right',
     fontSize: 15,
     color: Colors.textPrimary,
   },
-  hint: { fontSize: 12, color: '#999', marginTop: 4 },
+  hint: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   hintAmount: { color: Colors.THEMECOLOR },
   bottom: {
     height: 56,

@@ -4,6 +4,7 @@ import {
   buildTransferRequest,
   depositOptions,
   feeCap,
+  feeText,
   initialWorking,
   recalculate,
   submitDisabled,
@@ -179,6 +180,19 @@ describe('"开始划拨"', () => {
       TERM_YJ: [],
       FWF_TYPE: { FWF_AMT: '60', BACK_ALL_AMT: '35', BACK_AMT: '0', SUB_BACK_AMT: '35', BACK_OBJ: '01', IS_EDIT: 'Y' },
     });
+  });
+
+  it.each<[unknown, string]>([
+    ['50.00', '50.00'],
+    ['12.5', '12.5'],
+    [' 7 ', '7'],
+    [30, '30'],
+    [0, '0'],
+    ['', '0'],
+    ['abc', '0'],
+    [undefined, '0'],
+  ])('a fee amount %j is sent as %j', (value, sent) => {
+    expect(feeText(value)).toBe(sent);
   });
 
   it.each<[string, Partial<TermsState>, string]>([

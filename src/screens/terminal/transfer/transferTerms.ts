@@ -157,10 +157,10 @@ export function submitRefusal(s: TermsState): Refusal | undefined {
   return undefined;
 }
 
-/** A fee value as the request sends it: its text, or "0" when it is no number. */
-function feeText(value: unknown): string {
+/** A fee value as the request sends it: its text as received or typed ("50.00" stays "50.00"), "0" when no number. */
+export function feeText(value: unknown): string {
   const text = textOf(value).trim();
-  return text !== '' && amount(text) === text ? addAmounts(text) : '0';
+  return text !== '' && amount(text) === text ? text : '0';
 }
 
 /** The body of `selfMoveTransByRange`. */

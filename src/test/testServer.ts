@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { HttpClient, type HttpOutcome, type ParamMap } from '../../core/http/HttpClient';
+import { HttpClient, type HttpOutcome, type ParamMap } from '../core/http/HttpClient';
 
 export type Answer = HttpOutcome | ((params: ParamMap) => HttpOutcome | Promise<HttpOutcome>);
 

@@ -1,0 +1,323 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Api } from '../../config';
+import { NavBar, PagedList, SegmentedTabPager, type PagedListHandle } from '../../components';
+import { callApi } from '../../core/http/api';
+import { navigateByName } from '../../core/navigation/navigate';
+import { useAppSelector } from '../../core/store';
+import { Colors } from '../../core/theme/Colors';
+import { Icon } from '../../core/ui/Icon';
+import { Toast } from '../../core/ui/Toast';
+import { useMountEffect } from '../../core/ui/useMountEffect';
+import { useSubmit } from '../../core/ui/useSubmit';
+import { recordOf, textOf } from '../../core/utils/values';
+import type { BillParamList, DeductStatusEntry, WithholdStatusEntry, WithholdTab } from './routeParams';
+import { awaitsDecision, createsBills, deductStatus, withholdStatus, withholdTabs } from './withhold';
+
+type Props = StackScreenProps<BillParamList, 'WithHolList'>;
+type Navigation = Props['navigation'];
+type Row = Record<string, unknown>;
+
+export const DECISION_TOAST_MS = 3000;
+
+/** The page of the list operations: `list` and `total` of `data`. */
+export function pageOfData(data: unknown) {
+  const record = recordOf(data);
+  if (!record || !Array.isArray(record.list)) throw new Error('page without a list');
+  return { list: record.list.filter((r): r is Row => recordOf(r) !== undefined), total: Number(record.total) || 0 };
+}
+
+/**
+ * The debtor's decision on a channel repayment bill: "1" agrees, "2" refuses. The server's message is told either
+ * way; answers whether it was accepted. A request without an answer tells nothing and answers false.
+ */
+export async function commitDecision(bill: Row, decision: '1' | '2'): Promise<boolean> {
+  const result = await callApi(
+    'post',
+    Api.checkWithhold,
+    { WITHHOLD_NO: textOf(bill.WITHHOLD_NO), WITHHOLD_STS: decision },
+    { quiet: true, shape: 'raw' },
+  );
+  if (result.kind === 'ok' || result.kind === 'refused') {
+    const text = textOf(result.reply.message);
+    if (text !== '') Toast.show(text, DECISION_TOAST_MS);
+  }
+  return result.ok;
+}
+
+const CHIPS = [
+  { title: '全部', type: '' },
+  { title: '代理商强扣', type: '1' },
+  { title: '上级代扣', type: '0' },
+] as const;
+
+/** The withholding bills in tabs by grade. */
+export default function WithHolList({ navigation }: Props) {
+  const login = useAppSelector((s) => s.login);
+  const [tabs] = useState(() => withholdTabs(login));
+  const header = (
+    <NavBar
+      title="代扣列表"
+      leftPress={() => navigation.goBack()}
+      testID="withHolList.nav"
+      rightView={
+        createsBills(login) ? (
+          <Text style={styles.navRight} testID="withHolList.create">
+            新建还款单
+          </Text>
+        ) : undefined
+      }
+      rightPress={() => navigation.navigate('AddChannelPage', { WITHHOLD_TYP: 0, title: '新建渠道还款单' })}
+    />
+  );
+  const views = tabs.map((tab) => <WithholdListView key={tab.status} typeObject={tab} navigation={navigation} />);
+  return (
+    <View style={styles.page} testID="withHolList">
+      {header}
+      {tabs.length > 1 ? (
+        <SegmentedTabPager titles={tabs.map((t) => t.title)} testID="withHolList.tabs">
+          {views}
+        </SegmentedTabPager>
+      ) : (
+        views
+      )}
+    </View>
+  );
+}
+
+/** One tab: the sum still to be repaid, chips or a search field, and the bills. */
+export function WithholdListView({ typeObject, navigation }: { typeObject: WithholdTab; navigation: Navigation }) {
+  const usrNo = useAppSelector((s) => textOf(s.login.usrNo));
+  const grade = useAppSelector((s) => textOf(s.login.agtGrade));
+  const [sum, setSum] = useState('');
+  const [chip, setChip] = useState('');
+  const list = useRef<PagedListHandle>(null);
+  const chosenType = useRef('');
+  const own = { [typeObject.params]: usrNo };
+  const id = `withHolList.${typeObject.status}`;
+
+  useMountEffect(() => {
+    void callApi('get', typeObject.sumUrl ?? Api.queryWithholdSum, own, { quiet: true, shape: 'record' }).then(
+      (result) => {
+        if (result.ok) setSum(textOf(result.data.SUM_REMAIN_AMT));
+      },
+    );
+  });
+
+  const commitCallBack = () => {
+    const type = chosenType.current;
+    void list.current?.onSearchRefreshList(type === '' ? own : { ...own, WITHHOLD_TYP: type });
+  };
+
+  const openDetail = (info: Row, status: WithholdStatusEntry) =>
+    navigation.navigate('WithholdDetail', { info, status, commit: commitDecision, commitCallBack, typeObject });
+
+  const renderCell = ({ item, index }: { item: Row; index: number }) =>
+    typeObject.status === '0' ? (
+      <DeductBillCard
+        info={item}
+        testID={`${id}.${index}`}
+        onPress={(status) => navigation.navigate('DeductDetail', { info: item, status })}
+      />
+    ) : (
+      <WithholdBillCard
+        info={item}
+        typeObject={typeObject}
+        testID={`${id}.${index}`}
+        onPress={(status) => openDetail(item, status)}
+        commit={commitDecision}
+        callback={commitCallBack}
+      />
+    );
+
+  const search = () =>
+    navigateByName(navigation, 'SearchPage', {
+      renderItem: renderCell,
+      searchUrl: Api.queryWithholdList,
+      searchParams: { C_AGT_ID: usrNo },
+      keyword: 'QUERY_CRITERIA',
+      onLoadBefore: pageOfData,
+      backgroundColor: '#fff',
+      placeholder: '请输入渠道名称、法人姓名、订单编号',
+      routeName: 'WithHolList',
+    });
+
+  return (
+    <View style={styles.page}>
+      {typeObject.status === '2' ? (
+        <Pressable style={styles.search} onPress={search} testID={`${id}.search`}>
+          <Icon name="searchCCC" width={14} height={14} />
+          <Text style={styles.searchText}>请输入渠道名称、法人姓名、订单编号</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.sum}>
+        <Text style={styles.sumLabel}>剩余还款总金额</Text>
+        <Text style={styles.sumValue} testID={`${id}.sum`}>
+          {sum}元
+        </Text>
+      </View>
+      {grade === 'SER' && typeObject.status === '1' ? (
+        <View style={styles.chips}>
+          {CHIPS.map((c) => (
+            <Pressable
+              key={c.title}
+              testID={`${id}.chip.${c.type || 'all'}`}
+              style={[styles.chip, chip === c.type ? styles.chipOn : null]}
+              onPress={() => {
+                setChip(c.type);
+                chosenType.current = c.type;
+                commitCallBack();
+              }}
+            >
+              <Text style={chip === c.type ? styles.chipTextOn : styles.chipText}>{c.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <PagedList<Row>
+        ref={list}
+        url={typeObject.url ?? Api.queryWithholdList}
+        params={own}
+        onLoadBefore={pageOfData}
+        renderItem={renderCell}
+        testID={`${id}.list`}
+      />
+    </View>
+  );
+}
+
+export function WithholdBillCard({
+  info,
+  typeObject,
+  onPress,
+  commit,
+  callback = () => undefined,
+  testID,
+}: {
+  info: Row;
+  typeObject: WithholdTab;
+  onPress: (status: WithholdStatusEntry) => void;
+  commit: (bill: Row, decision: '1' | '2') => Promise<boolean>;
+  callback?: () => void;
+  testID: string;
+}) {
+  const entry = withholdStatus(info, typeObject);
+  const submit = useSubmit();
+  const decide = (decision: '1' | '2') =>
+    void submit.run(async () => {
+      if (await commit(info, decision)) callback();
+    });
+  return (
+    <Pressable style={styles.card} onPress={() => onPress(entry)} testID={testID}>
+      <View style={styles.cardHead}>
+        <Text style={styles.grey}>{entry.titleTM ?? ''}</Text>
+        <Text style={{ color: entry.textColor, fontSize: 14 }}>{entry.text ?? ''}</Text>
+      </View>
+      <Text style={styles.big} testID={`${testID}.amount`}>
+        {entry.valueTM ?? ''}元
+      </Text>
+      {(entry.list ?? []).map(([label, value]) => (
+        <Text key={label} style={styles.lineText}>
+          {label}
+          {value}
+        </Text>
+      ))}
+      {awaitsDecision(info, typeObject) ? (
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} onPress={() => decide('2')} testID={`${testID}.refuse`}>
+            <Text style={styles.buttonText}>拒绝扣款</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.agree]} onPress={() => decide('1')} testID={`${testID}.agree`}>
+            <Text style={styles.agreeText}>同意扣款</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function DeductBillCard({
+  info,
+  onPress,
+  testID,
+}: {
+  info: Row;
+  onPress: (status: DeductStatusEntry) => void;
+  testID: string;
+}) {
+  const entry = deductStatus(info);
+  return (
+    <Pressable style={styles.card} onPress={() => onPress(entry)} testID={testID}>
+      <View style={styles.cardHead}>
+        <Text style={styles.grey}>剩余金额</Text>
+        <Text style={{ color: entry.textColor, fontSize: 14 }}>{entry.text}</Text>
+      </View>
+      <Text style={styles.big} testID={`${testID}.amount`}>
+        {entry.amt}元
+      </Text>
+      {entry.list.map(([label, value]) => (
+        <Text key={label} style={styles.lineText}>
+          {label}
+          {value}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  navRight: { fontSize: 14, color: Colors.THEMECOLOR },
+  search: {
+    margin: 12,
+    marginBottom: 0,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchText: { marginLeft: 6, fontSize: 13, color: Colors.textSeconed },
+  sum: {
+    margin: 12,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: Colors.WHITE,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  sumLabel: { fontSize: 14, color: Colors.textThree },
+  sumValue: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  chips: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },
+  chip: {
+    marginRight: 10,
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.WHITE,
+    justifyContent: 'center',
+  },
+  chipOn: { backgroundColor: Colors.THEMECOLOR },
+  chipText: { fontSize: 13, color: Colors.textPrimary },
+  chipTextOn: { fontSize: 13, color: Colors.WHITE },
+  card: { marginHorizontal: 12, marginBottom: 10, padding: 14, borderRadius: 8, backgroundColor: Colors.WHITE },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  grey: { fontSize: 13, color: Colors.textMuted },
+  big: { fontSize: 24, fontWeight: 'bold', color: Colors.textPrimary, marginVertical: 6 },
+  lineText: { fontSize: 13, color: Colors.textThree, marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: {
+    marginLeft: 10,
+    paddingHorizontal: 14,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 13, color: Colors.textThree },
+  agree: { backgroundColor: Colors.themeTint, borderColor: Colors.themeTint },
+  agreeText: { fontSize: 13, color: Colors.THEMECOLOR },
+});
