@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { logIn, openMine } from './helpers';
 
 // The login roads are completed with accounts of their own (serrealname, agtletters, agtsign), so that the login
-// tests keep sernoname, agtletter and agtpresign on their roads; agtpwd changes its password.
+// tests keep sernoname, agtletter and agtpresign on their roads; agtpwd changes its password;
+// serupdate is offered package updates.
 
 // each road starts again on a retry
 test.afterAll(async ({ request }) => {
@@ -110,13 +111,13 @@ test('a changed password is the one the next login needs', async ({ page }) => {
 });
 
 test('the update check says when the package is the newest', async ({ page, request }) => {
-  await request.post('/__sandbox/appUpdate', { data: { records: [], loginName: 'ser' } });
-  await logIn(page, 'ser');
+  await request.post('/__sandbox/appUpdate', { data: { records: [], loginName: 'serupdate' } });
+  await logIn(page, 'serupdate');
   await openMine(page);
   await request.post('/__sandbox/appUpdate', {
     data: {
       records: [{ versionCode: '1', versionName: '0.0.1', updateStatus: '1', description: '', url: '' }],
-      loginName: 'ser',
+      loginName: 'serupdate',
     },
   });
   await page.getByTestId('mine.tool.update').click();
@@ -126,7 +127,7 @@ test('the update check says when the package is the newest', async ({ page, requ
       records: [
         { versionCode: '99999', versionName: '9.9.9', updateStatus: '1', description: '修复问题', url: '/x.apk' },
       ],
-      loginName: 'ser',
+      loginName: 'serupdate',
     },
   });
   await page.getByTestId('mine.tool.update').click();

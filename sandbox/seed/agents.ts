@@ -253,6 +253,17 @@ const AGENT_SEEDS: AgentSeed[] = [
     usrOprNm: '徐刚',
     usrOprMbl: '13800000034',
   },
+  {
+    // offered package updates by the update-check test, which would cover every other test's screens
+    loginName: 'serupdate',
+    usrNo: 'A10035',
+    parentNo: 'A10034',
+    agtGrade: 'SER',
+    agtMercLv: '4',
+    agtMercNm: '金华金东便民服务部',
+    usrOprNm: '郑伟',
+    usrOprMbl: '13800000035',
+  },
 ];
 
 let demoDigest: string | undefined;
