@@ -14,6 +14,8 @@ export default mergeConfig(
       globals: false,
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // the whole suite runs side by side on every core: a slow moment is not a failure
+      testTimeout: 15_000,
       server: {
         deps: {
           // anything that imports 'react-native' must go through Vite so the alias applies

@@ -106,11 +106,12 @@ test('a withdrawal with its fee quote, then its record', async ({ page }) => {
   await expect(page.getByTestId('detailInfo').getByText('审核时间')).toHaveCount(0);
 });
 
-test('a service provider changes its card; the tab and the withdrawal show it', async ({ page }) => {
-  await logIn(page, 'ser');
+test('a service provider adds its first card; the tab and the withdrawal show it', async ({ page }) => {
+  await logIn(page, 'ser13');
   await openMine(page);
+  await expect(page.getByTestId('mine.bankCard.no')).toHaveText('');
   await page.getByTestId('mine.bankCard').click();
-  await page.getByTestId('bankCardScrene.change.0').click();
+  await page.getByTestId('bankCardScrene.add').click();
   await page.getByTestId('bankCardChange.cardNo').fill('6222 0212 0204 9999 999');
   await page.getByTestId('bankCardChange.bank').click();
   await page.getByTestId('bankSelect').getByText('中国工商银行', { exact: true }).click();
@@ -123,7 +124,9 @@ test('a service provider changes its card; the tab and the withdrawal show it', 
   await shot(page, 'cardChange');
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/updSerCard');
   await page.getByTestId('bankCardChange.submit').click();
-  expect(JSON.parse((await sent).postData() ?? '{}').stlAcoNoNew).toBe('6222021202049999999');
+  const body = JSON.parse((await sent).postData() ?? '{}');
+  expect(body.stlAcoNoNew).toBe('6222021202049999999');
+  expect(body).not.toHaveProperty('stlAcoNo');
   await expect(page.getByText('更改成功')).toBeVisible();
   await expect(page.getByTestId('bankCardScrene.card.0.no')).toHaveText('6222 **** **** 9999');
   await back(page);

@@ -168,6 +168,18 @@ test.describe('merchant onboarding', () => {
     await expect(dialog).toContainText('个人商户进件失败');
     await page.getByTestId('confirm-dialog.confirm').click();
     await expect(page.getByTestId('mercDetail.tab')).toBeVisible();
+
+    // the refused application is continued from the list: a new application opened from it, its values kept
+    await page.reload();
+    await logIn(page, AGENT, { agreed: true });
+    await page.getByText('商户查询', { exact: true }).first().click();
+    await page.getByTestId('inquireMerc.tab.3').click();
+    const row = page.getByTestId(/^inquireMerc\.list\.2\.row\.\d+$/).filter({ hasText: '个体户拒绝测试' });
+    await row.getByTestId(/\.continue$/).click();
+    await expect(page.getByText('新增个人用户')).toBeVisible();
+    await expect(page.getByTestId('mercInfo.name')).toHaveValue('拒绝测试');
+    await expect(page.getByTestId('mercInfo.mobile')).toHaveValue('13900001111');
+    await expect(page.getByTestId('mercInfo.handHeld.picture')).toBeVisible();
   });
 
   test('an enterprise merchant: long-term ID, branch by region, licence, submission to the merchant list', async ({

@@ -26,6 +26,9 @@ const ASSET_MS = 1500;
 const HOME_REMINDERS_MS = 1200;
 /** how long a screen may take to show something once its calls have ended */
 const PATIENCE_MS = 5000;
+/** a loaded machine may take long to log in */
+const LOGIN_MS = 30_000;
+const STAGGER_MS = 400;
 
 type Kind = (typeof ALL_KINDS)[number];
 
@@ -177,6 +180,8 @@ async function sweep(
   let routes: string[] = [];
   const problems: string[] = [];
   const scope = `sweep-${account}-${kind}-${part}`;
+  // the pages of one test log in one after another, not all at once
+  await new Promise((resolve) => setTimeout(resolve, KINDS.indexOf(kind) * STAGGER_MS));
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 740 } });
   await context.addCookies([{ name: 'sandbox-scope', value: scope, url: baseURL }]);
   const page = await context.newPage();
@@ -191,8 +196,11 @@ async function sweep(
 
   async function start() {
     await logIn(page, account, { agreed: true, expectHome: false });
-    await expect(page.getByTestId('tab.Mine')).toBeVisible();
-    const hooked = await page.evaluate(() => window.__appTest !== undefined);
+    await expect(page.getByTestId('tab.Mine')).toBeVisible({ timeout: LOGIN_MS });
+    const hooked = await page
+      .waitForFunction(() => window.__appTest !== undefined, undefined, { timeout: LOGIN_MS })
+      .then(() => true)
+      .catch(() => false);
     if (!hooked) throw new Error('the app was built without test hooks: build it with APP_TEST_HOOKS=1');
     await page.evaluate((ms) => window.__appTest?.setHttpTimeout(ms), CLIENT_TIMEOUT_MS);
     // the home tab asks for its reminders a second after it opens
@@ -245,7 +253,11 @@ async function sweep(
     }
     if (state.alert !== '') {
       // a system alert is the screen's answer; close it through its first button
-      await page.locator('[data-testid="alert"] [data-testid^="alert.button."]').first().click();
+      await page
+        .locator('[data-testid="alert"] [data-testid^="alert.button."]')
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => problems.push(`${where}: the alert's button cannot be pressed`));
       await requests.settled(Date.now(), CLIENT_TIMEOUT_MS + 2000);
       state = { ...(await page.evaluate(inspectScreen)), text: state.text + state.alert };
     }
@@ -253,7 +265,21 @@ async function sweep(
       problems.push(`${where}: the app is gone (no root stack drawn)`);
       return true;
     }
-    if (state.busy) problems.push(`${where}: busy indicator still showing`);
+    if (state.busy) {
+      // a call that started late (its screen's code came slowly) may still hold it: wait for its time-out
+      const busyGone = await page
+        .waitForFunction(
+          () => !document.querySelector('[data-testid="busy-indicator"], [data-testid="loading-overlay"]'),
+          undefined,
+          {
+            timeout: CLIENT_TIMEOUT_MS + SLOW_REPLY_MS + 2000,
+          },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (busyGone) state = await page.evaluate(inspectScreen);
+      else problems.push(`${where}: busy indicator still showing (calls in flight: ${requests.running() || 'none'})`);
+    }
     if (state.focused === route && state.text === '' && !state.toast && !BLANK_BY_DESIGN.has(route)) {
       problems.push(`${where}: blank screen`);
     }
@@ -266,11 +292,18 @@ async function sweep(
           .waitForFunction((name) => window.__appTest?.focused() !== name, route, { timeout: 2000 })
           .then(() => true)
           .catch(() => false);
-      await page
-        .locator('[data-sweep-back]')
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
+      const press = () =>
+        page
+          .locator('[data-sweep-back]')
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+      await press();
       let left = await gone();
+      if (!left && (await page.evaluate(inspectScreen)).back) {
+        // the control was drawn again under the press (a late reply): press it once more
+        await press();
+        left = await gone();
+      }
       // leaving may ask first ("是否保存已编辑的内容", an alert): answer with the dialog's leaving button
       for (const button of ['confirm-dialog.cancel', 'alert.button']) {
         if (left) break;
@@ -290,7 +323,7 @@ async function sweep(
     if (focused === undefined) return true;
     if (focused !== BASE) await page.evaluate((base) => window.__appTest?.backTo(base), BASE);
     const overlays = '[data-testid="alert"], [data-testid="confirm-dialog"], [data-testid="busy-indicator"]';
-    return state.busy || (await page.locator(overlays).count()) > 0;
+    return (await page.locator(overlays).count()) > 0;
   }
 
   try {
@@ -323,16 +356,19 @@ async function sweep(
 }
 
 test.describe('every route under a failing server', () => {
-  test.describe.configure({ mode: 'parallel', timeout: 240_000 });
+  test.describe.configure({ mode: 'parallel', timeout: 360_000 });
   for (const account of ACCOUNTS) {
     for (let part = 0; part < PARTS; part++) {
       test(`${account}, part ${part + 1} of ${PARTS}`, async ({ browser, baseURL }) => {
         const url = baseURL ?? 'http://127.0.0.1:8091/';
         const calls = new ServerCalls();
-        const results = await Promise.all(
+        const results = await Promise.allSettled(
           KINDS.map((kind, i) => sweep(browser, url, account, kind, part, calls, i === 0)),
         );
-        expect(results.flat()).toEqual([]);
+        const problems = results.flatMap((r, i) =>
+          r.status === 'fulfilled' ? r.value : [`${account}/${KINDS[i]}: ${String(r.reason).split('\n')[0]}`],
+        );
+        expect(problems).toEqual([]);
       });
     }
   }

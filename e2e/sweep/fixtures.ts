@@ -12,6 +12,8 @@ export const ROUTE_FIXTURES: Record<string, Plan> = {
   AdcanceAcWebView: { regUrl: '/sandbox-pages/presign.html' },
   WechatVerify: { mercId: 'M0001' },
   PayBackPicDetail: { picList: [] },
+  // the letter page draws the letter its caller names; "1" is the one every grade has
+  AdcanceConfirm: { type: '1' },
 };
 
 /**

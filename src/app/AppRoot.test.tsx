@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../platform/Alert';
-import { AppRoot } from './AppRoot';
+import { AppRoot, loadAppShell } from './AppRoot';
 import { welcomeGate } from './welcomeGate';
 
 vi.mock('../platform/ScriptUpdate', () => ({ checkScriptUpdate: () => Promise.resolve() }));
@@ -26,6 +26,12 @@ vi.mock('./WelcomePage', async () => {
     },
   };
 });
+
+// the code below the welcome page and the login screen, compiled once before the clock of any test starts
+beforeAll(async () => {
+  await loadAppShell();
+  await import('./login/LoginScreen');
+}, 120_000);
 
 afterEach(() => welcomeGate.resetForTest());
 

@@ -12,6 +12,9 @@ const fakes = vi.hoisted(() => ({
   webViewProps: {} as Record<string, unknown>,
   webViewPost: vi.fn<(text: string) => void>(),
   cameraProps: {} as Record<string, unknown>,
+  launchCamera: vi.fn(),
+  launchImageLibrary: vi.fn(),
+  alerts: [] as Array<{ title: string; buttons: Array<{ text: string; onPress?: () => void }> }>,
 }));
 
 vi.mock('@react-native-clipboard/clipboard', () => ({ default: { setString: fakes.setString } }));
@@ -33,7 +36,19 @@ vi.mock('react-native-camera-kit', () => ({
   },
 }));
 
+vi.mock('react-native-image-picker', () => ({
+  launchCamera: fakes.launchCamera,
+  launchImageLibrary: fakes.launchImageLibrary,
+}));
+vi.mock('./Alert', () => ({
+  Alert: {
+    alert: (title: string, _message: string | undefined, buttons: Array<{ text: string; onPress?: () => void }>) =>
+      fakes.alerts.push({ title, buttons }),
+  },
+}));
+
 const { Clipboard } = await import('./Clipboard.ts');
+const { ImagePicker, PICTURE_OPTIONS } = await import('./ImagePicker.ts');
 const { DeviceInfo } = await import('./DeviceInfo.ts');
 const { WebView } = await import('./WebView.tsx');
 const { BarcodeScannerView } = await import('./BarcodeScanner.tsx');
@@ -41,6 +56,51 @@ const { BarcodeScannerView } = await import('./BarcodeScanner.tsx');
 afterEach(() => {
   vi.clearAllMocks();
   fakes.cameraProps = {};
+  fakes.alerts = [];
+});
+
+describe('image picker', () => {
+  const choose = (text: string) => {
+    const alert = fakes.alerts.at(-1)!;
+    alert.buttons.find((b) => b.text === text)!.onPress?.();
+  };
+  const pick = (button: string) =>
+    new Promise<unknown>((resolve) => {
+      ImagePicker.showImagePicker(PICTURE_OPTIONS, resolve);
+      choose(button);
+    });
+
+  it('offers the chooser with its texts; the library answers the picture within 800x800 at 0.95 as base64', async () => {
+    fakes.launchImageLibrary.mockResolvedValue({ assets: [{ base64: 'QUJD' }] });
+    expect(await pick('相册图片')).toEqual({ data: 'QUJD' });
+    expect(fakes.alerts[0].title).toBe('请选择图片来源');
+    expect(fakes.alerts[0].buttons.map((b) => b.text)).toEqual(['拍照', '相册图片', '取消']);
+    expect(fakes.launchImageLibrary).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaType: 'photo',
+        includeBase64: true,
+        maxWidth: 800,
+        maxHeight: 800,
+        quality: 0.95,
+      }),
+    );
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the camera, cancelled', { didCancel: true }, { didCancel: true }],
+    ['the camera, refused', { errorCode: 'permission', errorMessage: '没有相机权限' }, { error: '没有相机权限' }],
+    ['the camera, no picture', { assets: [] }, { error: '未取得图片' }],
+  ])('%s', async (_name, response, expected) => {
+    fakes.launchCamera.mockResolvedValue(response);
+    expect(await pick('拍照')).toEqual(expected);
+  });
+
+  it('a package that throws answers an error; 取消 answers a cancel without opening anything', async () => {
+    fakes.launchCamera.mockRejectedValue(new Error('busy'));
+    expect(await pick('拍照')).toEqual({ error: 'busy' });
+    expect(await pick('取消')).toEqual({ didCancel: true });
+    expect(fakes.launchImageLibrary).not.toHaveBeenCalled();
+  });
 });
 
 describe('clipboard', () => {

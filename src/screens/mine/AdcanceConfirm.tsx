@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { EmptyListView } from '../../components';
 import { useAppSelector } from '../../core/store';
 import { Colors, Spacing } from '../../core/theme/Colors';
 import { textOf } from '../../core/utils/values';
@@ -47,7 +48,10 @@ export default function AdcanceConfirm({ route }: Props) {
             {LETTERS[letter].body}
           </Text>
         </View>
-      ) : null}
+      ) : (
+        // no letter for this type and grade
+        <EmptyListView testID="adcanceConfirm.empty" />
+      )}
     </ScrollView>
   );
 }

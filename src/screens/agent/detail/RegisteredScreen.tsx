@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
+import { EmptyListView } from '../../../components/ui/EmptyListView';
 import { NavBar } from '../../../components/ui/NavBar';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -40,7 +41,15 @@ export function confirmClose(): void {
 /** The header with its back control alone, over a screen whose detail could not be loaded. */
 export function EmptyBack({ testID, title }: { testID: string; title: string }) {
   return (
-    <NavBar testID={`${testID}.nav`} title={title} leftPress={() => NavigationService.goBack()} rightView={<View />} />
+    <>
+      <NavBar
+        testID={`${testID}.nav`}
+        title={title}
+        leftPress={() => NavigationService.goBack()}
+        rightView={<View />}
+      />
+      <EmptyListView testID={`${testID}.empty`} />
+    </>
   );
 }
 

@@ -143,6 +143,8 @@ describe('the sub-agent detail', () => {
     await screen.findByTestId('registered.nav.left');
     expect(Toast.current()).toEqual([text]);
     expect(screen.queryByTestId('registered')).toBeNull();
+    // not a blank page: the empty view under the bar
+    expect(screen.getByTestId('registered.empty')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { NavBar } from '../../../components/ui/NavBar';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import type { MineStackParams } from '../routeParams';
 import { PolicyCard } from '../tab/PolicyCard';
@@ -9,13 +10,17 @@ type Props = StackScreenProps<MineStackParams, 'MyPolicy'>;
 /** The policy card on a page of its own. */
 export default function MyPolicy({ navigation }: Props) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="myPolicy">
-      <PolicyCard navigation={navigation} />
-    </ScrollView>
+    <View style={styles.page}>
+      {/* the route has no header: a bar of its own leads back */}
+      <NavBar testID="myPolicy.nav" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="myPolicy">
+        <PolicyCard navigation={navigation} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  content: { padding: Spacing.m, paddingTop: 44 },
+  content: { padding: Spacing.m },
 });

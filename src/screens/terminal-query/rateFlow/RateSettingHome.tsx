@@ -12,7 +12,7 @@ export default function RateSettingHome({ navigation, screenProps }: FlowScreenP
       onBack={() => screenProps.navigation.goBack()}
       recordsTitle="费率设置查询"
       onRecords={() => navigateByName(navigation, 'TerminalSetRateSearch')}
-      onChoose={() => screenProps.navigation.navigate('SetPosRate', { navigation })}
+      onChoose={() => screenProps.navigation.navigate('SetPosRate')}
     />
   );
 }

@@ -114,8 +114,7 @@ export default function SetRate({ navigation, route, screenProps }: Props) {
       ),
     });
 
-  const openRange = () =>
-    screenProps.navigation.navigate('SetPosRate', { navigation, startNo: range.snBeg, endNo: range.snEnd });
+  const openRange = () => screenProps.navigation.navigate('SetPosRate', { startNo: range.snBeg, endNo: range.snEnd });
 
   // a refused check sends nothing; a send locks the form until its reply is in
   const press = async () => {
