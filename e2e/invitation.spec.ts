@@ -26,7 +26,7 @@ test('the invitation shows the link as a QR code and copies it on the web', asyn
 });
 
 test('an empty link shows a message, no QR code, and cannot be shared', async ({ page }) => {
-  await logIn(page, 'ser', { agreed: true });
+  await logIn(page, 'agtpeer', { agreed: true });
   await openRoute(page, 'AgtInvitation', { shareUrl: '' });
   await expect(page.getByTestId('agtInvitation.noLink')).toBeVisible();
   await expect(page.getByTestId('agtInvitation.qr').locator('svg')).toHaveCount(0);
@@ -117,8 +117,9 @@ test('an account pre-opened by org logs in with its name and password and is lis
   await fresh.close();
 });
 
+// agtpeer rather than ser here: the Mine tab's update test sets an update notice for ser while it runs
 test('the sub-agent menu opens the invitation with the link it fetched, and the sub-agent lists', async ({ page }) => {
-  await logIn(page, 'ser', { agreed: true });
+  await logIn(page, 'agtpeer', { agreed: true });
   // the menu asks for the link when it opens
   const link = page.waitForResponse((r) => r.url().includes('/api/getRegCode'));
   await openRoute(page, 'AgtMangerScreen');
@@ -129,5 +130,5 @@ test('the sub-agent menu opens the invitation with the link it fetched, and the 
   await expect(page.getByTestId('agtInvitation.qr').locator('svg').first()).toBeVisible();
   await page.getByTestId('agtInvitation.back').click();
   await page.getByTestId('agtManger.inquire').click();
-  await expect(page.getByTestId('inquireAgt.list0').getByText('李秀英').first()).toBeVisible();
+  await expect(page.getByTestId('inquireAgt.list0').getByText('嘉兴秀洲顺丰便利店')).toBeVisible();
 });
