@@ -96,7 +96,8 @@ export function useActivateList(guard: boolean) {
       void load(1);
     },
     loadMore() {
-      if (status === 'refreshing') return;
+      // before a first page has come in, page 1 is the pull-down's: a failed first load does not ask again by itself
+      if (status === 'refreshing' || state.current.page === 0) return;
       const page = nextActivatePage(state.current, guard);
       if (page === undefined) {
         state.current = { ...state.current, complete: true };

@@ -39,6 +39,19 @@ beforeEach(() => {
 });
 
 describe('a query list', () => {
+  it('a failed first page is not asked for again by the list end, only by the pull-down', async () => {
+    const { result } = renderHook(() => useActivateList(true));
+    act(() => result.current.reload({ orderNo: 'P1' }));
+    await waitFor(() => expect(result.current.status).toBe('failure'));
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(1);
+    answers.push(page(3));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.rows).toHaveLength(3));
+    expect(calls.map((c) => c.currentPage)).toEqual([1, 1]);
+  });
+
   it('keeps its page counter after a failed load-more, then asks the same page again', async () => {
     const { result } = renderHook(() => useActivateList(true));
     answers.push(page(20));
