@@ -11,6 +11,7 @@ import { useMountEffect } from '../../core/ui/useMountEffect';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { funIDValid } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
+import { cityChosen, headBankChosen, provinceChosen } from './AccountRegionPickers';
 import { ChoiceField, FormRow, formStyles } from './FormRow';
 import { useRegionList } from './regions';
 import type { MineStackParams } from './routeParams';
@@ -222,13 +223,7 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
             testID="adcanceAcInfo.bank"
             onPress={() =>
               navigation.navigate('BankSelect', {
-                // another head bank: the branch chosen before belongs to the old one
-                onBranchSelected: (bank: BankPick) =>
-                  setForm((v) =>
-                    v.stlBnkCode === bank.id
-                      ? { ...v, stlBnkName: bank.name }
-                      : { ...v, stlBnkCode: bank.id, stlBnkName: bank.name, stlBnkNo: '', stlBnkNm: '' },
-                  ),
+                onBranchSelected: (bank: BankPick) => setForm((v) => headBankChosen(v, bank)),
               })
             }
           />
@@ -236,21 +231,11 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
         <FormRow title="所属省市">
           <View style={formStyles.pickers}>
             {picker('stlBankProv', '省份列表', '选择省', f.stlBankProvNm, accountProvinces, (code, name) => {
-              set({
-                stlBankProv: code,
-                stlBankProvNm: name,
-                stlBankCity: '',
-                stlBankCityNm: '',
-                ...(code !== f.stlBankProv ? { stlBnkNo: '', stlBnkNm: '' } : {}),
-              });
+              set(provinceChosen(f, { code, name }));
               void accountCities.load({ provCd: code });
             })}
             {picker('stlBankCity', '城市列表', '选择市', f.stlBankCityNm, accountCities, (code, name) =>
-              set({
-                stlBankCity: code,
-                stlBankCityNm: name,
-                ...(code !== f.stlBankCity ? { stlBnkNo: '', stlBnkNm: '' } : {}),
-              }),
+              set(cityChosen(f, { code, name })),
             )}
           </View>
         </FormRow>

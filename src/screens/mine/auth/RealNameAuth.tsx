@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField, PullDownPicker, SubmitButton, type BankPick } from '../../../components';
+import { AppTextField, SubmitButton, type BankPick } from '../../../components';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -13,7 +13,8 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { checkBankNo } from '../../../core/utils/bankCardValidator';
 import { funIDValid, showSpecialReminder } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
-import { ChoiceField, formStyles } from '../FormRow';
+import { AccountRegionPickers, headBankChosen } from '../AccountRegionPickers';
+import { ChoiceField } from '../FormRow';
 import { useRegionList } from '../regions';
 import type { MineStackParams } from '../routeParams';
 import { SPECIAL_REMINDER_DELAY_MS } from '../useSpecialReminder';
@@ -178,54 +179,19 @@ export default function RealNameAuth({ navigation }: Props) {
             onPress={() =>
               navigation.navigate('BankSelect', {
                 // another head bank: the branch chosen before belongs to the old one
-                onBranchSelected: (bank: BankPick) =>
-                  setForm((f) =>
-                    f.stlBnkCode === bank.id
-                      ? { ...f, stlBnkName: bank.name }
-                      : { ...f, stlBnkCode: bank.id, stlBnkName: bank.name, stlBnkNo: '', stlBnkNm: '' },
-                  ),
+                onBranchSelected: (bank: BankPick) => setForm((f) => headBankChosen(f, bank)),
               })
             }
           />
         </Titled>
         <Titled title="开户地区" mark="地">
-          <View style={formStyles.pickers}>
-            <PullDownPicker
-              title="省份列表"
-              placeholder="选择省"
-              value={form.stlBankProvNm}
-              items={provinces.items.map((p) => p.name)}
-              style={formStyles.picker}
-              testID="realNameAuth.prov"
-              onSelect={(i) => {
-                const p = provinces.items[i];
-                set({
-                  stlBankProv: p.code,
-                  stlBankProvNm: p.name,
-                  stlBankCity: '',
-                  stlBankCityNm: '',
-                  ...(p.code !== form.stlBankProv ? { stlBnkNo: '', stlBnkNm: '' } : {}),
-                });
-                if (p.code !== '') void cities.load({ provCd: p.code });
-              }}
-            />
-            <PullDownPicker
-              title="城市列表"
-              placeholder="选择市"
-              value={form.stlBankCityNm}
-              items={cities.items.map((c) => c.name)}
-              style={formStyles.picker}
-              testID="realNameAuth.city"
-              onSelect={(i) => {
-                const c = cities.items[i];
-                set({
-                  stlBankCity: c.code,
-                  stlBankCityNm: c.name,
-                  ...(c.code !== form.stlBankCity ? { stlBnkNo: '', stlBnkNm: '' } : {}),
-                });
-              }}
-            />
-          </View>
+          <AccountRegionPickers
+            form={form}
+            provinces={provinces}
+            cities={cities}
+            onChange={set}
+            testID="realNameAuth"
+          />
         </Titled>
         <Titled title="开户支行" mark="支">
           <ChoiceField

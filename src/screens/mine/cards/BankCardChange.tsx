@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField, PullDownPicker, SubmitButton, type BankPick } from '../../../components';
+import { AppTextField, SubmitButton, type BankPick } from '../../../components';
 import { callApi } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { checkBankNo } from '../../../core/utils/bankCardValidator';
+import { AccountRegionPickers, headBankChosen } from '../AccountRegionPickers';
 import { ChoiceField, FormRow, formStyles } from '../FormRow';
 import { useProvinceCity } from '../regions';
 import type { MineStackParams } from '../routeParams';
@@ -72,13 +73,7 @@ export default function BankCardChange({ navigation, route }: Props) {
 
   const chooseBank = () =>
     navigation.navigate('BankSelect', {
-      onBranchSelected: (bank: BankPick) =>
-        // another head bank: the branch chosen before belongs to the old one
-        setForm((f) =>
-          f.stlBnkCode === bank.id
-            ? { ...f, stlBnkName: bank.name }
-            : { ...f, stlBnkCode: bank.id, stlBnkName: bank.name, stlBnkNo: '', stlBnkNm: '' },
-        ),
+      onBranchSelected: (bank: BankPick) => setForm((f) => headBankChosen(f, bank)),
     });
 
   const chooseBranch = () => {
@@ -129,44 +124,13 @@ export default function BankCardChange({ navigation, route }: Props) {
           />
         </FormRow>
         <FormRow title="开户地区">
-          <View style={formStyles.pickers}>
-            <PullDownPicker
-              title="省份列表"
-              placeholder="选择省"
-              value={form.stlBankProvNm}
-              items={provinces.items.map((p) => p.name)}
-              style={formStyles.picker}
-              testID="bankCardChange.prov"
-              onSelect={(i) => {
-                const p = provinces.items[i];
-                // another region: the branch chosen before lies elsewhere
-                set({
-                  stlBankProv: p.code,
-                  stlBankProvNm: p.name,
-                  stlBankCity: '',
-                  stlBankCityNm: '',
-                  ...(p.code !== form.stlBankProv ? { stlBnkNo: '', stlBnkNm: '' } : {}),
-                });
-                if (p.code !== '') void cities.load({ provCd: p.code });
-              }}
-            />
-            <PullDownPicker
-              title="城市列表"
-              placeholder="选择市"
-              value={form.stlBankCityNm}
-              items={cities.items.map((c) => c.name)}
-              style={formStyles.picker}
-              testID="bankCardChange.city"
-              onSelect={(i) => {
-                const c = cities.items[i];
-                set({
-                  stlBankCity: c.code,
-                  stlBankCityNm: c.name,
-                  ...(c.code !== form.stlBankCity ? { stlBnkNo: '', stlBnkNm: '' } : {}),
-                });
-              }}
-            />
-          </View>
+          <AccountRegionPickers
+            form={form}
+            provinces={provinces}
+            cities={cities}
+            onChange={set}
+            testID="bankCardChange"
+          />
         </FormRow>
         <FormRow title="开户支行">
           <ChoiceField
