@@ -78,6 +78,10 @@ test('an agent that must pre-sign does so on its page; the next login reaches th
   await frame.getByTestId('presign.done').click();
   await expect(frame.getByTestId('presign.result')).toHaveText('签约完成，请返回重新登录');
   await back(page);
+  // the login screen takes presses once the page has slid away and the first login has settled
+  await expect(page.getByTestId('adcanceAcWebView.page.frame')).toHaveCount(0);
+  await expect(page.getByTestId('login.submit')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.waitForTimeout(1000);
   await logInAgain(page, 'agtsign');
   await expect(page.getByTestId('home')).toBeVisible();
 });
