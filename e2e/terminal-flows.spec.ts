@@ -104,7 +104,7 @@ test.describe('terminal call-back, binding and moves', () => {
     await logIn(page, 'agt');
     await openFunction(page, '终端迁移');
     await page.getByTestId('terminalMoveView.choose').click();
-    await enterRange(page, 'changeMoveTerminal', sn('QYA', shift() + 236), sn('QYA', shift() + 245));
+    await enterRange(page, 'changeMoveTerminal', sn('QYA', shift() + 321), sn('QYA', shift() + 330));
     await expect(page.getByTestId('terminalMoveSetting.card.0')).toContainText('已选择10台');
     await expect(page.getByTestId('terminalMoveSetting.submit')).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('terminalMoveSetting.receiver').click();
