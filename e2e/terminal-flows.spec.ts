@@ -104,7 +104,8 @@ test.describe('terminal call-back, binding and moves', () => {
     await logIn(page, 'agt');
     await openFunction(page, '终端迁移');
     await page.getByTestId('terminalMoveView.choose').click();
-    await enterRange(page, 'changeMoveTerminal', sn('QYA', shift() + 321), sn('QYA', shift() + 330));
+    // 341-345 are ser's (five that cannot move); the range lies past the delivered order QYA00151-250
+    await enterRange(page, 'changeMoveTerminal', sn('QYA', shift() + 336), sn('QYA', shift() + 345));
     await expect(page.getByTestId('terminalMoveSetting.card.0')).toContainText('已选择10台');
     await expect(page.getByTestId('terminalMoveSetting.submit')).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('terminalMoveSetting.receiver').click();
