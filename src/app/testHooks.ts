@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { resetTransportForTest } from '../core/http/HttpClient';
+import { setRequestTimeoutForTest } from '../core/http/api';
 import { rootRoutes } from './routes';
 
 /** What browser tests reach on `window.__appTest` in a build made with the test hooks (never in a release). */
@@ -47,6 +47,6 @@ export function installTestHooks(target: Window): void {
       if (name === undefined) nav.dispatch({ ...StackActions.popToTop(), target: state.key });
       else nav.dispatch({ ...StackActions.popTo(name), target: state.key });
     },
-    setHttpTimeout: (ms) => resetTransportForTest(ms),
+    setHttpTimeout: (ms) => setRequestTimeoutForTest(ms),
   };
 }

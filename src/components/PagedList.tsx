@@ -16,7 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { ParamMap } from '../core/http/HttpClient';
+import type { ParamMap } from '../core/http/api';
 import { Colors } from '../core/theme/Colors';
 import { Toast } from '../core/ui/Toast';
 import { EmptyListView } from './ui/EmptyListView';

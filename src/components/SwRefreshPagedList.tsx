@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
-import type { ParamMap } from '../core/http/HttpClient';
+import type { ParamMap } from '../core/http/api';
 import { Toast, ToastDuration } from '../core/ui/Toast';
 import type { PagedListPage } from './PagedList';
 import { listCall } from './pagedListModel';

@@ -1,5 +1,5 @@
 import { callApi, type ApiResult } from '../core/http/api';
-import type { ParamMap, ReplyEnvelope } from '../core/http/HttpClient';
+import type { ParamMap, ReplyEnvelope } from '../core/http/api';
 
 /** One page as the list reads it. */
 export interface PagedListPage<T = unknown> {

@@ -1,5 +1,5 @@
 import { Api } from '../../config';
-import { SERVICE_FAILURE } from '../../core/http/HttpClient';
+import { SERVICE_FAILURE } from '../../core/http/api';
 import { callApi } from '../../core/http/api';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { LoadingOverlay } from '../../core/overlays/PopupOverlay';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CallOptions } from '../../core/http/api';
-import { SERVICE_FAILURE } from '../../core/http/HttpClient';
+import { SERVICE_FAILURE } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { NavBar } from '../ui/NavBar';
 import type { SearchBoxProps } from '../ui/SearchBox';

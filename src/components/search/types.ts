@@ -1,4 +1,4 @@
-import type { ParamMap } from '../../core/http/HttpClient';
+import type { ParamMap } from '../../core/http/api';
 import type { PagedListPage, PagedListProps } from '../PagedList';
 
 /** What a calling screen hands to the search screen (and to `SearchHeader`). */

@@ -187,3 +187,7 @@ export async function callApi<T = never, O extends CallOptions = CallOptions>(
   }
   return { kind: 'ok', ok: true, data: shaped.value, reply } as R;
 }
+
+// What callers of the door need of the transport, so that nothing outside src/core/http reaches HttpClient.
+export { SERVICE_FAILURE, resetTransportForTest as setRequestTimeoutForTest } from './HttpClient';
+export type { ParamMap, ParamValue, ReplyEnvelope } from './HttpClient';

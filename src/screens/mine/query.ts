@@ -1,5 +1,5 @@
 import { callApi, QUERY_UNUSABLE, type ApiResult, type DataShape } from '../../core/http/api';
-import type { ParamMap } from '../../core/http/HttpClient';
+import type { ParamMap } from '../../core/http/api';
 import { Toast } from '../../core/ui/Toast';
 
 export const QUERY_FAILED = '查询失败，';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { PagedList, type PagedListHandle } from '../../components';
 import type { FilterCriteria } from '../../components/filterForm/filterRoute';
-import type { ReplyEnvelope } from '../../core/http/HttpClient';
+import type { ReplyEnvelope } from '../../core/http/api';
 import { QUERY_UNUSABLE } from '../../core/http/api';
 import { cleanObj } from '../../core/utils/commonUtils';
 import { listOf, recordOf, textOf } from '../../core/utils/values';

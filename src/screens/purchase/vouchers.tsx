@@ -4,6 +4,7 @@ import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { ToastDuration } from '../../core/ui/Toast';
+import { useSubmit } from '../../core/ui/useSubmit';
 import { textOf } from '../../core/utils/values';
 import { pickImage } from './pickImage';
 
@@ -55,12 +56,11 @@ export function useVouchers(max: number = MAX_VOUCHERS) {
   const [list, setList] = useState<Voucher[]>([]);
   const latest = useRef(list);
   latest.current = list;
-  const busy = useRef(false);
+  // one pick and upload at a time: presses meanwhile do nothing
+  const submit = useSubmit();
 
-  const add = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const add = () =>
+    submit.run(async () => {
       const picked = await pickImage();
       if (!picked) return;
       const now = latest.current;
@@ -70,24 +70,16 @@ export function useVouchers(max: number = MAX_VOUCHERS) {
       setList(latest.current);
       const token = await uploadPicture(picked.base64);
       if (token !== undefined) setList((now) => now.map((v) => (v.key === key ? { ...v, token } : v)));
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
-  const replace = async (key: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const replace = (key: number) =>
+    submit.run(async () => {
       const picked = await pickImage();
       if (!picked) return;
       const token = await uploadPicture(picked.base64);
       if (token === undefined) return;
       setList((now) => now.map((v) => (v.key === key ? { key, base64: picked.base64, token } : v)));
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const remove = (key: number) => setList((now) => now.filter((v) => v.key !== key));
 

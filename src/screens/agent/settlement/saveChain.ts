@@ -1,6 +1,6 @@
 import { Api } from '../../../config';
 import { callApi, type ApiResult, type CallOptions } from '../../../core/http/api';
-import type { ParamMap } from '../../../core/http/HttpClient';
+import type { ParamMap } from '../../../core/http/api';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { Alert } from '../../../platform/Alert';
 import type { AwardRecord } from './awardCheck';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyListView } from '../../../components';
-import { SERVICE_FAILURE } from '../../../core/http/HttpClient';
+import { SERVICE_FAILURE } from '../../../core/http/api';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { textOf } from '../../../core/utils/values';

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import QRCode from 'react-native-qrcode-svg';
 import { Api, config } from '../../../config';
 import { callApi } from '../../../core/http/api';
-import { SERVICE_FAILURE } from '../../../core/http/HttpClient';
+import { SERVICE_FAILURE } from '../../../core/http/api';
 import { Constants } from '../../../core/constants/Constants';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';

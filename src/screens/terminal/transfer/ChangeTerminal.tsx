@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
-import type { ParamMap } from '../../../core/http/HttpClient';
+import type { ParamMap } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { recordOf, textOf } from '../../../core/utils/values';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
-import { SERVICE_FAILURE, type ParamMap } from '../../../core/http/HttpClient';
+import { SERVICE_FAILURE, type ParamMap } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { BottomSheet } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
