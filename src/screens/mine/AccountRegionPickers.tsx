@@ -82,3 +82,12 @@ export function AccountRegionPickers({
     </View>
   );
 }
+
+/** What the branch picker is opened with: the chosen head bank and city; the choice comes back into the form. */
+export function branchSelectParams(form: AccountBankFields, set: (patch: Partial<AccountBankFields>) => void) {
+  return {
+    bankNo: form.stlBnkCode,
+    stlBankCity: form.stlBankCity,
+    onBranchSelected: (no: string, name: string) => set({ stlBnkNo: no, stlBnkNm: name }),
+  };
+}

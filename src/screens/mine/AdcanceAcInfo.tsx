@@ -11,7 +11,7 @@ import { useMountEffect } from '../../core/ui/useMountEffect';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { funIDValid } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
-import { cityChosen, headBankChosen, provinceChosen } from './AccountRegionPickers';
+import { cityChosen, headBankChosen, provinceChosen, branchSelectParams } from './AccountRegionPickers';
 import { ChoiceField, FormRow, formStyles } from './FormRow';
 import { useRegionList } from './regions';
 import type { MineStackParams } from './routeParams';
@@ -104,11 +104,7 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
   const chooseBranch = () => {
     if (f.stlBnkCode === '') return Toast.show('请先选择开户行');
     if (f.stlBankCity === '') return Toast.show('请先选择开户地区');
-    navigation.navigate('BankBranchSelect', {
-      bankNo: f.stlBnkCode,
-      stlBankCity: f.stlBankCity,
-      onBranchSelected: (no: string, name: string) => set({ stlBnkNo: no, stlBnkNm: name }),
-    });
+    navigation.navigate('BankBranchSelect', branchSelectParams(f, set));
   };
 
   const send = () =>

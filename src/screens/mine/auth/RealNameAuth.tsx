@@ -13,7 +13,7 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { checkBankNo } from '../../../core/utils/bankCardValidator';
 import { funIDValid, showSpecialReminder } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
-import { AccountRegionPickers, headBankChosen } from '../AccountRegionPickers';
+import { AccountRegionPickers, headBankChosen, branchSelectParams } from '../AccountRegionPickers';
 import { ChoiceField } from '../FormRow';
 import { useRegionList } from '../regions';
 import type { MineStackParams } from '../routeParams';
@@ -107,11 +107,7 @@ export default function RealNameAuth({ navigation }: Props) {
 
   const chooseBranch = () => {
     if (form.stlBankCity === '') return Toast.show('请先选择开户地区');
-    navigation.navigate('BankBranchSelect', {
-      bankNo: form.stlBnkCode,
-      stlBankCity: form.stlBankCity,
-      onBranchSelected: (no: string, name: string) => set({ stlBnkNo: no, stlBnkNm: name }),
-    });
+    navigation.navigate('BankBranchSelect', branchSelectParams(form, set));
   };
 
   const authenticate = () =>

@@ -8,7 +8,7 @@ import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { checkBankNo } from '../../../core/utils/bankCardValidator';
-import { AccountRegionPickers, headBankChosen } from '../AccountRegionPickers';
+import { AccountRegionPickers, headBankChosen, branchSelectParams } from '../AccountRegionPickers';
 import { ChoiceField, FormRow, formStyles } from '../FormRow';
 import { useProvinceCity } from '../regions';
 import type { MineStackParams } from '../routeParams';
@@ -79,11 +79,7 @@ export default function BankCardChange({ navigation, route }: Props) {
   const chooseBranch = () => {
     if (form.stlBnkCode === '') return Toast.show('请先选择开户行', ToastDuration.LONG);
     if (form.stlBankProv === '' || form.stlBankCity === '') return Toast.show('请先选择归属省市', ToastDuration.LONG);
-    navigation.navigate('BankBranchSelect', {
-      bankNo: form.stlBnkCode,
-      stlBankCity: form.stlBankCity,
-      onBranchSelected: (no: string, name: string) => set({ stlBnkNo: no, stlBnkNm: name }),
-    });
+    navigation.navigate('BankBranchSelect', branchSelectParams(form, set));
   };
 
   const confirm = () =>
