@@ -1,0 +1,17 @@
+import type { InterfaceTable } from './types';
+
+// Every area's table, by area. An area adds one import and one entry here.
+const tables: Record<string, InterfaceTable> = {};
+
+function merge(all: Record<string, InterfaceTable>): InterfaceTable {
+  const merged: InterfaceTable = Object.create(null) as InterfaceTable;
+  for (const [area, table] of Object.entries(all)) {
+    for (const [name, spec] of Object.entries(table)) {
+      if (name in merged) throw new Error(`interface operation "${name}" of ${area} is written twice`);
+      merged[name] = spec;
+    }
+  }
+  return merged;
+}
+
+export const interfaceTable: InterfaceTable = merge(tables);
