@@ -1,7 +1,7 @@
 import type { InterfaceTable } from './types';
 
 // Every area's table, by area. An area adds one import and one entry here.
-const tables: Record<string, InterfaceTable> = {};
+export const interfaceAreas: Record<string, InterfaceTable> = {};
 
 function merge(all: Record<string, InterfaceTable>): InterfaceTable {
   const merged: InterfaceTable = Object.create(null) as InterfaceTable;
@@ -14,4 +14,4 @@ function merge(all: Record<string, InterfaceTable>): InterfaceTable {
   return merged;
 }
 
-export const interfaceTable: InterfaceTable = merge(tables);
+export const interfaceTable: InterfaceTable = merge(interfaceAreas);
