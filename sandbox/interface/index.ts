@@ -1,7 +1,12 @@
 import type { InterfaceTable } from './types';
+import { merchantTable } from './merchant';
+import { terminalQueryTable } from './terminalQuery';
 
 // Every area's table, by area. An area adds one import and one entry here.
-export const interfaceAreas: Record<string, InterfaceTable> = {};
+export const interfaceAreas: Record<string, InterfaceTable> = {
+  terminalQuery: terminalQueryTable,
+  merchant: merchantTable,
+};
 
 function merge(all: Record<string, InterfaceTable>): InterfaceTable {
   const merged: InterfaceTable = Object.create(null) as InterfaceTable;

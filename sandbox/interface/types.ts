@@ -23,6 +23,8 @@ export interface FieldRule {
   optional?: boolean;
   /** for a 'list' field: the rules of each element's fields */
   items?: RequestFields;
+  /** for a 'json' field whose text holds an object: the rules of that object's fields */
+  fields?: RequestFields;
 }
 
 export type RequestFields = Record<string, FieldRule>;
