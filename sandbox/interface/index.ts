@@ -1,7 +1,14 @@
 import type { InterfaceTable } from './types';
+import { pickerInterface } from './pickers';
+import { shellInterface } from './shell';
+import { terminalInterface } from './terminal';
 
 // Every area's table, by area. An area adds one import and one entry here.
-export const interfaceAreas: Record<string, InterfaceTable> = {};
+export const interfaceAreas: Record<string, InterfaceTable> = {
+  shell: shellInterface,
+  pickers: pickerInterface,
+  terminal: terminalInterface,
+};
 
 function merge(all: Record<string, InterfaceTable>): InterfaceTable {
   const merged: InterfaceTable = Object.create(null) as InterfaceTable;
