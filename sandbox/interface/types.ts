@@ -23,7 +23,7 @@ export interface FieldRule {
   optional?: boolean;
   /** for a 'list' field: the rules of each element's fields */
   items?: RequestFields;
-  /** for a 'json' field whose text holds an object: the rules of that object's fields */
+  /** for a 'record' field, or a 'json' field whose text holds an object: the rules of its fields */
   fields?: RequestFields;
 }
 
@@ -67,6 +67,11 @@ export const listOf = (items: RequestFields, optionalList = false): FieldRule =>
   format: 'list',
   items,
   optional: optionalList || undefined,
+});
+export const recordOf = (fields: RequestFields, optionalRecord = false): FieldRule => ({
+  format: 'record',
+  fields,
+  optional: optionalRecord || undefined,
 });
 /** `currentPage` from 1 and `pageSize` of every list request */
 export const paged: RequestFields = { currentPage: field('count'), pageSize: field('count') };
