@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store';
 import { Colors, Spacing } from '../../core/theme/Colors';
 import { ConfirmDialog } from '../../core/overlays';
 import { isRecord, textOf } from '../../core/utils/values';
-import { logout } from '../../app/mine/logout';
+import { logout } from './logout';
 import { ACCOUNT_CASHBACK, ACCOUNT_PROFIT, ACCOUNT_SERVICE_FEE, fenToYuan, isExemptAgent } from './balances';
 import { loadCards, type SettlementCard } from './cards/settlementCard';
 import { query } from './query';
