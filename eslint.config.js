@@ -37,6 +37,25 @@ export default tseslint.config(
     },
   },
   {
+    // screens navigate by typed route lists: the root list, or their flow's own
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '(^|/)app(/|$)', message: 'src/app builds on this layer.' }],
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['ParamListBase'],
+              message: "Type the handle by RootParamList or the flow stack's own list.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -82,3 +82,6 @@ export type RootParamList = { Tabs: undefined } & LoginParamList &
   BusinessParamList &
   CommonParamList &
   ServiceParamList;
+
+/** Opens a root route by name with its parameters (returning to it when the stack holds it). */
+export type OpenRoute = <R extends keyof RootParamList & string>(route: R, params?: RootParamList[R]) => void;
