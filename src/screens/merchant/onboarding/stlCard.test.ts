@@ -71,6 +71,17 @@ describe('bank lookup', () => {
     // the lookup fails silently
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('sends the number without blanks, and nothing for a recognition without a number', async () => {
+    answers.getBnkCode = reply(200, { BANK_FLG: 'Y' });
+    const get = vi.mocked(HttpClient.get);
+    expect(await lookUpBank('6222 0212 0012 3456 787')).toEqual({ flag: 'Y' });
+    expect(get).toHaveBeenCalledWith('getBnkCode', { stlAcoNo: '6222021200123456787' });
+    get.mockClear();
+    expect(await lookUpBank('')).toBeUndefined();
+    expect(await lookUpBank(' ')).toBeUndefined();
+    expect(get).not.toHaveBeenCalled();
+  });
 });
 
 const card: StlCardValues = {

@@ -81,11 +81,14 @@ export interface BankLookup {
 }
 
 /**
- * The bank of a card number. Both requests count only a reply whose `code` is the number 200; any other reply
+ * The bank of a card number (sent without blanks; no number, no request). Both requests count only a reply whose `code` is the number 200; any other reply
  * answers undefined and changes nothing. With "N" the head bank comes from the settlement-bank dictionary (the last
  * entry with the answered code); a dictionary that does not answer leaves the head bank as it is.
  */
-export async function lookUpBank(stlAcoNo: string): Promise<BankLookup | undefined> {
+export async function lookUpBank(number: string): Promise<BankLookup | undefined> {
+  const stlAcoNo = numberOnWire(number);
+  // a recognition without a number has nothing to look up
+  if (stlAcoNo === '') return undefined;
   const found = await callApi(
     'get',
     Api.getBnkCode,
