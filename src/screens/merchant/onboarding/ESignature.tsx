@@ -29,7 +29,7 @@ export default function ESignature({ navigation, route }: FlowScreenProps<{ logN
       Toast.show('请勿重复提交', ToastDuration.LONG);
       return;
     }
-    const key = await saveStep(logNo.current, { upFileUrl4: token }, { busy: '加载中', dropEmptyFields: false });
+    const key = await saveStep(logNo.current, { upFileUrl4: token }, { busy: '加载中' });
     if (key !== '') navigation.push('OtherInfo', { logNo: key });
   };
 

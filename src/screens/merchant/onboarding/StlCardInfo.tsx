@@ -277,7 +277,6 @@ export default function StlCardInfo({ navigation, route, screenProps }: FlowScre
       const key = await saveStep(logNo.current, fields, {
         busy: '信息上传中',
         refusedMs: ToastDuration.MEDIUM,
-        dropEmptyFields: false,
       });
       if (key === '') return;
       if (addType === SMALL) {

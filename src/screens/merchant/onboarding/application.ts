@@ -34,17 +34,18 @@ function keyOf(data: unknown): string {
 }
 
 /**
- * Saves one step's fields (empty members dropped) and answers the key the server holds the record under; an
- * empty key means the save did not succeed. `toast` tells refusals (2 s) and failures (3 s) unless told otherwise.
+ * Saves one step's fields and answers the key the server holds the record under; an empty key means the save did
+ * not succeed. Every field of the step goes out, an empty one as "", so that a field the agent cleared is cleared on
+ * the server too; only the request's own empty members (a new application's `logNo`) are dropped. Refusals are told
+ * for 2 s and failures for 3 s unless told otherwise.
  */
 export async function saveStep(
   logNo: string,
   pars: ApplicationFields,
-  options: { typeLegal?: string; busy?: string; refusedMs?: number; failedMs?: number; dropEmptyFields?: boolean } = {},
+  options: { typeLegal?: string; busy?: string; refusedMs?: number; failedMs?: number } = {},
 ): Promise<string> {
-  const { refusedMs = ToastDuration.SHORT, failedMs = ToastDuration.MEDIUM, dropEmptyFields = true } = options;
-  const fields = dropEmptyFields ? cleanObj({ ...pars }) : { ...pars };
-  const params = cleanObj({ logNo, pars: JSON.stringify(fields), typeLegal: options.typeLegal ?? '' });
+  const { refusedMs = ToastDuration.SHORT, failedMs = ToastDuration.MEDIUM } = options;
+  const params = cleanObj({ logNo, pars: JSON.stringify(pars), typeLegal: options.typeLegal ?? '' });
   const result = await callApi('post', Api.cacheMerInfoByStep, params, { quiet: true, busy: options.busy });
   if (!result.ok) {
     tell(result, refusedMs, failedMs);
