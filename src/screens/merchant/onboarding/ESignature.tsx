@@ -43,7 +43,11 @@ export default function ESignature({ navigation, route }: FlowScreenProps<{ logN
         saved.current = (s) => resolve(s.encoded);
         pad.current?.saveImage();
       });
-      const token = await uploadPicture(picture, '上传签名图片', undefined, { refusalField: 'data' });
+      const token = await uploadPicture(picture, '上传签名图片', undefined, {
+        refusalField: 'data',
+        refusedMs: ToastDuration.MEDIUM,
+        failedMs: ToastDuration.LONG,
+      });
       if (token !== undefined) await commit(token);
     });
 

@@ -55,7 +55,7 @@ export default function OtherInfo({ navigation, route, screenProps }: FlowScreen
   const choosePic = (field: (typeof LICENCE_PICTURES)[number]['field']) =>
     ImagePicker.showImagePicker(PICTURE_OPTIONS, (answer) => {
       if (answer.didCancel || answer.error || !answer.data) return;
-      void pictures.upload(field, answer.data, '正在上传图片', undefined, 'rspInf');
+      void pictures.upload(field, answer.data, '正在上传图片', undefined, { refusalField: 'rspInf' });
     });
 
   const openRange = () =>

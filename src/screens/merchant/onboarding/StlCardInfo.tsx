@@ -115,7 +115,8 @@ export default function StlCardInfo({ navigation, route, screenProps }: FlowScre
 
   const captureCard = () =>
     recogniseBankCard(
-      (base64) => pictures.upload('upFileUrl5', base64, undefined, () => BANK_CARD_FAILED),
+      (base64) =>
+        pictures.upload('upFileUrl5', base64, undefined, () => BANK_CARD_FAILED, { failedMs: ToastDuration.LONG }),
       (number) => {
         set({ stlAcoNo: number });
         latest.current = { ...latest.current, stlAcoNo: number };

@@ -72,13 +72,22 @@ export async function loadRecord(logNo: string, agtMercId?: string): Promise<App
   return fields;
 }
 
+export interface UploadOptions {
+  refusalField?: 'message' | 'rspInf' | 'data';
+  /** how long a refusal is told (the kit's default unless given) */
+  refusedMs?: number;
+  /** how long a failure is told (the kit's default unless given) */
+  failedMs?: number;
+}
+
 /** Stores a picture; answers its token, or undefined after a refusal or failure (told with `refusalText`). */
 export async function uploadPicture(
   base64: string,
   busy: string | undefined,
   refusal: (message: string) => string = (message) => message,
-  options: { refusalField?: 'message' | 'rspInf' | 'data' } = {},
+  options: UploadOptions = {},
 ): Promise<string | undefined> {
+  const { refusedMs, failedMs } = options;
   const result = await callApi(
     'post',
     Api.uploadPic,
@@ -93,11 +102,11 @@ export async function uploadPicture(
   if (result.ok) {
     const token = textOf(result.data.filePath);
     if (token !== '') return token;
-    Toast.show(refusal(textOf(result.reply.message)));
+    Toast.show(refusal(textOf(result.reply.message)), refusedMs);
     return undefined;
   }
-  if (result.kind === 'refused') Toast.show(refusal(result.message));
-  else Toast.show(result.message);
+  if (result.kind === 'refused') Toast.show(refusal(result.message), refusedMs);
+  else Toast.show(result.message, failedMs);
   return undefined;
 }
 

@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { screenOptionsFor } from '../../../core/navigation/stackOptions';
 import { popToRouteOnBack } from '../../../core/navigation/popToRouteOnBack';
 
@@ -23,6 +23,8 @@ export interface FlowRoute {
   name: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
+  /** the route's own options over the flow's (a title, no swipe-back) */
+  options?: StackNavigationOptions;
 }
 
 const flowOptions = ({ route }: { route: { name: string } }) => ({
@@ -47,8 +49,8 @@ export function createFlowStack(flowName: string, routes: FlowRoute[]) {
         screenOptions={flowOptions}
         UNSTABLE_router={popToRouteOnBack}
       >
-        {routes.map(({ name, component: Screen }) => (
-          <Stack.Screen key={name} name={name}>
+        {routes.map(({ name, component: Screen, options }) => (
+          <Stack.Screen key={name} name={name} options={options}>
             {(props) => <Screen {...props} screenProps={rootProps} />}
           </Stack.Screen>
         ))}
