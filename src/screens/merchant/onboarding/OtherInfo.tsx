@@ -91,7 +91,8 @@ export default function OtherInfo({ navigation, route, screenProps }: FlowScreen
     if (result.ok) {
       announceSubmitted();
       await sleep(AFTER_SUBMISSION_MS);
-      NavigationService.navigate('InquireMercScreen');
+      // the list's first tab, "开通", also when the list is still open on another one
+      NavigationService.navigate('InquireMercScreen', { flag: 0 });
     } else if (result.kind === 'refused') {
       Toast.show(result.message, ToastDuration.MEDIUM);
       if (refusalOpensList(result.reply.data)) {
