@@ -2,12 +2,16 @@ import type { InterfaceTable } from './types';
 import { pickerInterface } from './pickers';
 import { shellInterface } from './shell';
 import { terminalInterface } from './terminal';
+import { merchantTable } from './merchant';
+import { terminalQueryTable } from './terminalQuery';
 
 // Every area's table, by area. An area adds one import and one entry here.
 export const interfaceAreas: Record<string, InterfaceTable> = {
   shell: shellInterface,
   pickers: pickerInterface,
   terminal: terminalInterface,
+  terminalQuery: terminalQueryTable,
+  merchant: merchantTable,
 };
 
 function merge(all: Record<string, InterfaceTable>): InterfaceTable {

@@ -23,7 +23,7 @@ export interface FieldRule {
   optional?: boolean;
   /** for a 'list' field: the rules of each element's fields */
   items?: RequestFields;
-  /** for a 'record' field: the rules of its fields */
+  /** for a 'record' field, or a 'json' field whose text holds an object: the rules of its fields */
   fields?: RequestFields;
 }
 
