@@ -1,7 +1,16 @@
 import type { InterfaceTable } from './types';
+import { accountInterface } from './account';
+import { agentInterface } from './agent';
+import { billInterface } from './bill';
+import { purchaseInterface } from './purchase';
 
 // Every area's table, by area. An area adds one import and one entry here.
-const tables: Record<string, InterfaceTable> = {};
+const tables: Record<string, InterfaceTable> = {
+  account: accountInterface,
+  agent: agentInterface,
+  purchase: purchaseInterface,
+  bill: billInterface,
+};
 
 function merge(all: Record<string, InterfaceTable>): InterfaceTable {
   const merged: InterfaceTable = Object.create(null) as InterfaceTable;
