@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logIn, openRoute } from './helpers';
 
 test('the invitation shows the link as a QR code and copies it on the web', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn, openFunction, openRoute } from './helpers';
 
 // Merchant lists, detail, verification, transactions and receipts against the sandbox's merchants.

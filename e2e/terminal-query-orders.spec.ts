@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logIn, openRoute } from './helpers';
 
 // agt's delivered order P202605280003 holds QYA00151-QYA00250; 151-200 are activated. No other browser test moves

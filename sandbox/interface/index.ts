@@ -5,7 +5,7 @@ import { billInterface } from './bill';
 import { purchaseInterface } from './purchase';
 
 // Every area's table, by area. An area adds one import and one entry here.
-const tables: Record<string, InterfaceTable> = {
+export const interfaceAreas: Record<string, InterfaceTable> = {
   account: accountInterface,
   agent: agentInterface,
   purchase: purchaseInterface,
@@ -23,4 +23,4 @@ function merge(all: Record<string, InterfaceTable>): InterfaceTable {
   return merged;
 }
 
-export const interfaceTable: InterfaceTable = merge(tables);
+export const interfaceTable: InterfaceTable = merge(interfaceAreas);
