@@ -1,5 +1,5 @@
 // The account area: the Mine tab, settlement cards, policies, password, earnings and their journals, withdrawal,
-// the own second-settlement switches, the ledger, real-name authentication, the pre-signing form and the logout.
+// the own second-settlement switches, the ledger, real-name authentication and the pre-signing form.
 import { field, optional, pageOf, paged, type InterfaceTable, type ReplyShape, type RequestFields } from './types';
 
 /** A reply whose `data` nothing reads: whatever the handler makes goes out as an empty record. */
@@ -158,14 +158,6 @@ export const accountInterface: InterfaceTable = {
   // Mine tab
   qryAccBal: { method: 'GET', request: own, reply: { shape: [balanceRecord] } },
   myMenus: { method: 'GET', request: {}, reply: { shape: { daySwitch: 'text' } } },
-  // the old envelope; sent with an empty ticket when there is none, so also without a login
-  logout: {
-    method: 'POST',
-    auth: false,
-    legacy: true,
-    request: { ticket: optional('text') },
-    reply: { shape: NOTHING },
-  },
 
   // settlement cards: agents ("AGT") use the Hlg pair, every other grade the Ser pair
   qrySerCardList: { method: 'GET', request: {}, reply: { shape: { list: [cardRow] } } },
@@ -270,7 +262,7 @@ export const accountInterface: InterfaceTable = {
     method: 'POST',
     request: {
       agtMercId: field('text'),
-      agtMercNm: field('text'),
+      agtMercNm: optional('text'),
       ordFee: field('money'),
       taxFee: field('money'),
       ordAmt: field('money'),

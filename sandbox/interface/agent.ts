@@ -88,6 +88,37 @@ export const agentInterface: InterfaceTable = {
   },
   qryServiceMercDetail: { method: 'GET', request: { agtMercId: field('text') }, reply: { shape: subAgentDetail } },
 
+  // Asked three ways: without fields (the rate setting: the parent's rates), with `qryTyp` "01" (onboarding: the
+  // owning agent's rates) and with `feeType` "1", `qryTyp` "02" (the bounds of a sub-agent's settlement rates).
+  qryServiceMercFee: {
+    method: 'GET',
+    request: {
+      feeType: optional({ oneOf: ['1'] }),
+      qryTyp: optional({ oneOf: ['01', '02'] }),
+      agtMercId: optional('text'),
+    },
+    reply: {
+      shape: {
+        ccardDfee: 'text',
+        ccardTfee: 'text',
+        ccardTFeeTop: 'text',
+        ccardTfeeYx: 'text',
+        yxDjkTop: 'text',
+        dcardDfee: 'text',
+        dcardTfee: 'text',
+        dcardTFeeTop: 'text',
+        dcardMax: 'text',
+        alipayFee: 'text',
+        alipayFeeTop: 'text',
+        xesmFee: 'text',
+        xesmFeeTop: 'text',
+        taxFee: 'text',
+        feeAmt: 'text',
+        quickAmt: 'text',
+      },
+    },
+  },
+
   // a sub-agent's base data; a service provider also changes its own display name with it
   updServiceMercBaseInfo: {
     method: 'POST',
