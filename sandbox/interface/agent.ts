@@ -124,7 +124,8 @@ export const agentInterface: InterfaceTable = {
     method: 'POST',
     request: {
       agtMercId: field('text'),
-      agtMercNm: field('text'),
+      // the display-name form sends what was typed, the empty text too (the server refuses it)
+      agtMercNm: optional('text'),
       agtMercAddr: optional('text'),
       agtEmail: optional('text'),
       agtMercSts: optional({ oneOf: ['0', '1'] }),
