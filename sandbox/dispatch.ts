@@ -171,7 +171,7 @@ function cutToTable(spec: OperationSpec | undefined, reply: Envelope): Envelope 
   if (!spec) return reply;
   if (isLegacy(reply))
     return reply.rspCd === LEGACY_SUCCESS ? { ...reply, rspMap: cutReply(spec, reply.rspMap) } : reply;
-  return reply.code === SUCCESS ? { ...reply, data: cutReply(spec, reply.data) } : reply;
+  return String(reply.code) === SUCCESS ? { ...reply, data: cutReply(spec, reply.data) } : reply;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkRequest, cutReply } from './check';
-import { field, listOf, optional, pageOf, paged, type OperationSpec } from './types';
+import { field, listOf, optional, pageOf, paged, recordOf, type OperationSpec } from './types';
 
 const transfer: OperationSpec = {
   method: 'POST',
@@ -16,6 +16,7 @@ const transfer: OperationSpec = {
     typ: field({ oneOf: ['01', '02'] }),
     extra: optional('json'),
     rows: listOf({ snNo: field('text'), qty: field('count') }, true),
+    fee: recordOf({ amt: field('money') }, true),
   },
   reply: { shape: 'any' },
 };
@@ -33,12 +34,13 @@ const good = {
   typ: '02',
   extra: '{"a":1}',
   rows: [{ snNo: 'SN1', qty: '2' }],
+  fee: { amt: '0.30' },
 };
 
 describe('checkRequest', () => {
   it('passes a request that keeps to the interface, optional fields absent or empty', () => {
     expect(checkRequest('op', transfer, 'POST', good)).toEqual([]);
-    const { idNo: _i, rate: _r, rows: _l, ...bare } = good;
+    const { idNo: _i, rate: _r, rows: _l, fee: _f, ...bare } = good;
     expect(checkRequest('op', transfer, 'POST', { ...bare, day: '', at: null })).toEqual([]);
   });
 
@@ -69,6 +71,8 @@ describe('checkRequest', () => {
     ['a list item missing a field', { rows: [{ snNo: 'SN1', qty: 1 }, { snNo: 'SN2' }] }, 'rows[1].qty'],
     ['a list item with an unknown field', { rows: [{ snNo: 'SN1', qty: 1, x: 1 }] }, 'rows[0].x'],
     ['an unknown field', { nickName: 'x' }, 'nickName'],
+    ['a float inside a record', { fee: { amt: 0.3 } }, 'fee.amt'],
+    ['a record that is a list', { fee: [] }, 'fee'],
     ['a required field empty', { amt: '' }, 'amt'],
     ['a required field null', { typ: null }, 'typ'],
   ])('refuses %s', (_name, change, at) => {

@@ -129,6 +129,10 @@ function checkFields(
       faults.push({ op, field, problem });
       continue;
     }
+    if (rule.format === 'record' && rule.fields) {
+      const record = typeof value === 'string' ? (JSON.parse(value) as Record<string, unknown>) : value;
+      checkFields(op, rule.fields, record as Record<string, unknown>, 'POST', `${field}.`, faults);
+    }
     if (rule.format === 'list' && rule.items) {
       listItems(value).forEach((item, i) => {
         const at = `${field}[${i}]`;

@@ -2,10 +2,16 @@ import type { InterfaceTable } from './types';
 import { accountInterface } from './account';
 import { agentInterface } from './agent';
 import { billInterface } from './bill';
+import { pickerInterface } from './pickers';
 import { purchaseInterface } from './purchase';
+import { shellInterface } from './shell';
+import { terminalInterface } from './terminal';
 
 // Every area's table, by area. An area adds one import and one entry here.
 export const interfaceAreas: Record<string, InterfaceTable> = {
+  shell: shellInterface,
+  pickers: pickerInterface,
+  terminal: terminalInterface,
   account: accountInterface,
   agent: agentInterface,
   purchase: purchaseInterface,

@@ -25,6 +25,8 @@ export interface FieldRule {
   items?: RequestFields;
   /** a POST body may carry it as a JSON number (where the interface sends a number), whose text keeps the format */
   asNumber?: boolean;
+  /** for a 'record' field: the rules of its fields */
+  fields?: RequestFields;
 }
 
 export type RequestFields = Record<string, FieldRule>;
@@ -67,6 +69,11 @@ export const listOf = (items: RequestFields, optionalList = false): FieldRule =>
   format: 'list',
   items,
   optional: optionalList || undefined,
+});
+export const recordOf = (fields: RequestFields, optionalRecord = false): FieldRule => ({
+  format: 'record',
+  fields,
+  optional: optionalRecord || undefined,
 });
 /** `currentPage` from 1 and `pageSize` of every list request */
 export const paged: RequestFields = { currentPage: field('count'), pageSize: field('count') };

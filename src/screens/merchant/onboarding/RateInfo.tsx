@@ -11,7 +11,7 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { cleanObj } from '../../../core/utils/commonUtils';
 import { completeRateInput, filterRateInput } from '../../terminal-query/rates';
-import { textOf } from '../../../core/utils/values';
+import { textOf, yxFlagSet } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import { loadRecord, saveStep, tell, useRepeatLock } from './application';
 import { GreyBand, InputRow, MercAddHeader, SectionTitle, StepPage } from './parts';
@@ -51,7 +51,7 @@ export default function RateInfo({ navigation, route, screenProps }: FlowScreenP
   const agtMercId = textOf(params.agtMercId);
   const stlTyp = textOf(params.stlTyp);
   const addType = textOf(params.addType);
-  const yxFlag = useAppSelector((s) => textOf(s.login.yxFlag) === '1');
+  const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
   const [values, setValues] = useState<MerchantRates>(EMPTY);
   const [product, setProduct] = useState<Record<string, unknown>>({});
   const [parent, setParent] = useState<Record<string, unknown> | undefined>(undefined);
