@@ -33,6 +33,11 @@ function keyOf(data: unknown): string {
   return '';
 }
 
+/** The body of a step's save: every field as JSON text, an empty one as ""; no empty `logNo` or `typeLegal`. */
+export function stepRequest(logNo: string, pars: ApplicationFields, typeLegal = '') {
+  return cleanObj({ logNo, pars: JSON.stringify(pars), typeLegal });
+}
+
 /**
  * Saves one step's fields and answers the key the server holds the record under; an empty key means the save did
  * not succeed. Every field of the step goes out, an empty one as "", so that a field the agent cleared is cleared on
@@ -45,7 +50,7 @@ export async function saveStep(
   options: { typeLegal?: string; busy?: string; refusedMs?: number; failedMs?: number } = {},
 ): Promise<string> {
   const { refusedMs = ToastDuration.SHORT, failedMs = ToastDuration.MEDIUM } = options;
-  const params = cleanObj({ logNo, pars: JSON.stringify(pars), typeLegal: options.typeLegal ?? '' });
+  const params = stepRequest(logNo, pars, options.typeLegal);
   const result = await callApi('post', Api.cacheMerInfoByStep, params, { quiet: true, busy: options.busy });
   if (!result.ok) {
     tell(result, refusedMs, failedMs);

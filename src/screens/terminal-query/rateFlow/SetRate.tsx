@@ -38,7 +38,7 @@ import {
   useBoundsGate,
 } from '../rates';
 
-type Props = FlowScreenProps<NonNullable<RateFlowParamList['SetRate']>>;
+type Props = FlowScreenProps<RateFlowParamList, 'SetRate'>;
 
 const EDIT_OPTIONS = [
   { id: 'Y', name: '允许' },
