@@ -168,7 +168,8 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
   if (registered) {
     return (
       <View testID={testID}>
-        <BoundsNotice gate={bounds} testID={`${testID}.bounds`} showLoading />
+        {/* the view mode saves nothing: no word on its bounds */}
+        {mayEdit ? <BoundsNotice gate={bounds} testID={`${testID}.bounds`} showLoading /> : null}
         {first}
         {noCard}
         {small}
