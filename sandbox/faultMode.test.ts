@@ -31,7 +31,7 @@ describe('fault mode', () => {
     for (const [op, fields] of [
       ['getNotices', PAGE],
       ['qryHomePageInfo', {}],
-      ['qryAccBal', {}],
+      ['qryAccBal', { agtMercId: 'A10003' }],
     ] as const) {
       const reply = await agt.get(op, fields);
       expect(reply.status).toBe(status);

@@ -45,7 +45,7 @@ const describe = (format: FieldFormat): string =>
   typeof format === 'object' ? `one of ${format.oneOf.map((v) => `"${v}"`).join(', ')}` : format;
 
 /** Why a present value breaks its format; undefined when it fits. */
-function formatProblem(format: FieldFormat, value: unknown, method: Method): string | undefined {
+function formatProblem(format: FieldFormat, value: unknown, method: Method, asNumber = false): string | undefined {
   if (format === 'list' || format === 'record') {
     let parsed = value;
     if (typeof value === 'string' && method !== 'POST') {
@@ -60,7 +60,8 @@ function formatProblem(format: FieldFormat, value: unknown, method: Method): str
   }
   let text: string;
   if (typeof value === 'string') text = value;
-  else if (typeof value === 'number' && Number.isFinite(value) && numberAllowed(format)) text = String(value);
+  else if (typeof value === 'number' && Number.isFinite(value) && (asNumber || numberAllowed(format)))
+    text = String(value);
   else
     return `a ${Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value} where ${describe(format)} text is due`;
 
@@ -125,7 +126,7 @@ function checkFields(
       if (!rule.optional) faults.push({ op, field, problem: 'required field missing' });
       continue;
     }
-    const problem = formatProblem(rule.format, value, method);
+    const problem = formatProblem(rule.format, value, method, rule.asNumber);
     if (problem) {
       faults.push({ op, field, problem });
       continue;

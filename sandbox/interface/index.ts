@@ -1,5 +1,9 @@
 import type { InterfaceTable } from './types';
+import { accountInterface } from './account';
+import { agentInterface } from './agent';
+import { billInterface } from './bill';
 import { pickerInterface } from './pickers';
+import { purchaseInterface } from './purchase';
 import { shellInterface } from './shell';
 import { terminalInterface } from './terminal';
 import { merchantTable } from './merchant';
@@ -12,6 +16,10 @@ export const interfaceAreas: Record<string, InterfaceTable> = {
   terminal: terminalInterface,
   terminalQuery: terminalQueryTable,
   merchant: merchantTable,
+  account: accountInterface,
+  agent: agentInterface,
+  purchase: purchaseInterface,
+  bill: billInterface,
 };
 
 function merge(all: Record<string, InterfaceTable>): InterfaceTable {

@@ -23,6 +23,8 @@ export interface FieldRule {
   optional?: boolean;
   /** for a 'list' field: the rules of each element's fields */
   items?: RequestFields;
+  /** a POST body may carry it as a JSON number (where the interface sends a number), whose text keeps the format */
+  asNumber?: boolean;
   /** for a 'record' field, or a 'json' field whose text holds an object: the rules of its fields */
   fields?: RequestFields;
 }

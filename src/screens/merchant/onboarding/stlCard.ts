@@ -1,5 +1,6 @@
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
+import { ToastDuration } from '../../../core/ui/Toast';
 import { checkBankNo, checkPublicBankNo } from '../../../core/utils/bankCardValidator';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { ApplicationFields } from './application';
@@ -64,7 +65,9 @@ export function stlCardFields(v: StlCardValues, token: string): ApplicationField
 export function stlCardProblem(f: ApplicationFields): string | undefined {
   if (f.stlAcoNo === '') return '结算账户不能为空';
   if (f.stlAcoNm === '') return '结算户名不能为空';
-  if (!(f.acoTyp === '0' ? checkPublicBankNo(f.stlAcoNo) : checkBankNo(f.stlAcoNo))) return '';
+  // the card rules tell their own message, for as long as the step's other checks
+  const ms = ToastDuration.LONG;
+  if (!(f.acoTyp === '0' ? checkPublicBankNo(f.stlAcoNo, ms) : checkBankNo(f.stlAcoNo, ms))) return '';
   if (f.stlBnkCode === '') return '请选择开户总行';
   if (f.stlBnkNo === '') return '请选择开户支行';
   if (f.upFileUrl5 === '') return '银行卡正面照未上传';
