@@ -5,6 +5,8 @@
 //   are written in the tables too;
 // - a required field is missing when absent, null or empty; an optional one may be absent or empty, and is checked
 //   against its format when it carries a value;
+// - a JSON-text field that the table gives `fields` is read as an object and its members held to those rules
+//   (reported as "pars.cerNo");
 // - GET and PUT fields arrive as texts; in a POST body a JSON number is read as its text where the format is a
 //   whole number ('count', 'fen') or a plain text ('text', a wire value); money, rates, card and ID numbers must
 //   travel as texts.
@@ -139,6 +141,11 @@ function checkFields(
         if (!isRecord(item)) faults.push({ op, field: at, problem: 'a list item that is not a record' });
         else checkFields(op, rule.items as RequestFields, item, 'POST', `${at}.`, faults);
       });
+    }
+    if (rule.format === 'json' && rule.fields) {
+      const inner: unknown = JSON.parse(String(value));
+      if (!isRecord(inner)) faults.push({ op, field, problem: 'a JSON text that is not an object' });
+      else checkFields(op, rule.fields, inner, 'POST', `${field}.`, faults);
     }
   }
 }

@@ -6,12 +6,16 @@ import { pickerInterface } from './pickers';
 import { purchaseInterface } from './purchase';
 import { shellInterface } from './shell';
 import { terminalInterface } from './terminal';
+import { merchantTable } from './merchant';
+import { terminalQueryTable } from './terminalQuery';
 
 // Every area's table, by area. An area adds one import and one entry here.
 export const interfaceAreas: Record<string, InterfaceTable> = {
   shell: shellInterface,
   pickers: pickerInterface,
   terminal: terminalInterface,
+  terminalQuery: terminalQueryTable,
+  merchant: merchantTable,
   account: accountInterface,
   agent: agentInterface,
   purchase: purchaseInterface,

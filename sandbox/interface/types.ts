@@ -25,7 +25,7 @@ export interface FieldRule {
   items?: RequestFields;
   /** a POST body may carry it as a JSON number (where the interface sends a number), whose text keeps the format */
   asNumber?: boolean;
-  /** for a 'record' field: the rules of its fields */
+  /** for a 'record' field, or a 'json' field whose text holds an object: the rules of its fields */
   fields?: RequestFields;
 }
 

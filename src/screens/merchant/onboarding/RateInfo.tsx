@@ -13,6 +13,7 @@ import { cleanObj } from '../../../core/utils/commonUtils';
 import { completeRateInput, filterRateInput } from '../../terminal-query/rates';
 import { textOf, yxFlagSet } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { loadRecord, saveStep, tell, useRepeatLock } from './application';
 import { GreyBand, InputRow, MercAddHeader, SectionTitle, StepPage } from './parts';
 import {
@@ -45,7 +46,11 @@ const EMPTY: MerchantRates = {
 };
 
 /** Step 2: the merchant's rates within the product's bounds and the owning agent's own rates. */
-export default function RateInfo({ navigation, route, screenProps }: FlowScreenProps<RateInfoParams>) {
+export default function RateInfo({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<ApplicationFlowParamList, 'RateInfo'>) {
   const params = route.params ?? {};
   const logNo = textOf(params.logNo);
   const agtMercId = textOf(params.agtMercId);
