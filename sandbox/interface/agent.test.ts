@@ -6,7 +6,7 @@ import { rateRecordOnWire } from '../../src/screens/agent/settlement/saveChain';
 import { agentFixtures } from './agent.fixtures';
 import { checkRequest, cutReply } from './check';
 import { agentInterface } from './agent';
-import { walkRequests } from './walkTable';
+import { walkRequests } from './areaFixtures';
 
 const values = {
   taxFee: '0.6',

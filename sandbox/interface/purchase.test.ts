@@ -1,7 +1,7 @@
 import { appendCell, emptyCell, sendListOf } from '../../src/screens/purchase/deliverySplit';
 import { purchaseFigures } from '../../src/screens/purchase/purchaseMath';
 import { application, cell, purchaseFixtures } from './purchase.fixtures';
-import { walkRequests } from './walkTable';
+import { walkRequests } from './areaFixtures';
 
 // 19.9 x 3 as the form computes it
 const full = purchaseFigures({ machNum: '3', buyType: '00', typAmt: '19.9', firstAmt: '', billNum: '0' });
@@ -32,5 +32,4 @@ walkRequests('purchase by instalments', {
       firstTotAmt: instalment.firstTotAmt,
     },
   },
-  bad: [],
 });
