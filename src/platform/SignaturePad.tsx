@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SignaturePadHandle, SignaturePadProps } from './SignaturePad.types';
+import { Colors } from '../core/theme/Colors';
 
 export type { SignaturePadHandle, SignaturePadProps, SignatureSaved } from './SignaturePad.types';
 
@@ -19,5 +20,5 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
 
 const styles = StyleSheet.create({
   pad: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#999' },
+  text: { color: Colors.textMuted },
 });

@@ -78,7 +78,7 @@ function makeTabs(specs: TabSpec[], displayName: string) {
           lazy: true,
           animation: 'shift',
           tabBarActiveTintColor: Colors.ACTIVE,
-          // SUB_ACTIVE (#F3F3F3) cannot be read on the white bar
+          // SUB_ACTIVE (a pale grey) cannot be read on the white bar
           tabBarInactiveTintColor: Colors.tabInactive,
           tabBarLabelStyle: styles.label,
           tabBarStyle: styles.bar,

@@ -140,7 +140,7 @@ export function WithholdListView({ typeObject, navigation }: { typeObject: Withh
       searchParams: { C_AGT_ID: usrNo },
       keyword: 'QUERY_CRITERIA',
       onLoadBefore: pageOfData,
-      backgroundColor: '#fff',
+      backgroundColor: Colors.WHITE,
       placeholder: '请输入渠道名称、法人姓名、订单编号',
       routeName: 'WithHolList',
     });

@@ -76,7 +76,7 @@ export default function ApplyDeatil({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} testID="applyDeatil">
       <LinearGradientView
-        colors={['#7FB0FF', Colors.THEMECOLOR]}
+        colors={[Colors.themeGradientLight, Colors.THEMECOLOR]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.band}

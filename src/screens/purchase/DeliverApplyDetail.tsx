@@ -63,7 +63,7 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
     <View style={styles.page} testID="deliverApplyDetail">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <LinearGradientView
-          colors={[Colors.THEMECOLOR, '#7FB0FF']}
+          colors={[Colors.THEMECOLOR, Colors.themeGradientLight]}
           start={{ x: 0, y: 1 }}
           end={{ x: 0, y: 0 }}
           style={styles.band}

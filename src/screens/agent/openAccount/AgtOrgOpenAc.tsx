@@ -128,7 +128,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
         style={[styles.input, options.width ? { width: options.width, flex: 0 } : null]}
         value={form[key]}
         placeholder={placeholder}
-        placeholderTextColor="rgba(255,255,255,0.6)"
+        placeholderTextColor={Colors.onThemePlaceholder}
         maxLength={options.maxLength}
         secureTextEntry={options.secure}
         keyboardType={options.numeric ? 'number-pad' : 'default'}
@@ -189,7 +189,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
                 style={[styles.input, styles.code]}
                 value={form.verCode}
                 placeholder="请入验证码"
-                placeholderTextColor="rgba(255,255,255,0.6)"
+                placeholderTextColor={Colors.onThemePlaceholder}
                 keyboardType="number-pad"
                 onChangeText={(verCode) => set({ verCode })}
               />
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   card: {
     width: '92%',
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: Colors.onThemeField,
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.m,
   },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.4)',
+    borderBottomColor: Colors.onThemeFieldLine,
   },
   title: { width: 84, fontSize: 14, color: Colors.WHITE },
   input: { flex: 1, textAlign: 'right', color: Colors.WHITE },

@@ -30,13 +30,13 @@ export interface ToolsRules {
 export type ToolKey = 'second' | 'download' | 'password' | 'about' | 'ledger' | 'card' | 'update';
 
 const TOOLS: ReadonlyArray<{ key: ToolKey; label: string; mark: string; colour: string; route?: string }> = [
-  { key: 'second', label: '秒结设置', mark: '秒', colour: '#FF8A3D', route: 'SecondPermission' },
-  { key: 'download', label: 'APP下载', mark: '下', colour: '#4C8DFF' },
-  { key: 'password', label: '修改密码', mark: '密', colour: '#7A5CFA', route: 'ChangePassword' },
-  { key: 'about', label: '关于我们', mark: '关', colour: '#2BB673', route: 'AboutUs' },
-  { key: 'ledger', label: '账户明细', mark: '账', colour: '#F5A623', route: 'AccountDetailPage' },
-  { key: 'card', label: '结算卡信息', mark: '卡', colour: '#E94F4F', route: 'BankCardScrene' },
-  { key: 'update', label: '查看更新', mark: '新', colour: '#20B2C8' },
+  { key: 'second', label: '秒结设置', mark: '秒', colour: Colors.markOrange, route: 'SecondPermission' },
+  { key: 'download', label: 'APP下载', mark: '下', colour: Colors.markBlue },
+  { key: 'password', label: '修改密码', mark: '密', colour: Colors.markViolet, route: 'ChangePassword' },
+  { key: 'about', label: '关于我们', mark: '关', colour: Colors.markGreen, route: 'AboutUs' },
+  { key: 'ledger', label: '账户明细', mark: '账', colour: Colors.markAmber, route: 'AccountDetailPage' },
+  { key: 'card', label: '结算卡信息', mark: '卡', colour: Colors.markRed, route: 'BankCardScrene' },
+  { key: 'update', label: '查看更新', mark: '新', colour: Colors.markCyan },
 ];
 
 /** The entries drawn for these rules, in order. */
