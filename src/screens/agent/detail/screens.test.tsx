@@ -207,7 +207,10 @@ describe('the registration', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'InquireAgtScreen', params: { initialPage: 0 } }),
+        payload: expect.objectContaining({
+          name: 'InquireAgtScreen',
+          params: { initialPage: 0, registered: expect.any(Number) },
+        }),
       }),
     );
     expect(Toast.current()).toContain('保存成功');
