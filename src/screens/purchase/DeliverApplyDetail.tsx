@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
@@ -17,10 +17,24 @@ type Props = StackScreenProps<PurchaseParamList, 'DeliverApplyDetail'>;
 
 /** The delivery application of one order, split over delivery cells with an address each. */
 export default function DeliverApplyDetail({ navigation, route }: Props) {
-  const info = recordOf(route.params?.data) ?? {};
+  const [info, setInfo] = useState(() => recordOf(route.params?.data) ?? {});
   const applyId = textOf(info.APPLY_ID);
   const [cells, setCells] = useState<DeliveryCell[]>(() => [emptyCell(0)]);
   const submit = useSubmit();
+  const applied = useRef(false);
+
+  // shown again after an application: what is left to deliver is read anew (the split was emptied on success)
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!applied.current) return;
+        applied.current = false;
+        void callApi('get', Api.qrySendInfo, { applyId }, { quiet: true, shape: 'record' }).then((r) => {
+          if (r.ok && Object.keys(r.data).length > 0) setInfo(r.data);
+        });
+      }),
+    [navigation, applyId],
+  );
 
   const setAddress = (choice: AddressChoice, index: number | string) => {
     const at = Number(index);
@@ -56,6 +70,9 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
       );
       if (!result.ok) return;
       Toast.success('提交成功');
+      // the request is in: this split is never sent again
+      setCells([emptyCell(0)]);
+      applied.current = true;
       navigateByName(navigation, 'DeliverApplyRecord');
     });
 
