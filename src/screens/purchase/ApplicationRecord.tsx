@@ -11,6 +11,7 @@ import { transDateTime1 } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
 import { deliverApplyCheck } from './gates';
+import { useSubmit } from '../../core/ui/useSubmit';
 import { RecordList } from './recordList';
 import type { BuyOrder, PurchaseParamList } from './routeParams';
 
@@ -133,6 +134,8 @@ export function CustomerInfoListItem({
 }) {
   const deliverable = value.orderStatus === '02' || value.orderStatus === '04';
   const open = (page: string, params?: object) => navigateByName(navigation, page, params);
+  // one run of the delivery check at a time: a double tap gives one alert and one receipt
+  const submit = useSubmit();
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
@@ -172,7 +175,7 @@ export function CustomerInfoListItem({
             title="申请发货"
             filled={false}
             testID={`${testID}.deliver`}
-            onPress={() => void deliverApplyCheck(value.applyId, 'card', open)}
+            onPress={() => void submit.run(() => deliverApplyCheck(value.applyId, 'card', open))}
           />
         ) : null}
       </View>
