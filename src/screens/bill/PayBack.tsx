@@ -90,6 +90,7 @@ function BillList({ kind, navigation, header }: { kind: Kind; navigation: Naviga
         fixed={NO_CRITERIA}
         criteria={NO_CRITERIA}
         toRow={identity}
+        requireList
         testID={`${id}.list`}
         renderItem={({ item, index }) => (
           <BillCard bill={item} kind={kind} navigation={navigation} testID={`${id}.${index}`} />
