@@ -110,6 +110,27 @@ describe('a withholding tab', () => {
     });
   });
 
+  it('the search of the sub-agents tab looks for the typed text among the bills the agent created', async () => {
+    fakeServer({
+      queryWithholdSum: object({ SUM_REMAIN_AMT: '0.00' }),
+      queryWithholdList: object({ list: [], total: 0 }),
+    });
+    const { navigation } = show('AGT', '2');
+    await flush();
+    fireEvent.click(screen.getByTestId('withHolList.2.search'));
+    const action = navigation.dispatch.mock.calls[0][0] as {
+      payload: { name: string; params: Record<string, unknown> };
+    };
+    expect(action.payload.name).toBe('SearchPage');
+    expect(action.payload.params).toMatchObject({
+      searchUrl: 'queryWithholdList',
+      searchParams: { C_AGT_ID: 'S100' },
+      keyword: 'QUERY_CRITERIA',
+      routeName: 'WithHolList',
+    });
+    expect(action.payload.params.searchParams).not.toHaveProperty('WITHHOLD_TYP');
+  });
+
   it('the platform-debt tab asks its own operations by the agent number', async () => {
     const server = fakeServer({
       queryDeductSum: object({ SUM_REMAIN_AMT: '5.50' }),
