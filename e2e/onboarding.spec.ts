@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn, openFunction } from './helpers';
 
 // Merchant onboarding runs as `seronb`, a service provider of its own, so the applications and merchants made here

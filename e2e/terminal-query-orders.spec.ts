@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logIn, openRoute } from './helpers';
 
 // agt's delivered order P202605280003 holds QYA00151-QYA00250; 151-200 are activated. No other browser test moves
@@ -48,7 +48,7 @@ test.describe('terminal query by purchase order and activation stock', () => {
     await expect(page.getByTestId('activityManger.list.0.card.0')).toBeVisible();
     await page.getByTestId('activityManger.tab.1').click();
     await expect(page.getByTestId('activityManger.list.1.card.0')).toContainText('激活状态: 已激活');
-    const search = page.getByTestId('activityManger.search');
+    const search = page.getByTestId('activityManger.search.input');
     await search.fill('QYA0016');
     await search.press('Enter');
     await expect(page.getByTestId('activityManger.list.1.card.0')).toContainText('QYA00160');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { doubleTap, logIn, openFunction } from './helpers';
 
 // The rate tests use agt's QYR terminals (from QYR00032 on, every second one up to QYR00080 is ser's), which no

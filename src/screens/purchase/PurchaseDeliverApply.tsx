@@ -8,9 +8,10 @@ import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { FormRow } from './common';
 import { deliverApplyCheck } from './gates';
 import { useSubmit } from '../../core/ui/useSubmit';
-import type { PurchaseParamList } from './routeParams';
+import type { RootParamList } from '../routeParams';
 
-type Props = StackScreenProps<PurchaseParamList, 'PurchaseDeliverApply'>;
+// opens routes of other areas too
+type Props = StackScreenProps<RootParamList, 'PurchaseDeliverApply'>;
 
 /** The order number of a delivery application, checked by the delivery gate. */
 export default function PurchaseDeliverApply({ navigation, route }: Props) {

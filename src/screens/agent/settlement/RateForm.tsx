@@ -7,7 +7,8 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { checkRate, getFloatStr } from '../../../core/utils/inputCheck';
 import { textOf } from '../../../core/utils/values';
-import { flagSet, isEmptyValue } from './numbers';
+import { isEmptyValue } from './numbers';
+import { yxFlagSet } from '../../../core/utils/values';
 import { Gap, InputRow, partOf, type SubAgentDetail } from './parts';
 import {
   buildRateRecord,
@@ -148,7 +149,7 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
     row('taxFee', '渠道服务费(%)', '服务费', 1, taxFeeEditable),
     withdrawalFeeApplies(limit) ? row('feeAmt', '提现手续费(元)', '提现手续费', 2, false) : null,
     row('ccardDfee', '贷记卡费率(%)', '贷记卡费率', 3, mayEdit),
-    flagSet(login.yxFlag) ? row('ccardTfeeYx', '优惠贷记费率(%)', '优惠贷记费率', 3, mayEdit) : null,
+    yxFlagSet(login.yxFlag) ? row('ccardTfeeYx', '优惠贷记费率(%)', '优惠贷记费率', 3, mayEdit) : null,
     row('dcardDfee', '借记卡费率(%)', '借记卡费率', 3, mayEdit),
     row('dcardMax', '借记卡封顶(元)', '借记卡封顶', 1, mayEdit),
   ];

@@ -7,11 +7,12 @@ import { useSearchChangeParam } from '../../../components/filterForm';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { textOf } from '../../../core/utils/values';
-import type { MerchantParamList } from '../routeParams';
+import type { RootParamList } from '../../routeParams';
 import { firstTabIndex, tabsFor } from './merchantRow';
 import { MercTypeList, type MercTypeListHandle } from './MercTypeList';
 
-type Props = StackScreenProps<MerchantParamList, 'InquireMercScreen'>;
+// its rows open routes of other areas too
+type Props = StackScreenProps<RootParamList, 'InquireMercScreen'>;
 
 /** The agent's merchants and applications, one tab per status, searchable by name in the header. */
 export default function InquireMercScreen({ navigation, route }: Props) {

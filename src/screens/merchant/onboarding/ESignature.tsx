@@ -7,11 +7,12 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { textOf } from '../../../core/utils/values';
 import { SignaturePad, type SignaturePadHandle, type SignatureSaved } from '../../../platform/SignaturePad';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { saveStep, uploadPicture, useRepeatLock } from './application';
 import { FiveStepFooter } from './IdCardInfo';
 
 /** The signature step: a drawn signature, uploaded as a picture, saved as `upFileUrl4`. */
-export default function ESignature({ navigation, route }: FlowScreenProps<{ logNo?: string }>) {
+export default function ESignature({ navigation, route }: FlowScreenProps<ApplicationFlowParamList, 'ESignature'>) {
   const pad = useRef<SignaturePadHandle>(null);
   // set by a stroke; "重签" clears it with the drawing, so a blank pad is never uploaded
   const signed = useRef(false);

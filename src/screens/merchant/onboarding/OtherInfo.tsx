@@ -16,6 +16,7 @@ import { sleep } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import { ImagePicker, PICTURE_OPTIONS } from '../../../platform/ImagePicker';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { announceSubmitted, dashedDay, loadRecord, saveStep, useRepeatLock } from './application';
 import { InputRow, MercAddHeader, PhotoTile, PickRow, SectionTitle, StepPage } from './parts';
 import { usePictures } from './pictures';
@@ -29,7 +30,11 @@ export interface OtherInfoParams {
 }
 
 /** Step 4: the business licence, its validity and three pictures; submits an enterprise merchant. */
-export default function OtherInfo({ navigation, route, screenProps }: FlowScreenProps<OtherInfoParams>) {
+export default function OtherInfo({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<ApplicationFlowParamList, 'OtherInfo'>) {
   const params = route.params ?? {};
   const login = useAppSelector((s) => s.login);
   const [busNo, setBusNo] = useState('');

@@ -11,8 +11,9 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { cleanObj } from '../../../core/utils/commonUtils';
 import { completeRateInput, filterRateInput } from '../../terminal-query/rates';
-import { textOf } from '../../../core/utils/values';
+import { textOf, yxFlagSet } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { loadRecord, saveStep, tell, useRepeatLock } from './application';
 import { GreyBand, InputRow, MercAddHeader, SectionTitle, StepPage } from './parts';
 import {
@@ -45,13 +46,17 @@ const EMPTY: MerchantRates = {
 };
 
 /** Step 2: the merchant's rates within the product's bounds and the owning agent's own rates. */
-export default function RateInfo({ navigation, route, screenProps }: FlowScreenProps<RateInfoParams>) {
+export default function RateInfo({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<ApplicationFlowParamList, 'RateInfo'>) {
   const params = route.params ?? {};
   const logNo = textOf(params.logNo);
   const agtMercId = textOf(params.agtMercId);
   const stlTyp = textOf(params.stlTyp);
   const addType = textOf(params.addType);
-  const yxFlag = useAppSelector((s) => textOf(s.login.yxFlag) === '1');
+  const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
   const [values, setValues] = useState<MerchantRates>(EMPTY);
   const [product, setProduct] = useState<Record<string, unknown>>({});
   const [parent, setParent] = useState<Record<string, unknown> | undefined>(undefined);

@@ -33,6 +33,12 @@ function keyOf(data: unknown): string {
   return '';
 }
 
+/** The body of a step's save: the fields as JSON text (empty members dropped unless told), no empty `logNo`. */
+export function stepRequest(logNo: string, pars: ApplicationFields, typeLegal = '', dropEmptyFields = true) {
+  const fields = dropEmptyFields ? cleanObj({ ...pars }) : { ...pars };
+  return cleanObj({ logNo, pars: JSON.stringify(fields), typeLegal });
+}
+
 /**
  * Saves one step's fields (empty members dropped) and answers the key the server holds the record under; an
  * empty key means the save did not succeed. `toast` tells refusals (2 s) and failures (3 s) unless told otherwise.
@@ -43,8 +49,7 @@ export async function saveStep(
   options: { typeLegal?: string; busy?: string; refusedMs?: number; failedMs?: number; dropEmptyFields?: boolean } = {},
 ): Promise<string> {
   const { refusedMs = ToastDuration.SHORT, failedMs = ToastDuration.MEDIUM, dropEmptyFields = true } = options;
-  const fields = dropEmptyFields ? cleanObj({ ...pars }) : { ...pars };
-  const params = cleanObj({ logNo, pars: JSON.stringify(fields), typeLegal: options.typeLegal ?? '' });
+  const params = stepRequest(logNo, pars, options.typeLegal, dropEmptyFields);
   const result = await callApi('post', Api.cacheMerInfoByStep, params, { quiet: true, busy: options.busy });
   if (!result.ok) {
     tell(result, refusedMs, failedMs);

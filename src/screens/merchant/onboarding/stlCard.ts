@@ -3,6 +3,7 @@ import { callApi } from '../../../core/http/api';
 import { checkBankNo, checkPublicBankNo } from '../../../core/utils/bankCardValidator';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { ApplicationFields } from './application';
+import { numberOnWire } from '../../../core/utils/wire';
 
 /** What the settlement-card step holds (besides the card picture). */
 export interface StlCardValues {
@@ -43,7 +44,7 @@ export function stlCardFields(v: StlCardValues, token: string): ApplicationField
     acoTyp: v.acoTyp,
     acoTypNm: v.acoTypNm,
     stlAcoNm: v.acoTyp === '0' ? v.mercNm : v.holderName,
-    stlAcoNo: v.stlAcoNo.replace(/\s/g, ''),
+    stlAcoNo: numberOnWire(v.stlAcoNo),
     stlBnkCode: v.stlBnkCode,
     stlBnkName: v.stlBnkName,
     stlBankProv: v.stlBankProv,

@@ -15,6 +15,7 @@ import { isRecord, textOf } from '../../../core/utils/values';
 import { QUERY_SERVICE_FAILED } from '../query';
 import type { MineStackParams } from '../routeParams';
 import { isZeroAmount, quoteFor, withdrawProblem, type FeeQuote } from './withdrawRules';
+import { numberOnWire } from '../../../core/utils/wire';
 
 type Props = StackScreenProps<MineStackParams, 'Withdraw'>;
 
@@ -110,7 +111,7 @@ export default function Withdraw({ navigation, route }: Props) {
           ordAmt: sent.amount,
           accProfitType: accTyp,
           bankName: card.bankName,
-          bankCardNo: card.cardNo,
+          bankCardNo: numberOnWire(card.cardNo),
         },
         { quiet: true, busy: '提交中', shape: 'raw' },
       );

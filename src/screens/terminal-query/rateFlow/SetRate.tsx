@@ -35,7 +35,7 @@ import {
   type RateValues,
 } from '../rates';
 
-type Props = FlowScreenProps<NonNullable<RateFlowParamList['SetRate']>>;
+type Props = FlowScreenProps<RateFlowParamList, 'SetRate'>;
 
 const EDIT_OPTIONS = [
   { id: 'Y', name: '允许' },

@@ -12,6 +12,7 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { cleanObj } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { RateFlowParamList } from '../routeParams';
 import {
   FEE_RESULT_PAGE_SIZE,
   applyPage,
@@ -25,7 +26,9 @@ import {
 const TITLES: Record<string, string> = { TerminalErrBatch: '费率设置详情', TerminalBatchDetail: '批次详情' };
 
 /** The outcome of one rate batch: headline, counts, its first segments and the failure reasons, page by page. */
-export default function TerminalErrBatch({ route }: FlowScreenProps<{ batNo?: string }>) {
+export default function TerminalErrBatch({
+  route,
+}: FlowScreenProps<RateFlowParamList, 'TerminalErrBatch' | 'TerminalBatchDetail'>) {
   const batNo = textOf(route.params?.batNo);
   const [pages, setPages] = useState<BatchPages>({ entries: [], lastPage: 0 });
   const [status, setStatus] = useState<ListStatus>('refreshing');

@@ -13,8 +13,8 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { cleanObj, copyText, transDateTime1 } from '../../../core/utils/commonUtils';
 import { listOf, textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { RateFlowParamList } from '../routeParams';
 import { RateView, terminalRateGroups, yxFlagSet } from '../rates';
-import type { TerminalInfo } from '../routeParams';
 
 /** The lines of one setting record, in order; the discounted rate only with `yxFlag`. */
 export function recordLines(record: Record<string, unknown>, yxFlag: boolean): Array<[string, string]> {
@@ -31,7 +31,10 @@ export function recordLines(record: Record<string, unknown>, yxFlag: boolean): A
 }
 
 /** One terminal's current rates (from the row that opened it) and its rate-setting records. */
-export default function TerminalRateDetail({ navigation, route }: FlowScreenProps<{ info?: TerminalInfo }>) {
+export default function TerminalRateDetail({
+  navigation,
+  route,
+}: FlowScreenProps<RateFlowParamList, 'TerminalRateDetail'>) {
   const info = route.params?.info ?? {};
   const sn = textOf(info.snNo);
   const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));

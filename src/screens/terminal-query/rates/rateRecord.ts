@@ -386,8 +386,4 @@ export function terminalRateGroups(record: unknown, options: TerminalRateOptions
   }));
 }
 
-/** Whether the login state's `yxFlag` is set ("1"); "", "0" and absent are not. */
-export function yxFlagSet(value: unknown): boolean {
-  const text = textOf(value).trim();
-  return text !== '' && text !== '0' && text !== 'N' && text !== 'false';
-}
+export { yxFlagSet } from '../../../core/utils/values';

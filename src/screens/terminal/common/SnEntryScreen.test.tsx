@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../core/ui/Toast';
-import type { AnyNavigation } from './FlowStack';
+import type { RootNavigation } from './FlowStack';
 import { SnEntryScreen, START_FIRST, type SnEntryProps } from './SnEntryScreen';
 
 const LIMIT = { message: '单批次数量不能大于10000台', ms: 2000 };
@@ -11,7 +11,7 @@ function setup(props: Partial<SnEntryProps> = {}) {
   const onAccept = vi.fn();
   render(
     <SnEntryScreen
-      navigation={navigation as unknown as AnyNavigation}
+      navigation={navigation as unknown as RootNavigation}
       testID="entry"
       titleText="机器序列号"
       remindStart

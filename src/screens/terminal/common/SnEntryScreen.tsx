@@ -7,7 +7,7 @@ import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { SN_RANGE_LIMIT, snRangeCount, verificationSN } from '../../../core/utils/snUtils';
 import headerPicture from '../images/selectTerminalsBack.svg';
-import type { AnyNavigation } from './FlowStack';
+import type { RootNavigation } from './FlowStack';
 import { scannedSn, scannerRoute } from './scanner';
 import { SnScanInput, type SnScanInputHandle } from './SnScanInput';
 
@@ -15,7 +15,7 @@ export const START_FIRST = '请选择输入起始序列号';
 
 export interface SnEntryProps {
   /** the entry screen's own (root) handle: the scanner opens on it and closing goes back on it */
-  navigation: AnyNavigation;
+  navigation: RootNavigation;
   /** testID prefix, the screen's name */
   testID: string;
   titleText: string;
