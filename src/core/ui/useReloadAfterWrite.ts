@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 const WRITTEN = 'app.written';
 
 /** What a write changed, by area: the screens that show it reload when they are shown again. */
-export type WriteTopic = 'bills' | 'withhold';
+export type WriteTopic = 'bills' | 'withhold' | 'purchase';
 
 /** Tells the screens that show `topic` that a write of it succeeded. */
 export function markWritten(topic: WriteTopic): void {

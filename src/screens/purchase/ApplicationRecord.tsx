@@ -11,6 +11,7 @@ import { transDateTime1 } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
 import { deliverApplyCheck } from './gates';
+import { useReloadAfterWrite } from '../../core/ui/useReloadAfterWrite';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { RecordList } from './recordList';
 import type { BuyOrder } from './routeParams';
@@ -66,6 +67,9 @@ export function buyOrderOf(row: Record<string, unknown>): BuyOrder {
 export default function ApplicationRecord({ navigation, route }: Props) {
   const [criteria, setCriteria] = useState<FilterCriteria>({});
   useSearchChangeParam(navigation, (next: FilterCriteria) => setCriteria({ ...next }));
+  // after a delivery application the orders' statuses have moved on: the tabs are read again when shown again
+  const [reload, setReload] = useState(0);
+  useReloadAfterWrite(navigation, 'purchase', () => setReload((n) => n + 1));
 
   const onSearchChange = route.params?.onSearchChange;
   useLayoutEffect(() => {
@@ -92,6 +96,7 @@ export default function ApplicationRecord({ navigation, route }: Props) {
             url={Api.orderList}
             fixed={{ buySts: tab.status }}
             criteria={criteria}
+            reload={reload}
             toRow={buyOrderOf}
             testID={`applicationRecord.list.${tab.status}`}
             renderItem={({ item, index }) => (

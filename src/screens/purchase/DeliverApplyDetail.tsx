@@ -7,6 +7,7 @@ import { callApi } from '../../core/http/api';
 import { navigateByName } from '../../core/navigation/navigate';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { markWritten } from '../../core/ui/useReloadAfterWrite';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { recordOf, textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
@@ -73,6 +74,7 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
       // the request is in: this split is never sent again
       setCells([emptyCell(0)]);
       applied.current = true;
+      markWritten('purchase');
       navigateByName(navigation, 'DeliverApplyRecord');
     });
 
