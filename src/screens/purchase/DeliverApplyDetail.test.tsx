@@ -38,7 +38,7 @@ describe('the delivery application after it was sent', () => {
   it('shows the reloaded remainder and an empty split when shown again; the same split is never sent twice', async () => {
     const server = fakeServer({
       sendGoodsApply: okReply(''),
-      qrySendInfo: okReply({ ...SEND_INFO, SUR_BUY_NUM: '6' }),
+      qrySendInfo: okReply({ ...SEND_INFO, SUR_BUY_NUM: '5' }),
     });
     const { navigation, shownAgain } = show();
     fireEvent.change(screen.getByTestId('deliverApplyDetail.cell.0.sendNum'), { target: { value: '4' } });
@@ -52,12 +52,14 @@ describe('the delivery application after it was sent', () => {
     await flush();
     expect(server.paths('post')).toEqual(['sendGoodsApply']);
     expect(navigation.dispatch).toHaveBeenCalled();
+    // what this application took is no longer left, before any reply of the server
+    expect(screen.getByTestId('deliverApplyDetail.order').textContent).toContain('剩余可发货:6台');
 
     // back from the delivery records
     await shownAgain();
     await flush();
     expect(server.calls.filter((c) => c.path === 'qrySendInfo').map((c) => c.params)).toEqual([{ applyId: 'CG001' }]);
-    expect(screen.getByTestId('deliverApplyDetail.order').textContent).toContain('剩余可发货:6台');
+    expect(screen.getByTestId('deliverApplyDetail.order').textContent).toContain('剩余可发货:5台');
     expect((screen.getByTestId('deliverApplyDetail.cell.0.sendNum') as HTMLInputElement).value).toBe('');
     expect(screen.queryByTestId('deliverApplyDetail.cell.0.chosen')).toBeNull();
     Toast.reset();

@@ -11,7 +11,7 @@ import { markWritten } from '../../core/ui/useReloadAfterWrite';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { recordOf, textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
-import { appendCell, checkSplit, emptyCell, type DeliveryCell } from './deliverySplit';
+import { appendCell, checkSplit, emptyCell, remainderAfter, type DeliveryCell } from './deliverySplit';
 import type { AddressChoice, PurchaseParamList } from './routeParams';
 
 type Props = StackScreenProps<PurchaseParamList, 'DeliverApplyDetail'>;
@@ -71,7 +71,9 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
       );
       if (!result.ok) return;
       Toast.success('提交成功');
-      // the request is in: this split is never sent again
+      // the request is in: this split is never sent again, and what it took is no longer left (until the reload
+      // on return tells the server's figure)
+      setInfo((now) => ({ ...now, SUR_BUY_NUM: remainderAfter(now.SUR_BUY_NUM, cells) }));
       setCells([emptyCell(0)]);
       applied.current = true;
       markWritten('purchase');
