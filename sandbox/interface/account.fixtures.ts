@@ -1,6 +1,6 @@
 // Requests of the account area as the interface gives them, and requests that break it.
 import { accountInterface } from './account';
-import type { AreaFixtures } from './walkTable';
+import type { AreaFixtures } from './areaFixtures';
 
 export const page = { currentPage: 1, pageSize: 20 };
 export const card = '6217001210024567891';

@@ -5,7 +5,7 @@ import { journalParams as ledgerParams, rangeParams } from '../../src/screens/mi
 import { passwordChangeBody } from '../../src/screens/mine/settings/password';
 import { orderParams } from '../../src/screens/mine/withdraw/ProfitsDetail';
 import { accountFixtures, bank, card, page } from './account.fixtures';
-import { walkRequests } from './walkTable';
+import { walkRequests } from './areaFixtures';
 
 const filtered = { begTim: '20260101', endTim: '20260131', cdFlg: 'SEC', snNo: 'QYA00001' };
 

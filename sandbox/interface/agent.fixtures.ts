@@ -1,6 +1,6 @@
 // Requests of the sub-agent area as the interface gives them, and requests that break it.
 import { agentInterface } from './agent';
-import type { AreaFixtures } from './walkTable';
+import type { AreaFixtures } from './areaFixtures';
 
 export const page = { currentPage: 1, pageSize: 20 };
 

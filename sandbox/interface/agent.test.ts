@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { preOpenRequest } from '../../src/screens/agent/openAccount/preOpen';
 import { awardRows } from '../../src/screens/agent/settlement/awardCheck';
 import { buildRateRecord } from '../../src/screens/agent/settlement/rateCheck';
+import { rateRecordOnWire } from '../../src/screens/agent/settlement/saveChain';
 import { agentFixtures } from './agent.fixtures';
 import { checkRequest, cutReply } from './check';
 import { agentInterface } from './agent';
-import { walkRequests } from './walkTable';
+import { walkRequests } from './areaFixtures';
 
 const values = {
   taxFee: '0.6',
@@ -47,7 +48,7 @@ walkRequests('agent', {
   requests: {
     ...agentFixtures.requests,
     // a registration: no discounted rate, no quick-withdraw share (the number 0)
-    updServiceMercFeeInfo: { ...buildRateRecord('S20101', { ...values, quickAmt: '' }) },
+    updServiceMercFeeInfo: rateRecordOnWire(buildRateRecord('S20101', { ...values, ccardDfee: '0.', quickAmt: '' })),
     updFeeBack: { AGT_MERC_ID: 'S20001', YJ_BACK: typed, WY_BACK: awardRows(detail.backMap, 'WY_BACK') },
     appAgentReg: preOpenRequest({
       agtMercNm: '新代理',
@@ -68,7 +69,7 @@ walkRequests('agent', {
 
 describe('the rate record of an edit', () => {
   it('keeps a quick-withdraw share as its text and refuses one with a unit', () => {
-    const record = { ...buildRateRecord('S20001', { ...values, ccardTfeeYx: '0.4', quickAmt: '0.2' }) };
+    const record = rateRecordOnWire(buildRateRecord('S20001', { ...values, ccardTfeeYx: '0.4', quickAmt: '0.2' }));
     const spec = agentInterface.updServiceMercFeeInfo;
     expect(checkRequest('updServiceMercFeeInfo', spec, 'POST', record)).toEqual([]);
     expect(checkRequest('updServiceMercFeeInfo', spec, 'POST', { ...record, quickAmt: '0.2%' })).toEqual([

@@ -1,6 +1,6 @@
 import { newBillRequest } from '../../src/screens/bill/withhold';
 import { billFixtures } from './bill.fixtures';
-import { walkRequests } from './walkTable';
+import { walkRequests } from './areaFixtures';
 
 const form = {
   WITHHOLD_TYP: 1,

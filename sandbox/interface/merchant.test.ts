@@ -103,7 +103,7 @@ const good: WireRequest[] = [
   { op: 'cacheMerInfoByStep', method: 'POST', fields: stepRequest('LOG1', stlCardFields(card, '/pic/d.img')) },
   { op: 'cacheMerInfoByStep', method: 'POST', fields: stepRequest('LOG1', licence) },
   { op: 'cacheMerInfoByStep', method: 'POST', fields: stepRequest('LOG1', idCard) },
-  { op: 'cacheMerInfoByStep', method: 'POST', fields: stepRequest('LOG1', { upFileUrl4: '' }, '', false) },
+  { op: 'cacheMerInfoByStep', method: 'POST', fields: stepRequest('LOG1', { upFileUrl4: '' }) },
   { op: 'cachePubrrhsInfo', method: 'POST', fields: { jrnNo: 'JRN1' } },
   { op: 'regToCfmMer', method: 'GET', fields: { jrnNo: 'LOG1' } },
   { op: 'regToCfmMer', method: 'GET', fields: { jrnNo: 'LOG1', agtMercId: 'A10011' } },

@@ -1,6 +1,6 @@
 // Requests of the procurement area as the interface gives them, and requests that break it.
 import { purchaseInterface } from './purchase';
-import type { AreaFixtures } from './walkTable';
+import type { AreaFixtures } from './areaFixtures';
 
 export const page = { currentPage: 1, pageSize: 20 };
 

@@ -4,6 +4,8 @@ import { keptCriteria, listRequest, startingCriteria } from '../../src/screens/t
 import { activateRequest } from '../../src/screens/terminal-query/orders/activateList';
 import { EMPTY_RATES, feeBindBody } from '../../src/screens/terminal-query/rates/rateRecord';
 import { snPath } from '../../src/screens/terminal-query/snPath';
+import { feeResultRequest } from '../../src/screens/terminal-query/rateFlow/feeBatch';
+import { rateHistoryRequest } from '../../src/screens/terminal-query/rateFlow/TerminalRateDetail';
 import { cleanObj } from '../../src/core/utils/commonUtils';
 import { startSandbox, type Sandbox } from '../server';
 import { expectAllPass, expectRefusedAndRecorded, type BadRequest, type WireRequest } from './tableWalk';
@@ -52,11 +54,11 @@ const good: WireRequest[] = [
   { op: 'qryMercFee', method: 'GET', fields: cleanObj({ agtMercId: 'A10011', flag: '1' }) },
   { op: 'feeBind', method: 'POST', fields: feeBind },
   { op: 'feeBind', method: 'POST', fields: feeBindBody(rates, 'N', range, true) },
-  { op: 'feeResult', method: 'GET', fields: cleanObj({ ...firstPage, batNo: 'FL20240315152005002' }) },
-  { op: 'feeResult', method: 'GET', fields: cleanObj({ ...firstPage, batNo: '' }) },
+  { op: 'feeResult', method: 'GET', fields: feeResultRequest(1, 'FL20240315152005002') },
+  { op: 'feeResult', method: 'GET', fields: feeResultRequest(2, '') },
   { op: 'posFees', method: 'GET', fields: firstPage },
   { op: 'posFees', method: 'GET', fields: { ...firstPage, snNo: 'QYR' } },
-  { op: 'posFeeHis', method: 'GET', fields: cleanObj({ ...firstPage, snNo: 'QYR00001' }) },
+  { op: 'posFeeHis', method: 'GET', fields: rateHistoryRequest('QYR00001') },
 ];
 
 const bad: BadRequest[] = [

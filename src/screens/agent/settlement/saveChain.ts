@@ -28,6 +28,18 @@ export interface SettlementRecords {
 }
 
 /**
+ * The rate record as it is sent: a rate typed up to its point ("0.", which the checks read as 0) goes as its decimal
+ * text ("0"); everything else as the form holds it.
+ */
+export function rateRecordOnWire(record: SubAgentRateRecord): ParamMap {
+  const sent: ParamMap = {};
+  for (const [name, value] of Object.entries(record)) {
+    sent[name] = typeof value === 'string' && /^\d+\.$/.test(value) ? value.slice(0, -1) : value;
+  }
+  return sent;
+}
+
+/**
  * Every local check of the settlement, before anything is written: the rate form's, then the award block's. The
  * failed block has shown its message; nothing is sent.
  */
@@ -56,7 +68,7 @@ export async function postSettlement(
     else Toast.show(result.message, refusalMs);
     return false;
   };
-  if (!(await send(Api.updServiceMercFeeInfo, records.rate as unknown as ParamMap))) return false;
+  if (!(await send(Api.updServiceMercFeeInfo, rateRecordOnWire(records.rate)))) return false;
   if (!records.award) return true;
   return send(Api.updFeeBack, records.award as unknown as ParamMap);
 }

@@ -30,7 +30,7 @@ export default function ESignature({ navigation, route }: FlowScreenProps<Applic
       Toast.show('请勿重复提交', ToastDuration.LONG);
       return;
     }
-    const key = await saveStep(logNo.current, { upFileUrl4: token }, { busy: '加载中', dropEmptyFields: false });
+    const key = await saveStep(logNo.current, { upFileUrl4: token }, { busy: '加载中' });
     if (key !== '') navigation.push('OtherInfo', { logNo: key });
   };
 
@@ -44,7 +44,11 @@ export default function ESignature({ navigation, route }: FlowScreenProps<Applic
         saved.current = (s) => resolve(s.encoded);
         pad.current?.saveImage();
       });
-      const token = await uploadPicture(picture, '上传签名图片', undefined, { refusalField: 'data' });
+      const token = await uploadPicture(picture, '上传签名图片', undefined, {
+        refusalField: 'data',
+        refusedMs: ToastDuration.MEDIUM,
+        failedMs: ToastDuration.LONG,
+      });
       if (token !== undefined) await commit(token);
     });
 

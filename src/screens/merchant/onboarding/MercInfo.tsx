@@ -128,7 +128,7 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
   const pickHandHeld = () =>
     ImagePicker.showImagePicker(PICTURE_OPTIONS, (answer) => {
       if (answer.didCancel || answer.error || !answer.data) return;
-      void pictures.upload('upFileUrl8', answer.data, '正在上传图片', undefined, 'rspInf');
+      void pictures.upload('upFileUrl8', answer.data, '正在上传图片', undefined, { refusalField: 'rspInf' });
     });
 
   const openOptions = <T extends { id: string; name: string }>(

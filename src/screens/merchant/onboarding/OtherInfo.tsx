@@ -60,7 +60,7 @@ export default function OtherInfo({
   const choosePic = (field: (typeof LICENCE_PICTURES)[number]['field']) =>
     ImagePicker.showImagePicker(PICTURE_OPTIONS, (answer) => {
       if (answer.didCancel || answer.error || !answer.data) return;
-      void pictures.upload(field, answer.data, '正在上传图片', undefined, 'rspInf');
+      void pictures.upload(field, answer.data, '正在上传图片', undefined, { refusalField: 'rspInf' });
     });
 
   const openRange = () =>
@@ -96,7 +96,8 @@ export default function OtherInfo({
     if (result.ok) {
       announceSubmitted();
       await sleep(AFTER_SUBMISSION_MS);
-      NavigationService.navigate('InquireMercScreen');
+      // the list's first tab, "开通", also when the list is still open on another one
+      NavigationService.navigate('InquireMercScreen', { flag: 0 });
     } else if (result.kind === 'refused') {
       Toast.show(result.message, ToastDuration.MEDIUM);
       if (refusalOpensList(result.reply.data)) {

@@ -120,7 +120,8 @@ export default function StlCardInfo({
 
   const captureCard = () =>
     recogniseBankCard(
-      (base64) => pictures.upload('upFileUrl5', base64, undefined, () => BANK_CARD_FAILED),
+      (base64) =>
+        pictures.upload('upFileUrl5', base64, undefined, () => BANK_CARD_FAILED, { failedMs: ToastDuration.LONG }),
       (number) => {
         set({ stlAcoNo: number });
         latest.current = { ...latest.current, stlAcoNo: number };
@@ -282,7 +283,6 @@ export default function StlCardInfo({
       const key = await saveStep(logNo.current, fields, {
         busy: '信息上传中',
         refusedMs: ToastDuration.MEDIUM,
-        dropEmptyFields: false,
       });
       if (key === '') return;
       if (addType === SMALL) {

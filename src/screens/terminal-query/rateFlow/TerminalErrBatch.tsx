@@ -9,12 +9,11 @@ import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
-import { cleanObj } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { RateFlowParamList } from '../routeParams';
 import {
-  FEE_RESULT_PAGE_SIZE,
+  feeResultRequest,
   applyPage,
   batchHeadline,
   nextPage,
@@ -47,12 +46,10 @@ export default function TerminalErrBatch({
     busy.current = true;
     setLoadingPage(page);
     setStatus('refreshing');
-    const result = await callApi(
-      'get',
-      config.Api.feeResult,
-      cleanObj({ currentPage: page, pageSize: FEE_RESULT_PAGE_SIZE, batNo }),
-      { quiet: true, shape: 'record' },
-    );
+    const result = await callApi('get', config.Api.feeResult, feeResultRequest(page, batNo), {
+      quiet: true,
+      shape: 'record',
+    });
     if (!mounted.current || gen !== generation.current) return;
     busy.current = false;
     if (!result.ok) {

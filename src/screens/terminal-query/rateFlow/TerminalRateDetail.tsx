@@ -16,6 +16,9 @@ import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { RateFlowParamList } from '../routeParams';
 import { RateView, terminalRateGroups, yxFlagSet } from '../rates';
 
+/** The fields of the rate history: its first page only (at most 20 records); an empty SN is left out. */
+export const rateHistoryRequest = (snNo: string) => cleanObj({ currentPage: 1, pageSize: 20, snNo });
+
 /** The lines of one setting record, in order; the discounted rate only with `yxFlag`. */
 export function recordLines(record: Record<string, unknown>, yxFlag: boolean): Array<[string, string]> {
   const lines: Array<[string, string]> = [
@@ -43,7 +46,7 @@ export default function TerminalRateDetail({
 
   useMountEffect(() => {
     let live = true;
-    void callApi('get', config.Api.posFeeHis, cleanObj({ currentPage: 1, pageSize: 20, snNo: sn }), {
+    void callApi('get', config.Api.posFeeHis, rateHistoryRequest(sn), {
       shape: 'record',
       quiet: true,
     }).then((result) => {

@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 import type { RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { screenOptionsFor } from '../../../core/navigation/stackOptions';
 import { popToRouteOnBack } from '../../../core/navigation/popToRouteOnBack';
 import type { RootParamList } from '../../routeParams';
@@ -35,6 +35,8 @@ export interface FlowRoute<L extends FlowParamList> {
   name: keyof L & string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
+  /** the route's own options over the flow's (a title, no swipe-back) */
+  options?: StackNavigationOptions;
 }
 
 const flowOptions = ({ route }: { route: { name: string } }) => ({
@@ -59,8 +61,8 @@ export function createFlowStack<L extends FlowParamList>(flowName: string, route
         screenOptions={flowOptions}
         UNSTABLE_router={popToRouteOnBack}
       >
-        {routes.map(({ name, component: Screen }) => (
-          <Stack.Screen key={name} name={name}>
+        {routes.map(({ name, component: Screen, options }) => (
+          <Stack.Screen key={name} name={name} options={options}>
             {(props) => <Screen {...props} screenProps={rootProps} />}
           </Stack.Screen>
         ))}

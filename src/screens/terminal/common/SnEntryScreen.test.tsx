@@ -100,6 +100,36 @@ describe('the SN entry page', () => {
     }
   });
 
+  it('a refused press does not silence the next one; a press that went on does for the guard time', () => {
+    vi.useFakeTimers();
+    try {
+      const { onAccept } = setup();
+      type('start', 'AB00001');
+      type('end', 'AC10001');
+      press();
+      expect(Toast.current()).toEqual(['请输入同一号段序列号！']);
+      act(() => vi.advanceTimersByTime(500));
+      type('end', 'AB10001');
+      press();
+      expect(Toast.current()).toEqual(['请输入同一号段序列号！', LIMIT.message]);
+      act(() => vi.advanceTimersByTime(500));
+      type('end', 'AB10000');
+      press();
+      press();
+      expect(onAccept).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [true, '已选  5  台数'],
+    [false, '已选5台数'],
+  ])('count set off by blanks: %s', (spacedCount, line) => {
+    setup({ spacedCount, initialStart: 'AB001', initialEnd: 'AB005' });
+    expect(screen.getByTestId('entry.count').parentElement?.textContent).toBe(line);
+  });
+
   it('runs the range rules before the flow: different prefixes', () => {
     const { onAccept } = setup();
     type('start', 'AB001');

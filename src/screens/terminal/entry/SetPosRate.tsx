@@ -28,6 +28,7 @@ export default function SetPosRate({
       titleText="机器序列号"
       initialStart={startNo}
       initialEnd={endNo}
+      spacedCount
       limit={{ message: '单次提交不能超过10000台', ms: ToastDuration.MEDIUM }}
       onAccept={accept}
     />
