@@ -41,8 +41,11 @@ test('pay a bill with a voucher; the payment shows in the records and its detail
   await press(page, 'payBackScene.submit');
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('payBackList')).toBeVisible();
-
+  // both lists show the bill as paid when they are shown again: no second "还款" on the list of all bills
+  await expect(bill).toContainText('审核中');
   await page.getByTestId('header.back').last().click();
+  await expect(page.getByTestId('payBackSearch.0')).toContainText('还款期数：第1期');
+  await expect(page.getByTestId('payBackSearch.0.pay')).toHaveCount(0);
   await page.getByTestId('payBackSearch.records').click();
   const record = page.getByTestId('payBackRecord.0');
   await expect(record).toContainText('审核中');

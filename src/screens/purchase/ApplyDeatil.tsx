@@ -57,6 +57,7 @@ export default function ApplyDeatil({ navigation, route }: Props) {
         refusalField: 'data',
         refusalPrefix: '查询失败，',
         unusableText: QUERY_UNUSABLE,
+        failedText: QUERY_UNUSABLE,
         toastMs: ToastDuration.MEDIUM,
         shape: 'record',
       },

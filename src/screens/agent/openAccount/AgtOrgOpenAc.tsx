@@ -62,6 +62,9 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
 
   const selectProv = (choice: CodeName) => {
     set({ agtProv: choice.code, agtProvNm: choice.name, agtCity: '', agtCityNm: '', agtArea: '', agtAreaNm: '' });
+    // the cities and areas of an earlier province can no longer be chosen
+    setCities([]);
+    setAreas([]);
     if (choice.code === '') return;
     void loadRegions(Api.qryCityList, { provCd: choice.code }, 'cityCd', 'cityNm').then((list) => {
       // a list for an earlier province never replaces the current one
@@ -70,6 +73,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
   };
   const selectCity = (choice: CodeName) => {
     set({ agtCity: choice.code, agtCityNm: choice.name, agtArea: '', agtAreaNm: '' });
+    setAreas([]);
     if (choice.code === '') return;
     void loadRegions(Api.qryAreaList, { cityCd: choice.code }, 'areaCd', 'areaNm').then((list) => {
       if (live.current && list && current.current.agtCity === choice.code) setAreas(list);

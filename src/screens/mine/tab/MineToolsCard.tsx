@@ -12,6 +12,7 @@ import { textOf } from '../../../core/utils/values';
 import { Alert } from '../../../platform/Alert';
 import { DeviceInfo } from '../../../platform/DeviceInfo';
 import { openExternal } from '../../../platform/Linking';
+import { absoluteAddress } from '../../../platform/pageAddress';
 import { UpdateAppModule } from '../../../platform/UpdateAppModule';
 import { isExemptAgent } from '../balances';
 import { CardTitle, EntryMark } from './CardTitle';
@@ -38,6 +39,9 @@ const TOOLS: ReadonlyArray<{ key: ToolKey; label: string; mark: string; colour: 
   { key: 'card', label: '结算卡信息', mark: '卡', colour: Colors.markRed, route: 'BankCardScrene' },
   { key: 'update', label: '查看更新', mark: '新', colour: Colors.markCyan },
 ];
+
+/** What the download code holds: the page's address as a phone that scans it can open it. */
+export const merchantDownloadAddress = () => absoluteAddress(config.merchantAppDownloadUrl);
 
 /** The entries drawn for these rules, in order. */
 export function toolEntries({ daySwitch, usrNo, agtGrade, ACCT_TYP }: ToolsRules): ToolKey[] {
@@ -113,7 +117,7 @@ export function MineToolsCard({ daySwitch, navigation }: { daySwitch?: string; n
           <View style={styles.panel}>
             <Text style={styles.panelTitle}>下载商户APP</Text>
             <View style={styles.square} testID="mine.download.qr">
-              <QRCode value={config.merchantAppDownloadUrl} size={118} />
+              <QRCode value={merchantDownloadAddress()} size={118} />
               <View style={styles.logo}>
                 <Text style={styles.logoText}>柚</Text>
               </View>
