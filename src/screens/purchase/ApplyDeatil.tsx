@@ -11,9 +11,11 @@ import { Icon } from '../../core/ui/Icon';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { ToastDuration } from '../../core/ui/Toast';
 import { listOf, textOf } from '../../core/utils/values';
-import type { BuyOrder, PurchaseParamList } from './routeParams';
+import type { BuyOrder } from './routeParams';
+import type { RootParamList } from '../routeParams';
 
-type Props = StackScreenProps<PurchaseParamList, 'ApplyDeatil'>;
+// opens routes of other areas too
+type Props = StackScreenProps<RootParamList, 'ApplyDeatil'>;
 type Row = Record<string, unknown>;
 
 const EMPTY_ORDER: BuyOrder = {

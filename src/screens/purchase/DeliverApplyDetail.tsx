@@ -10,7 +10,7 @@ import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { recordOf, textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
-import { appendCell, checkSplit, emptyCell, type DeliveryCell } from './deliverySplit';
+import { appendCell, checkSplit, emptyCell, sendListOf, type DeliveryCell } from './deliverySplit';
 import type { AddressChoice, PurchaseParamList } from './routeParams';
 
 type Props = StackScreenProps<PurchaseParamList, 'DeliverApplyDetail'>;
@@ -51,7 +51,7 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
       const result = await callApi(
         'post',
         Api.sendGoodsApply,
-        { applyId, sendList: cells.map((c) => ({ ...c })), buyNum: textOf(info.BUY_NUM) },
+        { applyId, sendList: sendListOf(cells).map((c) => ({ ...c })), buyNum: textOf(info.BUY_NUM) },
         { toastMs: ToastDuration.MEDIUM, shape: 'raw' },
       );
       if (!result.ok) return;

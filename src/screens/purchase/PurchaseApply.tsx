@@ -9,7 +9,7 @@ import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { rowsOf, textOf } from '../../core/utils/values';
 import { FormRow, RowText } from './common';
-import { FREE_TYPE, INSTALMENT_TYPE, purchaseCheck, purchaseFigures } from './purchaseMath';
+import { asksPurchaseTypes, FREE_TYPE, INSTALMENT_TYPE, purchaseCheck, purchaseFigures } from './purchaseMath';
 import type { PurchaseParamList } from './routeParams';
 import { useVouchers, VoucherGrid } from './vouchers';
 
@@ -59,7 +59,7 @@ export default function PurchaseApply({ navigation }: Props) {
 
   const loadTypes = async (quantity: string) => {
     asked.current.quantity = quantity;
-    if (quantity === '' || quantity === '0') {
+    if (!asksPurchaseTypes(quantity)) {
       setBuyType({ code: '', name: '' });
       setModel({ code: '', name: '' });
       setRule(NO_RULE);

@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { FlowParamList, RootNavigation } from './FlowStack';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { BACK_DELAY_MS } from '../../../core/navigation/NavigationService';
 import { ConfirmDialog } from '../../../core/overlays';
@@ -7,14 +8,14 @@ import { ConfirmDialog } from '../../../core/overlays';
  * The result dialog of a terminal flow: "返回首页" steps the root stack back past the flow (half a second later),
  * "查看明细" opens the flow's records.
  */
-export function showFlowResult(options: {
+export function showFlowResult<L extends FlowParamList>(options: {
   title: string;
   content: string;
   /** the flow's own stack */
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<NavigationProp<L>, 'dispatch'>;
   /** the root stack that holds the flow */
-  root: Pick<NavigationProp<ParamListBase>, 'goBack'>;
-  recordsRoute: string;
+  root: Pick<RootNavigation, 'goBack'>;
+  recordsRoute: keyof L & string;
 }): void {
   const key = ConfirmDialog.show({
     title: options.title,

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HAND_OFF, handRangeBack } from './rangeHandOff';
-import type { AnyNavigation } from './FlowStack';
+import type { RootNavigation } from './FlowStack';
 
 function navigationOver(routes: Array<Record<string, unknown>>) {
   return {
     getState: () => ({ key: 'root', routes }),
     dispatch: vi.fn(),
     goBack: vi.fn(),
-    navigate: vi.fn(),
     isFocused: () => true,
   };
 }
@@ -20,7 +19,7 @@ describe('the hand-off of an SN-entry page to its flow', () => {
       { name: 'SelectProductScreen', params: merchant, state: { key: 'flow-1', routes: [] } },
       { name: 'ChangeBindTerminal' },
     ]);
-    handRangeBack(nav as unknown as AnyNavigation, 'SelectProductScreen', 'BindTerminalSetting', { productSn: 'Q1' });
+    handRangeBack(nav as unknown as RootNavigation, 'SelectProductScreen', 'BindTerminalSetting', { productSn: 'Q1' });
     expect(nav.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'NAVIGATE',
@@ -34,7 +33,7 @@ describe('the hand-off of an SN-entry page to its flow', () => {
   it('a flow on its first screen, its stack not recorded yet: back to the flow with its own parameters kept', () => {
     // the flow's code was loaded before it opened, so it was drawn in the same commit as its route
     const nav = navigationOver([{ name: 'SelectProductScreen', params: merchant }, { name: 'ChangeBindTerminal' }]);
-    handRangeBack(nav as unknown as AnyNavigation, 'SelectProductScreen', 'BindTerminalSetting', { productSn: 'Q1' });
+    handRangeBack(nav as unknown as RootNavigation, 'SelectProductScreen', 'BindTerminalSetting', { productSn: 'Q1' });
     const action = nav.dispatch.mock.calls[0][0];
     expect(action.payload).toMatchObject({ name: 'SelectProductScreen', merge: true, pop: true });
     expect(action.payload.params).toMatchObject({
@@ -44,17 +43,19 @@ describe('the hand-off of an SN-entry page to its flow', () => {
       pop: true,
     });
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('an entry page opened without its flow opens the flow on the target', () => {
     const nav = navigationOver([{ name: 'Tabs' }, { name: 'ChangeBindTerminal' }]);
-    handRangeBack(nav as unknown as AnyNavigation, 'SelectProductScreen', 'BindTerminalSetting', { productSn: 'Q1' });
+    handRangeBack(nav as unknown as RootNavigation, 'SelectProductScreen', 'BindTerminalSetting', { productSn: 'Q1' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith('SelectProductScreen', {
-      screen: 'BindTerminalSetting',
-      params: { productSn: 'Q1', [HAND_OFF]: expect.any(Number) },
-      initial: false,
+    expect(nav.dispatch.mock.calls[0][0].payload).toMatchObject({
+      name: 'SelectProductScreen',
+      params: {
+        screen: 'BindTerminalSetting',
+        params: { productSn: 'Q1', [HAND_OFF]: expect.any(Number) },
+        initial: false,
+      },
     });
   });
 });
