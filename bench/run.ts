@@ -227,6 +227,22 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   }
 }
 
+/**
+ * A run whose press missed (on a busy machine the welcome page can end by itself before the press lands, and the
+ * press then finds no button or hits nothing) tells why and is made again, twice at most.
+ */
+async function measureAgain(browser: Browser, url: string): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await measure(browser, url);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+      console.warn(`\n[bench] run made again: ${reason}`);
+    }
+  }
+}
+
 async function collect(page: Page, pageErrors: string[]): Promise<Run> {
   const raw = (await page.evaluate(`(() => ({
     b: window.__bench,
@@ -362,12 +378,12 @@ async function main() {
   let openings: OpeningResult[];
   try {
     console.log(`[bench] ${RUNS} runs each (server: ${app.kind}, CPU slowdown ${CPU_SLOWDOWN}x), after one warm-up`);
-    await measure(browser, floor.url);
-    await measure(browser, app.url);
+    await measureAgain(browser, floor.url);
+    await measureAgain(browser, app.url);
     for (let i = 0; i < RUNS; i++) {
       // alternate the order so that drift of the machine hits both alike
       const order: Variant[] = i % 2 ? ['app', 'floor'] : ['floor', 'app'];
-      for (const v of order) runs[v].push(await measure(browser, v === 'app' ? app.url : floor.url));
+      for (const v of order) runs[v].push(await measureAgain(browser, v === 'app' ? app.url : floor.url));
       process.stdout.write('.');
     }
     process.stdout.write('\n');
