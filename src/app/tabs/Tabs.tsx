@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { Colors } from '../../core/theme/Colors';
 import * as images from '../../images';
 import { lazyScreen } from '../routes/lazyScreen';
+import { preloadWhenIdle } from '../routes/preloadScreens';
+import { rootRoutes } from '../routes';
 import { AnimatedIcon } from './AnimatedIcon';
 
 const Home = lazyScreen(() => import('../home/HomeScreen'));
@@ -70,6 +73,8 @@ function optionsFor(spec: TabSpec): BottomTabNavigationOptions {
 
 function makeTabs(specs: TabSpec[], displayName: string) {
   function TabLayout() {
+    // the business areas' code, while the tabs wait for the agent: a function opened later slides in drawn
+    useEffect(() => preloadWhenIdle(rootRoutes().map((route) => route.screen)), []);
     return (
       <Tab.Navigator
         id={undefined}
