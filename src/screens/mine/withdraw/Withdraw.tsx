@@ -9,7 +9,7 @@ import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
-import { moneyFormat } from '../../../core/utils/commonUtils';
+import { moneyText } from '../../../core/utils/commonUtils';
 import { checkRate } from '../../../core/utils/inputCheck';
 import { isRecord, textOf } from '../../../core/utils/values';
 import { QUERY_SERVICE_FAILED } from '../query';
@@ -142,7 +142,7 @@ export default function Withdraw({ navigation, route }: Props) {
               style={styles.amount}
               value={amount}
               keyboardType="numeric"
-              placeholder={`可提现金额为${moneyFormat(moneyTotle)}`}
+              placeholder={`可提现金额为${moneyText(moneyTotle)}`}
               onChangeText={(t) => changeAmount(t, 'typed')}
               testID="withdraw.amount"
             />
