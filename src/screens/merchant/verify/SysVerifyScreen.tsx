@@ -10,6 +10,7 @@ import { Colors, Spacing } from '../../../core/theme/Colors';
 import { screenW } from '../../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
+import { maskIdNo } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import bankCardPicture from '../images/bank_card.svg';
 import creditCardIcon from '../images/creditcard.svg';
@@ -86,7 +87,7 @@ export default function SysVerifyScreen({ route }: Props) {
       </Row>
       <Row icon={idCardIcon} label="持卡人身份证号">
         <Text style={styles.readOnly} testID="sysVerify.cerNo">
-          {target.cerNoTm}
+          {maskIdNo(target.cerNoTm)}
         </Text>
       </Row>
       <Row icon={creditCardIcon} label="信用卡号">
