@@ -188,7 +188,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
                 testID="agtOrgOpenAc.verCode"
                 style={[styles.input, styles.code]}
                 value={form.verCode}
-                placeholder="请入验证码"
+                placeholder="请输入验证码"
                 placeholderTextColor="rgba(255,255,255,0.6)"
                 keyboardType="number-pad"
                 onChangeText={(verCode) => set({ verCode })}
