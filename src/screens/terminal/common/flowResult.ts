@@ -4,8 +4,8 @@ import { BACK_DELAY_MS } from '../../../core/navigation/NavigationService';
 import { ConfirmDialog } from '../../../core/overlays';
 
 /**
- * The result dialog of a terminal flow: "返回首页" steps the root stack back past the flow (half a second later),
- * "查看明细" opens the flow's records.
+ * The result dialog of a terminal flow: "返回首页" closes the flow and shows the home tab (half a second later, on
+ * the root stack, whichever screen opened the flow), "查看明细" opens the flow's records.
  */
 export function showFlowResult(options: {
   title: string;
@@ -13,7 +13,7 @@ export function showFlowResult(options: {
   /** the flow's own stack */
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   /** the root stack that holds the flow */
-  root: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  root: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   recordsRoute: string;
 }): void {
   const key = ConfirmDialog.show({
@@ -23,7 +23,7 @@ export function showFlowResult(options: {
     confirmText: '查看明细',
     cancelPress: () => {
       ConfirmDialog.hide(key);
-      setTimeout(() => options.root.goBack(), BACK_DELAY_MS);
+      setTimeout(() => navigateByName(options.root, 'Tabs', { screen: 'Home' }), BACK_DELAY_MS);
     },
     confirmPress: () => {
       ConfirmDialog.hide(key);

@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { logIn } from './helpers';
+
+// What a new user meets on the way through the screens: where buttons lead, what the forms show while they load.
+
+test.describe('what a new user meets', () => {
+  test('"返回首页" after a move opened from "更多功能" shows the home tab', async ({ page }) => {
+    await logIn(page, 'agt');
+    await page.getByText('更多功能', { exact: true }).first().click();
+    await expect(page.getByTestId('moreFunctions')).toBeVisible();
+    await page.getByTestId('moreFunctions').getByText('终端迁移', { exact: true }).first().click();
+    await page.getByTestId('terminalMoveView.choose').click();
+    // no other browser test moves agt's QYA00476-480
+    const shift = 100 * test.info().retry;
+    const sn = (n: number) => `QYA${String(n + shift).padStart(5, '0')}`;
+    await page.getByTestId('changeMoveTerminal.start.input').fill(sn(476));
+    await page.getByTestId('changeMoveTerminal.end.input').fill(sn(480));
+    await page.getByTestId('changeMoveTerminal.submit').click();
+    await page.getByTestId('terminalMoveSetting.receiver').click();
+    await page.getByTestId('agtInfoSelect.search').fill('汇通');
+    await page.getByTestId('agtInfoSelect.search').press('Enter');
+    await page.getByTestId('agtInfoSelect.row.0').click();
+    await page.getByTestId('terminalMoveSetting.submit').click();
+    await page.getByText('立即迁移').click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText('迁移申请已提交');
+    await page.getByText('返回首页').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByTestId('moreFunctions')).toHaveCount(0);
+    await expect(page.getByTestId('terminalMoveSetting')).toHaveCount(0);
+  });
+});
