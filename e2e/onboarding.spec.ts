@@ -230,11 +230,12 @@ test.describe('merchant onboarding', () => {
     await expect(page.getByTestId('otherInfo.submit')).toBeDisabled();
     await page.getByTestId('otherInfo.busNo').fill('91330106MA2B3C4D5E');
     await page.getByTestId('otherInfo.range').click();
-    await page.getByTestId('otherInfo.rangePanel.startDate').click();
+    // the start field opens at today without a turn of the wheel, and keeps it
+    await expect(page.getByTestId('otherInfo.rangePanel.startDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await page.getByTestId('otherInfo.rangePanel.endDate').click();
     await page.getByTestId('otherInfo.rangePanel.longTerm').click();
     await page.getByTestId('otherInfo.rangePanel.confirm').click();
-    await expect(page.getByTestId('otherInfo.range')).toContainText('长期有效');
+    await expect(page.getByTestId('otherInfo.range')).toHaveText(/\d{4}-\d{2}-\d{2} 至 长期有效$/);
     await pickPicture(page, 'otherInfo.upFileUrl1', 'licence.png');
     await pickPicture(page, 'otherInfo.upFileUrl2', 'shop.png');
     await pickPicture(page, 'otherInfo.upFileUrl11', 'other.png');
