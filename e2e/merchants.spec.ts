@@ -87,8 +87,9 @@ test.describe('merchants', () => {
     await page.getByTestId('mercAction.verify').click();
     await expect(page.getByTestId('sysVerify.name')).not.toHaveText('');
     // the card number read from a photo of the card
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('sysVerify.card').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('imagePicker.library').click();
     await (await chooser).setFiles('sandbox/pages/samples/bank-card.png');
     await expect(page.getByTestId('sysVerify.picture')).toBeVisible();
     await expect(page.getByTestId('sysVerify.acctNo')).toHaveValue('6214835712345675');

@@ -1,14 +1,16 @@
 import { config } from '../config';
 import { OCR_OK, type BaiduOcrModule, type CaptureCallback, type StatusCallback } from './BaiduOcr.types';
-import { fileToBase64, pickFile } from './pickFile.web';
+import { chooseImageFile } from './ImagePicker.web';
+import { fileToBase64 } from './pickFile.web';
 
 export * from './BaiduOcr.types';
 
 // The browser has no capture view: a capture is a chosen picture file, its "path" an object address kept here.
 const captured = new Map<string, File>();
 
+// the card pictures come through the same picture-source sheet as every other picture of the forms
 function capture(callback: CaptureCallback): void {
-  void pickFile({ accept: 'image/*', capture: true }).then((file) => {
+  void chooseImageFile().then((file) => {
     // a closed chooser captures nothing
     if (!file) return;
     const path = URL.createObjectURL(file);
