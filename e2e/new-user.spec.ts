@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn } from './helpers';
+import { logIn, openFunction } from './helpers';
 
 // What a new user meets on the way through the screens: where buttons lead, what the forms show while they load.
 
@@ -27,5 +27,25 @@ test.describe('what a new user meets', () => {
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByTestId('moreFunctions')).toHaveCount(0);
     await expect(page.getByTestId('terminalMoveSetting')).toHaveCount(0);
+  });
+
+  test('a pull-down whose choices are on their way says so and fills in when they arrive', async ({ page }) => {
+    await logIn(page, 'agtbuy', { agreed: true });
+    await page.getByText('关闭', { exact: true }).click();
+    await openFunction(page, '采购申请');
+    // the purchase types are asked for 1 s after typing stops
+    await page.getByTestId('purchaseApply.machNum').fill('3');
+    await page.getByTestId('purchaseApply.buyType').click();
+    await expect(page.getByTestId('purchaseApply.buyType.loading')).toHaveText('正在加载...');
+    await expect(page.getByTestId('purchaseApply.buyType.none')).toHaveCount(0);
+    await expect(page.getByTestId('purchaseApply.buyType.option.0')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('purchaseApply.buyType.loading')).toHaveCount(0);
+    await page.getByText('全款', { exact: true }).last().click();
+    await expect(page.getByTestId('purchaseApply.buyType')).toContainText('全款');
+    // a new quantity: the types of the old one are not offered meanwhile
+    await page.getByTestId('purchaseApply.machNum').fill('4');
+    await page.getByTestId('purchaseApply.buyType').click();
+    await expect(page.getByTestId('purchaseApply.buyType.loading')).toBeVisible();
+    await expect(page.getByTestId('purchaseApply.buyType.option.0')).toBeVisible({ timeout: 5000 });
   });
 });
