@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, openFunction } from './helpers';
+import { logIn, openFunction, openMine } from './helpers';
 
 // What a new user meets on the way through the screens: where buttons lead, what the forms show while they load.
 
@@ -47,5 +47,36 @@ test.describe('what a new user meets', () => {
     await page.getByTestId('purchaseApply.buyType').click();
     await expect(page.getByTestId('purchaseApply.buyType.loading')).toBeVisible();
     await expect(page.getByTestId('purchaseApply.buyType.option.0')).toBeVisible({ timeout: 5000 });
+  });
+
+  test('the back key closes the dialog on top first and moves the screen only when none is open', async ({ page }) => {
+    const back = () => page.evaluate(() => window.history.back());
+    await logIn(page, 'agt', { keepReminder: true });
+    // a dialog that only "我同意" closes stays, and so does the screen beneath
+    await expect(page.getByTestId('specialReminder.agree')).toBeVisible();
+    await back();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('specialReminder.agree')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await page.getByTestId('specialReminder.agree').click();
+
+    await openMine(page);
+    await page.getByTestId('mine.tool.download').click();
+    await expect(page.getByTestId('mine.download.qr')).toBeVisible();
+    await back();
+    await expect(page.getByTestId('mine.download.qr')).toHaveCount(0);
+    await expect(page.getByTestId('mine.toolsCard')).toBeVisible();
+    // with nothing open, back leaves the Mine tab for the home tab
+    await back();
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    // a sheet over a form: back closes the sheet, the form stays
+    await openFunction(page, '终端迁移');
+    await expect(page.getByTestId('terminalMoveView.choose')).toBeVisible();
+    await page.getByTestId('terminalMoveView.choose').click();
+    await expect(page.getByTestId('changeMoveTerminal.start.input')).toBeVisible();
+    await back();
+    await expect(page.getByTestId('changeMoveTerminal.start.input')).toHaveCount(0);
+    await expect(page.getByTestId('terminalMoveView.choose')).toBeVisible();
   });
 });

@@ -14,7 +14,7 @@ import { RootNavigator } from './RootNavigator';
  * beneath the welcome page while it counts down, and the overlay hosts, drawn above it. Both read the one store.
  */
 export function ShellNavigator({ welcomeFlag }: { welcomeFlag: boolean }) {
-  // the browser's back key acts as the phone's
+  // the back key (the browser's on the web) closes the layer on top first, then goes back
   useEffect(() => BackKey.install(phoneBack), []);
   return (
     <Provider store={store}>
