@@ -79,4 +79,17 @@ test.describe('what a new user meets', () => {
     await expect(page.getByTestId('changeMoveTerminal.start.input')).toHaveCount(0);
     await expect(page.getByTestId('terminalMoveView.choose')).toBeVisible();
   });
+
+  test('the home figures come with the home frame, not after the start-up reminders', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/api/qryHomePageInfo' || path === '/api/orderList') asked.push(path.slice(5));
+    });
+    await logIn(page, 'agt', { keepReminder: true });
+    await expect(page.getByTestId('home.card.monTransSum')).not.toHaveText('');
+    // the reminder comes 1 s after the frame; the figures were there before it
+    await expect(page.getByTestId('specialReminder.agree')).toBeVisible();
+    await expect.poll(() => asked).toEqual(['qryHomePageInfo', 'orderList']);
+  });
 });
