@@ -7,6 +7,7 @@ import { BusyIndicatorHost } from '../core/ui/BusyIndicator';
 import { phoneBack } from '../core/navigation/phoneBack';
 import { AlertHost } from '../platform/Alert';
 import { BackKey } from '../platform/BackKey';
+import { HiddenParts } from '../platform/HiddenParts';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -16,6 +17,8 @@ import { RootNavigator } from './RootNavigator';
 export function ShellNavigator({ welcomeFlag }: { welcomeFlag: boolean }) {
   // the back key (the browser's on the web) closes the layer on top first, then goes back
   useEffect(() => BackKey.install(phoneBack), []);
+  // what is hidden from the screen reader is out of the focus order too
+  useEffect(() => HiddenParts.install(), []);
   return (
     <Provider store={store}>
       <RootNavigator welcomeFlag={welcomeFlag} />

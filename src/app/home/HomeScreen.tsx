@@ -193,7 +193,13 @@ export default function HomeScreen({ navigation }: Props) {
             {nameText}
           </View>
         )}
-        <Pressable onPress={() => open('MessageScrene')} testID="home.messages" hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'消息'}
+          onPress={() => open('MessageScrene')}
+          testID="home.messages"
+          hitSlop={10}
+        >
           <Icon name="homeMessage" width={20} height={18} />
         </Pressable>
       </View>

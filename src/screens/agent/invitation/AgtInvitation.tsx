@@ -34,6 +34,8 @@ export default function AgtInvitation({ navigation, route }: Props) {
         <LinearGradientView colors={['#FF9F5A', '#FFD8A8']} start={TOP} end={BOTTOM} style={styles.half} />
       </View>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'返回'}
         style={[styles.back, { top: isIphoneX() ? 55 : 20 }]}
         onPress={() => navigation.goBack()}
         testID="agtInvitation.back"

@@ -162,6 +162,8 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
   return (
     <ImageBackground source={{ uri: background }} style={styles.page} resizeMode="cover" testID="agtOrgOpenAc">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'返回'}
         style={[styles.back, { top: isIphoneX() ? 55 : 20 }]}
         onPress={() => navigation.goBack()}
         testID="agtOrgOpenAc.back"

@@ -44,7 +44,12 @@ export function TransCell({ record, onReceipt, testID }: TransCellProps) {
         <View style={styles.line}>
           <Text style={styles.text}>{maskBankCard(jnl.crdNo)}</Text>
           {success ? (
-            <Pressable onPress={onReceipt} accessibilityRole="button" testID={`${testID}.receipt`}>
+            <Pressable
+              accessibilityLabel={'电子签购单'}
+              onPress={onReceipt}
+              accessibilityRole="button"
+              testID={`${testID}.receipt`}
+            >
               <Image source={{ uri: receiptIcon }} style={styles.receipt} />
             </Pressable>
           ) : null}

@@ -68,7 +68,13 @@ export default function SysVerifyScreen({ route }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="sysVerify">
-      <Pressable onPress={recognise} testID="sysVerify.card" accessibilityRole="button" style={styles.cardBox}>
+      <Pressable
+        accessibilityLabel={'上传银行卡照片'}
+        onPress={recognise}
+        testID="sysVerify.card"
+        accessibilityRole="button"
+        style={styles.cardBox}
+      >
         {picture === '' ? (
           <Image source={{ uri: bankCardPicture }} style={styles.placeholder} resizeMode="contain" />
         ) : (

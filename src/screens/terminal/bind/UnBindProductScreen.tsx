@@ -49,11 +49,23 @@ export default function UnBindProductScreen({ navigation }: { navigation: Naviga
           onChangeText={setSn}
         />
         {sn !== '' ? (
-          <Pressable testID="unBindProductScreen.clear" style={styles.icon} onPress={() => setSn('')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'清除'}
+            testID="unBindProductScreen.clear"
+            style={styles.icon}
+            onPress={() => setSn('')}
+          >
             <Icon name="clearInputText" width={15} height={15} />
           </Pressable>
         ) : (
-          <Pressable testID="unBindProductScreen.scan" style={styles.icon} onPress={scan}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'扫码'}
+            testID="unBindProductScreen.scan"
+            style={styles.icon}
+            onPress={scan}
+          >
             <Icon name="scannerIcon" width={24} height={23} />
           </Pressable>
         )}
