@@ -92,4 +92,13 @@ test.describe('what a new user meets', () => {
     await expect(page.getByTestId('specialReminder.agree')).toBeVisible();
     await expect.poll(() => asked).toEqual(['qryHomePageInfo', 'orderList']);
   });
+
+  test('a short pull-to-refresh list keeps its "下拉以刷新" header hidden until it is pulled', async ({ page }) => {
+    await logIn(page, 'ser', { agreed: true });
+    await openMine(page);
+    await page.getByTestId('mine.bankCard').click();
+    await expect(page.getByTestId('bankCardScrene.card.0.no')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('下拉以刷新')).not.toBeInViewport();
+  });
 });

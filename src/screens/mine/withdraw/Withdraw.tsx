@@ -139,7 +139,9 @@ export default function Withdraw({ navigation, route }: Props) {
           <View style={styles.amountLine}>
             <Text style={styles.yuan}>￥</Text>
             <AppTextField
-              style={styles.amount}
+              // the placeholder names the whole amount: it takes a smaller size than the typed amount, so that it
+              // is read to its end on a narrow phone
+              style={[styles.amount, amount === '' ? styles.amountEmpty : null]}
               value={amount}
               keyboardType="numeric"
               placeholder={`可提现金额为${moneyText(moneyTotle)}`}
@@ -197,6 +199,7 @@ const styles = StyleSheet.create({
   },
   yuan: { fontSize: 26, color: Colors.textPrimary, marginRight: Spacing.s },
   amount: { flex: 1, minWidth: 0, fontSize: 22 },
+  amountEmpty: { fontSize: 14 },
   all: { color: Colors.THEMECOLOR, fontSize: 14, marginLeft: Spacing.s },
   fees: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.m },
   fee: { fontSize: 12, color: Colors.textMuted },
