@@ -27,6 +27,49 @@ export default tseslint.config(
     },
   },
   {
+    // layers: the app builds on screens, components, core and the platform layer, never the other way round
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)app(/|$)', message: 'src/app builds on this layer.' }] },
+      ],
+    },
+  },
+  {
+    // screens navigate by typed route lists: the root list, or their flow's own
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '(^|/)app(/|$)', message: 'src/app builds on this layer.' }],
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['ParamListBase'],
+              message: "Type the handle by RootParamList or the flow stack's own list.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)app(/|$)', message: 'src/app builds on this layer.' },
+            { regex: '(^|/)(platform|screens|components)(/|$)', message: 'src/core is the lowest layer.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // phone-build tooling: Node scripts and CommonJS configuration
     files: ['**/*.cjs', 'scripts/**/*.mjs', 'index.js'],
     languageOptions: {

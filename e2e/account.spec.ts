@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn, openMine } from './helpers';
 
 // The login roads are completed with accounts of their own (serrealname, agtletters, agtsign), so that the login

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn } from './helpers';
 
 // The tests of this file change agt's sub-agents, each a different one; they run one after another.

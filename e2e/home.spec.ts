@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn } from './helpers';
 
 /** The agent agreed to the special reminder on this phone before. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logIn, openRoute } from './helpers';
 
 test('the invitation shows the link as a QR code and copies it on the web', async ({ page, context }) => {
@@ -44,8 +44,8 @@ test('the organisation lists its agents and sub-organisations, searches them and
   await expect(agents.getByText('浙江省杭州市西湖区').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/agent-org-list.png' });
 
-  await page.getByTestId('agtOrgInquire.search').fill('嘉兴南湖');
-  await page.getByTestId('agtOrgInquire.search').press('Enter');
+  await page.getByTestId('agtOrgInquire.search.input').fill('嘉兴南湖');
+  await page.getByTestId('agtOrgInquire.search.input').press('Enter');
   await expect(agents.locator('[data-testid^="agtOrgInquire.list0.row."]')).toHaveCount(1);
   await page.getByTestId('agtOrgInquire.list0.row.0').click();
   await expect(page.getByTestId('agtOrgDetail')).toBeVisible();
@@ -106,8 +106,8 @@ test('an account pre-opened by org logs in with its name and password and is lis
 
   // listed in the organisation's agents
   await openRoute(page, 'AgtOrgInquireScreen');
-  await page.getByTestId('agtOrgInquire.search').fill('预开户测试');
-  await page.getByTestId('agtOrgInquire.search').press('Enter');
+  await page.getByTestId('agtOrgInquire.search.input').fill('预开户测试');
+  await page.getByTestId('agtOrgInquire.search.input').press('Enter');
   await expect(page.getByTestId('agtOrgInquire.list0').getByText('预开户测试代理').first()).toBeVisible();
 
   // and logs in with its own name and password

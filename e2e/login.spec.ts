@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { signFor } from '../sandbox/testClient';
 import { fillLogin, logIn, openLogin } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn, openFunction, openRoute } from './helpers';
 
 // Merchant lists, detail, verification, transactions and receipts against the sandbox's merchants.
@@ -97,6 +97,8 @@ test.describe('merchants', () => {
     await page.getByTestId('sysVerify.submit').click();
     await expect(page.getByText('请填写正确手机号码')).toBeVisible();
     await page.getByTestId('sysVerify.mobile').fill('13912345678');
+    // typed as the card face groups it: the request carries it without blanks (the interface refuses blanks)
+    await page.getByTestId('sysVerify.acctNo').fill('6214 8357 1234 5675');
     await shot(page, 'verify');
     await page.getByTestId('sysVerify.submit').click();
     await expect(page.getByText('四要素认证成功')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn, openMine } from './helpers';
 
 const back = (page: Page) => page.getByTestId('header.back').last().click();

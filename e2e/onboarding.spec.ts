@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, openFunction } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { logIn, openFunction, openRoute } from './helpers';
 
 // Merchant onboarding runs as `seronb`, a service provider of its own, so the applications and merchants made here
 // stay apart from what other browser tests count.
@@ -302,5 +302,65 @@ test.describe('merchant onboarding', () => {
     await expect(page.getByTestId('rateInfo.dcardMax')).toHaveValue('25.0');
     await page.getByTestId('rateInfo.next').click();
     await expect(page.getByTestId('stlCardInfo.account')).toHaveValue('');
+  });
+
+  // an enterprise application saved up to step 3, then continued from "待提交" and submitted
+  async function continueAndSubmit(page: Page, name: string, legalPerson?: string) {
+    await logIn(page, AGENT);
+    await openFunction(page, '新增企业');
+    await fillStep1(page, 'id-front-2.png', 'id-back-longterm.png', '13922223333');
+    if (legalPerson) await page.getByTestId('mercInfo.name').fill(legalPerson);
+    await page.getByTestId('mercInfo.mercNm').fill(name);
+    await page.getByTestId('mercInfo.mcc').click();
+    await page.getByTestId('mccPicker.mold.0').click();
+    await page.getByTestId('mccPicker.mcc.0').click();
+    await leaveStep1(page);
+    await fillRates(page);
+    await page.getByTestId('stlCardInfo').getByTestId('mercAddHeader.close').click();
+    await expect(page.getByTestId('stlCardInfo')).toHaveCount(0);
+
+    await openRoute(page, 'InquireMercScreen');
+    await page.getByTestId('inquireMerc.tab.1').click();
+    const pending = page.getByTestId(/^inquireMerc\.list\.3\.row\.\d+$/).filter({ hasText: name });
+    await pending.getByTestId(/\.continue$/).click();
+    await leaveStep1(page);
+    await expect(page.getByTestId('rateInfo.ccardTfee')).toHaveValue('0.600');
+    await page.getByTestId('rateInfo.next').click();
+    await page.getByTestId('stlCardInfo.account').fill('6222021200123456787');
+    await page.getByTestId('stlCardInfo.headBank').click();
+    await page.getByTestId('bankSelect').getByText('中国工商银行', { exact: true }).click();
+    await choose(page, () => page.getByTestId('stlCardInfo.card').click(), 'bank-card-2.png');
+    await expect(page.getByTestId('stlCardInfo.card.picture')).toBeVisible();
+    await page.getByTestId('stlCardInfo.submit').click();
+    await page.getByTestId('otherInfo.busNo').fill('91330106MA2B3C4D6F');
+    await page.getByTestId('otherInfo.range').click();
+    await page.getByTestId('otherInfo.rangePanel.startDate').click();
+    await page.getByTestId('otherInfo.rangePanel.endDate').click();
+    await page.getByTestId('otherInfo.rangePanel.longTerm').click();
+    await page.getByTestId('otherInfo.rangePanel.confirm').click();
+    await pickPicture(page, 'otherInfo.upFileUrl1', 'licence.png');
+    await pickPicture(page, 'otherInfo.upFileUrl2', 'shop.png');
+    await pickPicture(page, 'otherInfo.upFileUrl11', 'other.png');
+    await page.getByTestId('otherInfo.submit').click();
+    await expect(page.getByTestId('inquireMerc')).toBeVisible();
+  }
+
+  test('an enterprise application continued from "待提交" and submitted leaves that tab', async ({ page }) => {
+    const name = '杭州续提交茶业有限公司';
+    await continueAndSubmit(page, name);
+    // the list follows the submission to its first tab, and "待提交" no longer offers the application
+    await expect(page.getByTestId('inquireMerc.tab.0')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('inquireMerc.tab.1').click();
+    await expect(page.getByTestId('inquireMerc.list.3').getByText(name)).toHaveCount(0);
+    await page.getByTestId('inquireMerc.tab.2').click();
+    await expect(page.getByTestId('inquireMerc.list.4').getByText(name)).toBeVisible();
+  });
+
+  test('an enterprise application continued from "待提交" and refused shows under "审核拒绝"', async ({ page }) => {
+    const name = '杭州续拒绝茶业有限公司';
+    await continueAndSubmit(page, name, '拒绝测试');
+    await toast(page, '商户信息审核未通过：法人身份信息核验不一致');
+    await expect(page.getByTestId('inquireMerc.tab.3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('inquireMerc.list.2').getByText(name)).toBeVisible();
   });
 });

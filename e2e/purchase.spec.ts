@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { makePng } from '../sandbox/png';
 import { logIn, openFunction } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { doubleTap, logIn, openFunction } from './helpers';
 
 // Two presses dispatched in one frame (faster than any mouse double click) open one dialog and send one request.

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './fixtures';
 import { logIn, openFunction } from './helpers';
 
 // Call-back, binding and unbinding, and a move between two same-level agents, against the sandbox's terminals.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn, openFunction } from './helpers';
 
 // agt's QYR00091-QYR00095 carry seeded rate records and QYR00096-QYR00100 are left for the transfer here (one a

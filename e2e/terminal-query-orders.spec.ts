@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logIn, openRoute } from './helpers';
 
 // agt's delivered order P202605280003 holds QYA00151-QYA00250; 151-200 are activated. No other browser test moves
@@ -18,12 +18,22 @@ test.describe('terminal query by purchase order and activation stock', () => {
     await expect(page.getByTestId('terminalSearch.card.49')).toContainText('QYA00250');
     await expect(page.getByTestId('terminalSearch.noMore')).toBeVisible();
 
-    // the filter keeps the order and the status, and adds the SN
+    // the filter keeps the order and the status, and adds the SN: QYA0020x holds the activated QYA00200 too, which
+    // an untouched activation status must not let in
     await page.getByTestId('terminalSearch.nav.right').click();
-    await page.getByTestId('terminalSearchFilter.snNo').fill('QYA0021');
+    await expect(page.getByTestId('terminalSearchFilter.trmVipSts.0')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('terminalSearchFilter.snNo').fill('QYA0020');
     await page.getByTestId('terminalSearchFilter.buttons.commit').click();
-    await expect(page.getByTestId('terminalSearch.card.9')).toContainText('QYA00219');
-    await expect(page.getByTestId('terminalSearch.card.10')).toHaveCount(0);
+    await expect(page.getByTestId('terminalSearch.card.0')).toContainText('QYA00201');
+    await expect(page.getByTestId('terminalSearch.card.8')).toContainText('QYA00209');
+    await expect(page.getByTestId('terminalSearch.card.9')).toHaveCount(0);
+    await expect(page.getByTestId('terminalSearch.list').getByText('激活状态: 已激活')).toHaveCount(0);
+    // opened again, the form shows the criteria in force
+    await page.getByTestId('terminalSearch.nav.right').click();
+    await expect(page.getByTestId('terminalSearchFilter.snNo')).toHaveValue('QYA0020');
+    await expect(page.getByTestId('terminalSearchFilter.trmVipSts.0')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('terminalSearchFilter.buttons.commit').click();
+    await expect(page.getByTestId('terminalSearch.card.8')).toContainText('QYA00209');
 
     await page.getByTestId('terminalSearch.card.0.detail').click();
     await expect(page.getByTestId('apprasiaDetail.kind')).toHaveText('机具类型：定制机');
@@ -48,7 +58,7 @@ test.describe('terminal query by purchase order and activation stock', () => {
     await expect(page.getByTestId('activityManger.list.0.card.0')).toBeVisible();
     await page.getByTestId('activityManger.tab.1').click();
     await expect(page.getByTestId('activityManger.list.1.card.0')).toContainText('激活状态: 已激活');
-    const search = page.getByTestId('activityManger.search');
+    const search = page.getByTestId('activityManger.search.input');
     await search.fill('QYA0016');
     await search.press('Enter');
     await expect(page.getByTestId('activityManger.list.1.card.0')).toContainText('QYA00160');

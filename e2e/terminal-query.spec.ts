@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { doubleTap, logIn, openFunction } from './helpers';
 
 // The rate tests use agt's QYR terminals (from QYR00032 on, every second one up to QYR00080 is ser's), which no
@@ -55,18 +55,61 @@ test.describe('terminal counts', () => {
 test.describe('rate setting', () => {
   test('range checks of the SN entry', async ({ page }) => {
     await logIn(page, 'agt');
-    await openRateForm(page, 'QYR00001', 'QYR10001');
-    await expect(page.getByTestId('setPosRate.count')).toHaveText('10001');
+    await openRateForm(page, 'QYR00001', 'QYS00005');
+    // the count set off by two blanks on either side
+    const countLine = () => page.getByTestId('setPosRate.count').evaluate((e) => e.parentElement?.textContent);
+    await expect.poll(countLine).toBe('已选  5  台数');
+    await page.getByTestId('setPosRate.submit').click();
+    await expect(page.getByText('请输入同一号段序列号！')).toBeVisible();
+    // a press right after a refused one runs the checks again
+    await page.getByTestId('setPosRate.end.input').fill('QYR10001');
+    await expect.poll(countLine).toBe('已选  10001  台数');
     await page.getByTestId('setPosRate.submit').click();
     await expect(page.getByText('单次提交不能超过10000台')).toBeVisible();
     await page.getByTestId('setPosRate.end.input').fill('QYR00000');
     await expect(page.getByTestId('setPosRate.count')).toHaveText('-1');
     await expect(page.getByTestId('setPosRate.submit')).toBeDisabled();
-    await page.getByTestId('setPosRate.end.input').fill('QYS00005');
-    // the entry's button takes no second press for 600 ms after one that sent nothing
-    await page.waitForTimeout(700);
-    await page.getByTestId('setPosRate.submit').click();
-    await expect(page.getByText('请输入同一号段序列号！')).toBeVisible();
+  });
+
+  test('the form sends nothing until its bounds are in; a refused bound query is loaded again', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const scope = 'rate-bounds';
+    const faultMode = (body: object) =>
+      page.request.post('/__sandbox/fault-mode', { data: { loginName: 'agt', scope, ...body } });
+    await context.addCookies([{ name: 'sandbox-scope', value: scope, url: baseURL }]);
+    await faultMode({ kind: 'refuse', ops: ['qryMercFee'] });
+    try {
+      await logIn(page, 'agt');
+      await openRateForm(page, 'QYR00001', 'QYR00010');
+      await page.getByTestId('setPosRate.submit').click();
+      await expect(page.getByTestId('setRate.bounds.failure')).toHaveText('费率范围未能加载：沙箱故障：请求被拒绝');
+      for (const [field, value] of [
+        ['ccardTfee', '0.58'],
+        ['ccardTfeeYx', '0.5'],
+        ['dcardTfee', '0.55'],
+        ['dcardMax', '20'],
+        ['alipayFee', '0.5'],
+        ['xesmFee', '0.38'],
+        ['othFixedAmt', '3'],
+      ]) {
+        await typeRate(page, field, value);
+      }
+      // without the product's bounds nothing is checked, so nothing may go out
+      await expect(page.getByTestId('setRate.submit')).toBeDisabled();
+    } finally {
+      await faultMode({});
+    }
+    await page.getByTestId('setRate.bounds.reload').click();
+    await expect(page.getByTestId('setRate.bounds')).toHaveCount(0);
+    await expect(page.getByTestId('setRate.ccardTfee')).toHaveAttribute('placeholder', '不超过0.60');
+    // the rates typed stay (not the product's default 0.500); the product's checks run
+    await expect(page.getByTestId('setRate.dcardTfee')).toHaveValue('0.550');
+    await typeRate(page, 'ccardTfee', '0.9');
+    await page.getByTestId('setRate.submit').click();
+    await expect(page.getByText('贷记卡费率不能大于0.60')).toBeVisible();
   });
 
   test('a batch that partly fails: the checks in order, one request per press, the result paged', async ({ page }) => {

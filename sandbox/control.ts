@@ -138,6 +138,32 @@ const controls: Record<string, { method: 'GET' | 'POST'; handle: ControlHandler 
     },
   },
 
+  /**
+   * `?test=<id>` the protocol faults that test's requests caused (its `x-sandbox-test` header), without it every
+   * fault; taken out of the list
+   */
+  'protocol-faults': {
+    method: 'GET',
+    handle: (rt, { url }) => {
+      const test = url.searchParams.get('test') ?? undefined;
+      return { body: { ok: true, faults: rt.protocolFaults.take(test) } };
+    },
+  },
+
+  /** `{ test | loginName, count }`: the next `count` protocol faults of that test or account are meant (0 clears) */
+  'expect-faults': {
+    method: 'POST',
+    handle: (rt, { body }) => {
+      const { test, loginName, count } = body;
+      if (typeof test !== 'string' && typeof loginName !== 'string')
+        return failure(400, 'test or loginName is required');
+      if (!Number.isInteger(count) || (count as number) < 0) return failure(400, 'count must be a whole number');
+      const key = typeof test === 'string' ? { test } : { loginName: loginName as string };
+      rt.protocolFaults.expect(key, count as number);
+      return { body: { ok: true } };
+    },
+  },
+
   /** `{ loginName, ...profile fields, parentNo?, password? }` changes a seeded agent */
   agent: {
     method: 'POST',

@@ -1,6 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
+  LEGACY_SUCCESS,
+  SUCCESS,
   badSign,
+  isLegacy,
   loginExpired,
   refuse,
   replyCode,
@@ -14,11 +17,18 @@ import {
 import { requestSign, signMatches, valueText } from './sign';
 import { agentOfTicket, type SandboxState } from './state';
 import { answerUnderFault, faultModeFor } from './faultMode';
+import { checkRequest, cutReply, type ProtocolFault } from './interface/check';
+import type { InterfaceTable, OperationSpec } from './interface/types';
+import { faultSource, type FaultSource, type ProtocolFaultLog } from './protocolFaults';
 
 export interface Runtime {
   readonly state: SandboxState;
   signKey: string;
   operations: OpTable;
+  /** the interface the requests are held to and the replies cut to */
+  interface: InterfaceTable;
+  /** the requests that broke it */
+  readonly protocolFaults: ProtocolFaultLog;
   log(line: string): void;
 }
 
@@ -142,46 +152,99 @@ function opPath(pathname: string): OpPath {
   return slash < 0 ? { op: decoded(raw) } : { op: decoded(raw.slice(0, slash)), rawArg: raw.slice(slash + 1) };
 }
 
-async function answer(rt: Runtime, req: IncomingMessage, path: OpPath, url: URL): Promise<Envelope> {
+type Prepared = { refused: Envelope } | { run: () => Promise<Envelope> };
+
+/** The refusal the server gives a request that breaks the interface; the fault is recorded. */
+function fault(rt: Runtime, source: FaultSource, faults: ProtocolFault[], reply: Envelope): Prepared {
+  rt.protocolFaults.record(faults, source);
+  return { refused: reply };
+}
+
+/** The message of a refused request: the first field at fault. */
+function checkMessage(faults: readonly ProtocolFault[]): string {
+  const first = faults[0];
+  return first.field ? `请求参数错误：${first.field}（${first.problem}）` : `请求参数错误：${first.problem}`;
+}
+
+/** The reply cut to the interface table; refusals and operations without an entry go out as made. */
+function cutToTable(spec: OperationSpec | undefined, reply: Envelope): Envelope {
+  if (!spec) return reply;
+  if (isLegacy(reply))
+    return reply.rspCd === LEGACY_SUCCESS ? { ...reply, rspMap: cutReply(spec, reply.rspMap) } : reply;
+  return String(reply.code) === SUCCESS ? { ...reply, data: cutReply(spec, reply.data) } : reply;
+}
+
+/**
+ * Checks a request the way the server does: method, operation, sign, ticket, then its fields against the interface
+ * table. Answers the refusal, or the call that computes the operation's reply (cut to the table).
+ */
+async function prepare(rt: Runtime, req: IncomingMessage, path: OpPath, url: URL): Promise<Prepared> {
   const { op, rawArg } = path;
+  const { state } = rt;
+  const ticket = header(req, 'ticket');
+  const agent = ticket !== '' ? agentOfTicket(state, ticket) : undefined;
+  const source = faultSource(req, agent?.loginName);
   const method = req.method as Method;
   if (method !== 'GET' && method !== 'POST' && method !== 'PUT') {
-    return refuse(`不支持的请求方式：${req.method ?? ''}`, { code: '405' });
+    const problem = `unsupported method ${logName(req.method ?? '')}`;
+    return fault(rt, source, [{ op, problem }], refuse(`不支持的请求方式：${req.method ?? ''}`, { code: '405' }));
   }
   const found = Object.hasOwn(rt.operations, op) ? rt.operations[op] : undefined;
   // a path segment after the name only for the operations that take one (and then exactly one)
   const fits = found && (rawArg === undefined ? !found.pathArg : found.pathArg === true && !rawArg.includes('/'));
   const operation = fits ? found : undefined;
-  if (!operation) return refuse(`未知的操作：${rawArg === undefined ? op : `${op}/…`}`, { code: '404' });
-  if (operation.method && operation.method !== method) {
-    return refuse(`操作 ${op} 须以 ${operation.method} 请求`, { code: '405' });
+  const name = rawArg === undefined ? op : `${op}/…`;
+  if (!operation) {
+    const problem = found ? 'a path segment the operation does not take' : 'unknown operation';
+    return fault(rt, source, [{ op, problem }], refuse(`未知的操作：${name}`, { code: '404' }));
+  }
+  const spec = Object.hasOwn(rt.interface, op) ? rt.interface[op] : undefined;
+  const wanted = spec?.method ?? operation.method;
+  if (wanted && wanted !== method) {
+    const problem = `sent as ${method}; the operation takes ${wanted}`;
+    return fault(rt, source, [{ op, problem }], refuse(`操作 ${op} 须以 ${wanted} 请求`, { code: '405' }));
   }
 
   const parsed = await parseFields(req, method, url);
-  if (!parsed.ok) return parsed.reply;
+  if (!parsed.ok) return fault(rt, source, [{ op, problem: 'a body that is not a JSON object' }], parsed.reply);
   const { fields } = parsed;
 
-  const ticket = header(req, 'ticket');
   // the path is signed as sent: an SN in it stays percent-encoded
   const signed = rawArg === undefined ? op : `${op}/${rawArg}`;
+  const sign = header(req, 'sign');
   const expected = requestSign(signed, fields, ticket !== '' ? ticket : rt.signKey);
-  if (!signMatches(header(req, 'sign'), expected)) return badSign();
+  if (!signMatches(sign, expected)) {
+    return fault(rt, source, [{ op, problem: sign === '' ? 'unsigned' : 'wrong sign' }], badSign());
+  }
 
-  const { state } = rt;
-  const agent = ticket !== '' ? agentOfTicket(state, ticket) : undefined;
-  if (ticket !== '' && !agent) return loginExpired();
-  if (operation.auth && !agent) return loginExpired();
+  // an ended ticket is the server's news, not a fault of the request
+  if (ticket !== '' && !agent) return { refused: loginExpired() };
+  if ((spec?.auth ?? operation.auth) && !agent) {
+    return fault(rt, source, [{ op, problem: 'no ticket on an operation that needs a login' }], loginExpired());
+  }
+
+  if (spec) {
+    const faults = checkRequest(op, spec, method, fields);
+    if (faults.length > 0) return fault(rt, source, faults, refuse(checkMessage(faults)));
+  }
 
   const ctx: OpContext = { state, agent, ticket, log: rt.log };
   const request = apiRequest(op, method, fields, ticket, rawArg === undefined ? '' : decoded(rawArg));
-  try {
-    return operation.auth
-      ? await operation.handle(request, { ...ctx, agent: agent as NonNullable<typeof agent> })
-      : await operation.handle(request, ctx);
-  } catch (error) {
-    rt.log(`[api] ${method} ${logName(op)} handler failed: ${error instanceof Error ? error.stack : String(error)}`);
-    return refuse('服务内部错误', { code: '500' });
-  }
+  return {
+    run: async () => {
+      try {
+        const reply = operation.auth
+          ? await operation.handle(request, { ...ctx, agent: agent as NonNullable<typeof agent> })
+          : await operation.handle(request, ctx);
+        return cutToTable(spec, reply);
+      } catch (error) {
+        rt.log(
+          `[api] ${method} ${logName(op)} handler failed: ${error instanceof Error ? error.stack : String(error)}`,
+        );
+        return refuse('服务内部错误', { code: '500' });
+      }
+    },
+  };
 }
 
 /** Serves one `/api/<operation>` request; logs method, operation and reply code only. */
@@ -195,9 +258,10 @@ export async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerRe
   const mode = faultModeFor(rt.state, op, req);
   let reply: Envelope | undefined;
   try {
-    reply = mode
-      ? await answerUnderFault(mode, res, () => answer(rt, req, path, url))
-      : await answer(rt, req, path, url);
+    // a request that breaks the interface is refused as such, under a fault mode too (whose replies are not cut)
+    const prepared = await prepare(rt, req, path, url);
+    if ('refused' in prepared) reply = prepared.refused;
+    else reply = mode ? await answerUnderFault(mode, res, prepared.run) : await prepared.run();
   } catch (error) {
     if (error instanceof BodyTooLarge) {
       rt.log(`[api] ${req.method} ${logName(op)} body too large`);

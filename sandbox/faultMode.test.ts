@@ -31,7 +31,7 @@ describe('fault mode', () => {
     for (const [op, fields] of [
       ['getNotices', PAGE],
       ['qryHomePageInfo', {}],
-      ['qryAccBal', {}],
+      ['qryAccBal', { agtMercId: 'A10003' }],
     ] as const) {
       const reply = await agt.get(op, fields);
       expect(reply.status).toBe(status);
@@ -81,8 +81,12 @@ describe('fault mode', () => {
     expect((await org.get('getNotices', PAGE)).body.code).toBe('200');
     // a scoped mode reaches only the browser that carries the scope
     await agt.control('fault-mode', { loginName: 'agt', scope: 'p1', kind: 'null' });
-    expect(JSON.parse((await scopedGet(agt.token, 'getNotices', { currentPage: '1' }, 'p1')).text).data).toBeNull();
-    expect(JSON.parse((await scopedGet(agt.token, 'getNotices', { currentPage: '1' }, 'p2')).text).code).toBe('200');
+    expect(
+      JSON.parse((await scopedGet(agt.token, 'getNotices', { currentPage: '1', pageSize: '20' }, 'p1')).text).data,
+    ).toBeNull();
+    expect(
+      JSON.parse((await scopedGet(agt.token, 'getNotices', { currentPage: '1', pageSize: '20' }, 'p2')).text).code,
+    ).toBe('200');
     expect((await agt.get('getNotices', PAGE)).body.code).toBe('400');
     await agt.control('fault-mode', { loginName: 'agt' });
     expect((await agt.get('getNotices', PAGE)).body.code).toBe('200');

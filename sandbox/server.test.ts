@@ -29,6 +29,8 @@ beforeAll(async () => {
     log: (line) => logLines.push(line),
     // a form operation that answers what it got, for the PUT wire format
     operations: { ...operations, echoForm: publicOp('PUT', (req) => ok(req.fields)) },
+    // the server's own rules, apart from the interface tables (protocolFaults.test.ts holds those)
+    interface: {},
   });
 });
 

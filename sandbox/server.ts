@@ -9,6 +9,9 @@ import { handleApi, readBody, sendJson, type Runtime } from './dispatch';
 import { operations } from './ops';
 import { createState, type SandboxState } from './state';
 import { serveStatic } from './static';
+import { interfaceTable } from './interface';
+import type { InterfaceTable } from './interface/types';
+import { ProtocolFaultLog } from './protocolFaults';
 
 /** The app's default signing key before login (src/config.ts); never a production value. */
 export const DEFAULT_SIGN_KEY = 'sandbox-dev-sign-key-0000';
@@ -27,6 +30,8 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** the operation table; defaults to every registered area's */
   operations?: OpTable;
+  /** the interface table; defaults to every registered area's */
+  interface?: InterfaceTable;
 }
 
 export interface Sandbox {
@@ -59,6 +64,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     signKey: options.signKey ?? (process.env.SANDBOX_SIGN_KEY || DEFAULT_SIGN_KEY),
     operations: options.operations ?? operations,
+    interface: options.interface ?? interfaceTable,
+    protocolFaults: new ProtocolFaultLog(),
     log: options.quiet ? () => {} : write,
     reset() {
       state = createState();

@@ -25,6 +25,8 @@ export interface CallOptions {
   key?: string;
   /** send this ticket instead of the client's token ('' for none) */
   ticket?: string;
+  /** more request headers */
+  headers?: Record<string, string>;
 }
 
 export interface CallResult {
@@ -48,6 +50,7 @@ export function sandboxClient(baseUrl: string, signKey = 'sandbox-dev-sign-key-0
         sign: opts.sign ?? signFor(op, fields, opts.key ?? (ticket !== '' ? ticket : signKey)),
       };
       if (ticket !== '') headers.ticket = ticket;
+      Object.assign(headers, opts.headers);
       const url = new URL(`api/${op}`, baseUrl);
       let body: string | undefined;
       if (method === 'GET') {

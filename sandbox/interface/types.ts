@@ -23,6 +23,10 @@ export interface FieldRule {
   optional?: boolean;
   /** for a 'list' field: the rules of each element's fields */
   items?: RequestFields;
+  /** a POST body may carry it as a JSON number (where the interface sends a number), whose text keeps the format */
+  asNumber?: boolean;
+  /** for a 'record' field, or a 'json' field whose text holds an object: the rules of its fields */
+  fields?: RequestFields;
 }
 
 export type RequestFields = Record<string, FieldRule>;
@@ -65,6 +69,11 @@ export const listOf = (items: RequestFields, optionalList = false): FieldRule =>
   format: 'list',
   items,
   optional: optionalList || undefined,
+});
+export const recordOf = (fields: RequestFields, optionalRecord = false): FieldRule => ({
+  format: 'record',
+  fields,
+  optional: optionalRecord || undefined,
 });
 /** `currentPage` from 1 and `pageSize` of every list request */
 export const paged: RequestFields = { currentPage: field('count'), pageSize: field('count') };

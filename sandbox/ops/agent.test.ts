@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { sandboxClient } from '../testClient';
 import { data, sandboxPerFile } from '../testHarness';
+import { agentAreaData } from './agent';
 
 const harness = sandboxPerFile();
 const as = (loginName: string) => harness.as(loginName);
@@ -30,7 +31,11 @@ describe('sub-agent lists and detail', () => {
     const c = await as('agt');
     const registered = data(await c.get('qryServiceMercList', { feeSts: '1', currentPage: 1, pageSize: 20 }));
     const unregistered = data(await c.get('qryServiceMercList', { feeSts: '0', currentPage: 1, pageSize: 20 }));
-    expect(registered.pageInfo.list.every((r: { feeSts: string }) => r.feeSts === '1')).toBe(true);
+    const ids = (page: { pageInfo: { list: { AGT_MERC_ID: string }[] } }) =>
+      page.pageInfo.list.map((r) => r.AGT_MERC_ID);
+    const seeded = agentAreaData(harness.sandbox.state).subAgents.filter((s) => s.parentNo === 'A10003');
+    expect(ids(registered)).toEqual(seeded.filter((s) => s.feeSts === '1').map((s) => s.agtMercId));
+    expect(ids(unregistered)).toEqual(seeded.filter((s) => s.feeSts === '0').map((s) => s.agtMercId));
     expect(registered.pageInfo.total + unregistered.pageInfo.total).toBe(9);
     const found = data(await c.get('qryServiceMercList', { qryParam: '何静', currentPage: 1, pageSize: 20 }));
     expect(found.pageInfo.list.map((r: { AGT_MERC_ID: string }) => r.AGT_MERC_ID)).toEqual(['S20101']);

@@ -99,13 +99,16 @@ function editable(s: SubAgentRecord | undefined): string | undefined {
   return undefined;
 }
 
-/** Award rows as posted: matched to the stored ones by their type, amounts within the parent's. */
+/**
+ * Award rows as posted: matched to the stored ones by their label (the rows travel with the fields the detail
+ * gives, the server's own type key not among them), amounts within the parent's.
+ */
 function awardRefusal(posted: unknown, stored: AwardRecord[]): string | AwardRecord[] {
   if (!Array.isArray(posted)) return '奖励列表格式不正确';
   const next: AwardRecord[] = [];
   for (const row of stored) {
     const sent = posted.find(
-      (p) => p && typeof p === 'object' && (p as AwardRecord).BACK_SUB_TYPE === row.BACK_SUB_TYPE,
+      (p) => p && typeof p === 'object' && (p as AwardRecord).BACK_SUB_TYPE_ZH === row.BACK_SUB_TYPE_ZH,
     ) as AwardRecord | undefined;
     const amount = sent ? String(sent.BACK_AMT ?? '') : row.BACK_AMT;
     if (!DECIMAL.test(amount)) return `${row.BACK_SUB_TYPE_ZH}格式不正确`;

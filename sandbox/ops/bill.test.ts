@@ -22,9 +22,10 @@ describe('instalment bills', () => {
   it('a payment needs a payer and a known voucher, then waits for review', async () => {
     const c = await as('agtbuy');
     const [bill] = body(await c.get('queryShouldPayList', { currentPage: 1, pageSize: 20 })).data.list;
+    // a payment without a payer breaks the interface
     expect(
       body(await c.post('addPayOrd', { billId: bill.BILL_ID, payUsrNm: '', picList: ['seed-voucher'] })).message,
-    ).toBe('付款方未填写');
+    ).toBe('请求参数错误：payUsrNm（required field missing）');
     expect(body(await c.post('addPayOrd', { billId: bill.BILL_ID, payUsrNm: '周强', picList: ['nope'] })).message).toBe(
       '还款凭证无效',
     );
@@ -89,7 +90,8 @@ describe('withholding between agt (creditor) and ser (debtor)', () => {
   it.each([
     [{ RAT_DAY_SHAREPROFIT: '101' }, '还款比例必须是0-100的整数！'],
     [{ WITHHOLD_AMT: '0.00' }, '还款金额格式错误'],
-    [{ WITHHOLD_AMT: 1 }, '还款金额格式错误'],
+    // an amount as a JSON number breaks the interface
+    [{ WITHHOLD_AMT: 1 }, '请求参数错误：WITHHOLD_AMT（a number where money text is due）'],
     [{ D_AGT_ID: 'A10002' }, '渠道不存在'],
     [{ RAT_DAY_SHAREPROFIT: 0 }, '请设置还款来源'],
   ])('istWithhold refuses %j', async (patch, text) => {

@@ -14,7 +14,7 @@ import { purchaseOps } from './purchase';
 import { billOps } from './bill';
 
 // Every area's operations, by name. An area adds one import and one entry here.
-const tables: Record<string, OpTable> = {
+export const operationAreas: Record<string, OpTable> = {
   session: sessionOps,
   home: homeOps,
   recovery: recoveryOps,
@@ -41,4 +41,4 @@ function merge(all: Record<string, OpTable>): OpTable {
   return merged;
 }
 
-export const operations: OpTable = merge(tables);
+export const operations: OpTable = merge(operationAreas);

@@ -66,8 +66,8 @@ describe('transactions', () => {
     const c = await as('agt');
     const first = data(await c.get('qryTransDetailList', { ...week, currentPage: 1, pageSize: 20 }));
     expect(first.list).toHaveLength(20);
-    expect(first.total).toBeGreaterThan(40);
     const all = data(await c.get('qryTransDetailList', { ...week, currentPage: 1, pageSize: 500 })).list as Trans[];
+    expect(all.length).toBeGreaterThan(40);
     expect(new Set(all.map((t) => t.hpstjnl.ttxnSts))).toEqual(new Set(['S', 'F', 'C']));
     expect(all.every((t) => t.hpstjnl.txnTm.slice(0, 8) >= week.startDat)).toBe(true);
     const second = data(await c.get('qryTransDetailList', { ...week, currentPage: 2, pageSize: 20 })).list as Trans[];

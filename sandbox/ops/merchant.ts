@@ -80,7 +80,7 @@ export const merchantOps: OpTable = {
     const mercId = req.text('mercId');
     const acctName = req.text('acctName');
     const cerNo = req.text('cerNo');
-    const acctNo = req.text('acctNo').replace(/\s+/g, '');
+    const acctNo = req.text('acctNo');
     const mobile = req.text('mobile');
     const found = merchantByNo(state, agent, mercId, true);
     if (!found) return refuse('商户不存在');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SAMPLES_DIR } from '../ocr';
 import { data, sandboxPerFile } from '../testHarness';
-import { merchantsOf } from './merchantStore';
+import { applicationsOf, merchantsOf } from './merchantStore';
 
 const ctx = sandboxPerFile();
 const sample = (file: string) => readFileSync(SAMPLES_DIR + file).toString('base64');
@@ -51,8 +51,10 @@ describe('application records', () => {
       usrOprNm: '陈晓明',
       ccardTfee: '0.600',
       stlAcoNo: '6222021200123456787',
-      typeLegal: '2',
     });
+    // the kind is kept with the record, not answered in it
+    expect(record).not.toHaveProperty('typeLegal');
+    expect(applicationsOf(ctx.sandbox.state).get(logNo)).toMatchObject({ typeLegal: '2' });
     expect(merchantsOf(ctx.sandbox.state).find((m) => m.JRN_NO === logNo)).toMatchObject({
       wffFlg: '3',
       agtMercId: 'A10011',
@@ -133,7 +135,10 @@ describe('bank lookup and ID registration', () => {
       CHK_TYP: '1',
     });
     const seeded = merchantsOf(ctx.sandbox.state).find((m) => m.wffFlg === '1') ?? { CER_NO: '' };
-    expect(data(await c.get('qryCerForAgtLimit', { cerNo: seeded.CER_NO }))).toEqual({ CHK_STS: 'N', CHK_TYP: '3' });
+    expect(data(await c.get('qryCerForAgtLimit', { cerNo: seeded.CER_NO, agtMercId: 'A10011' }))).toEqual({
+      CHK_STS: 'N',
+      CHK_TYP: '3',
+    });
   });
 });
 

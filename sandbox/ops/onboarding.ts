@@ -180,7 +180,7 @@ const emptyRow = (): MerchantRecord => ({
 /** The masked forms the merchant detail shows for an application. */
 function withMasks(fields: ApplicationFields): void {
   const mobile = fields.usrOprMbl ?? '';
-  const account = (fields.stlAcoNo ?? '').replace(/\s/g, '');
+  const account = fields.stlAcoNo ?? '';
   fields.usrOprMblTm = mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile;
   fields.cerNoTm = maskedCerNo(fields.cerNo ?? '');
   fields.stlAcoNoTm = account.length > 8 ? `${account.slice(0, 4)} **** **** ${account.slice(-4)}` : account;
@@ -279,7 +279,7 @@ export const onboardingOps: OpTable = {
 
   // the bank of a card number; answered with the number 200
   getBnkCode: agentOp('GET', (req) => {
-    const number = req.text('stlAcoNo').replace(/\s/g, '');
+    const number = req.text('stlAcoNo');
     const bin = CARD_BINS.find((b) => number.startsWith(b.bin));
     if (!/^\d{12,}$/.test(number) || !bin) return refuse('未查询到该卡号的开户行');
     return { ...ok({ BANK_FLG: bin.BANK_FLG, BANK_CODE: bin.BANK_CODE }), code: 200 as unknown as string };

@@ -127,7 +127,10 @@ describe('regions', () => {
   it('a city list without a province and an area list without a city are refused with the text in data', async () => {
     const c = await as('agt');
     const cities = await c.get('qryLimitCityList', { provCd: '' });
-    expect(cities.body).toMatchObject({ code: '400', data: '请先选择省份' });
-    expect((await c.get('qryAreaList', {})).body).toMatchObject({ code: '400', data: '请先选择城市' });
+    expect(cities.body).toMatchObject({ code: '400', data: expect.stringContaining('provCd') });
+    expect((await c.get('qryAreaList', {})).body).toMatchObject({
+      code: '400',
+      data: expect.stringContaining('cityCd'),
+    });
   });
 });

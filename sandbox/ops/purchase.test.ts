@@ -60,8 +60,14 @@ describe('purchase application', () => {
   });
 
   it.each([
-    ['a total in floating point', { totalMoney: 59.699999999999996 }, '采购总价应为59.7元'],
-    ['a fraction of a machine', { machNum: '2.5' }, '机具台数必须为正整数'],
+    ['a total other than the product', { totalMoney: 59.69 }, '采购总价应为59.7元'],
+    // binary-float noise and a fraction of a machine break the interface
+    [
+      'a total in floating point',
+      { totalMoney: 59.699999999999996 },
+      '请求参数错误：totalMoney（"59.699999999999996" is not a decimal text of yuan with at most two decimals）',
+    ],
+    ['a fraction of a machine', { machNum: '2.5' }, '请求参数错误：machNum（"2.5" is not a whole number）'],
     ['no voucher', {}, '请上传采购凭证'],
     ['an unknown voucher token', { picList: ['nope'] }, '采购凭证无效'],
     ['no payer', { payName: '' }, '请填写付款方'],
@@ -93,14 +99,16 @@ describe('purchase application', () => {
     const cell = (sendNum: string) => ({
       sendNum,
       addressId: address.ADDRESS_ID,
-      name: '',
-      phone: '',
-      address: '',
+      name: address.CONTACT,
+      phone: address.PHONE,
+      address: `${address.PROV_NM}${address.CITY_NM}${address.AREA_NM}${address.REC_ADDRESS}`,
       key: 0,
     });
     const send = (list: unknown[]) => c.post('sendGoodsApply', { applyId: row.APPLY_ID, buyNum: '3', sendList: list });
     expect((await send([cell('2'), cell('2')])).body.message).toBe('累计台数超过可发货台数');
-    expect((await send([cell('1.5')])).body.message).toBe('发货台数必须为正整数');
+    expect((await send([cell('1.5')])).body.message).toBe(
+      '请求参数错误：sendList[0].sendNum（"1.5" is not a whole number）',
+    );
     expect(code(await send([cell('1'), cell('1')]))).toBe('200');
     expect(data(await c.get('orderList', { currentPage: 1, pageSize: 20, buySts: '04' })).list).toHaveLength(1);
 
@@ -160,7 +168,7 @@ describe('address book', () => {
   it.each([
     [{ phone: '1370000000' }, '请填写11位有效手机号码'],
     [{ recCity: '320100' }, '请选择市'],
-    [{ recAddress: '' }, '请填写详细地址'],
+    [{ recAddress: '' }, '请求参数错误：recAddress（required field missing）'],
   ])('refuses %j', async (patch, text) => {
     expect((await (await as('agt')).post('addressAdd', { ...body, ...patch })).body.message).toBe(text);
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { data, sandboxPerFile } from '../testHarness';
 import { terminalData } from './terminal';
 
+const PAGE = { currentPage: 1, pageSize: 20 };
 const harness = sandboxPerFile();
 const as = (loginName: string) => harness.as(loginName);
 
@@ -106,8 +107,8 @@ describe('selfMoveTransByRange', () => {
     const range = [{ snNum: 60, snNoStart: 'QYA00001', snNoEnd: 'QYA00060' }];
     expect(data(await c.post('selfMoveTransByRange', request(range)))).toEqual({ succNum: 55, failNum: 5 });
     expect(data(await c.post('selfMoveTransByRange', request(range)))).toEqual({ succNum: 0, failNum: 60 });
-    const { list } = data(await c.get('qryTotBatchTransList', { qryType: 'TRM_TRANSFER', agtMercNm: '王建' }));
-    const detail = data(await c.get('qryBatchTrans', { totBatNo: list[0].TOT_BAT_NO }));
+    const { list } = data(await c.get('qryTotBatchTransList', { ...PAGE, qryType: 'TRM_TRANSFER', agtMercNm: '王建' }));
+    const detail = data(await c.get('qryBatchTrans', { ...PAGE, totBatNo: list[0].TOT_BAT_NO }));
     expect(detail.detailList.map((g: { rspMsg: string }) => g.rspMsg)).toEqual(['终端不属于当前代理商']);
     expect(detail.detailList[0].errList).toEqual([{ snNoStart: 'QYA00001', snNoEnd: 'QYA00060', termNum: 60 }]);
   });
@@ -127,7 +128,7 @@ describe('selfMoveTransByRange', () => {
           IS_EDIT: 'Y',
         },
       },
-      '下级返现金额有误',
+      '请求参数错误：FWF_TYPE.SUB_BACK_AMT（"20.199999999999996" is not a decimal text of yuan with at most two decimals）',
     ],
   ])('refuses %s', async (_name, extra, message) => {
     const c = await as('agt');

@@ -99,7 +99,7 @@ describe('move requests', () => {
     expect((await other.post('appMoveAudit', { totBatNo, result: '2' })).body.message).toBe(
       '该迁移申请已处理，请勿重复操作',
     );
-    const sent = data(await agt.get('qrySnShiftList', { qryType: '1', status: '1' }));
+    const sent = data(await agt.get('qrySnShiftList', { qryType: '1', status: '1', currentPage: 1, pageSize: 20 }));
     expect(sent.list).toHaveLength(1);
   });
 
@@ -130,7 +130,8 @@ describe('move requests', () => {
     const agt = await as('agt');
     await agt.post('appMoveApply', { agtMercId: 'A10010', moveList: [range('QYA00001', 'QYA00005', 5)] });
     const other = await as('agtpeer');
-    const totBatNo = data(await other.get('qrySnShiftList', { qryType: '2' })).list[0].TOT_BAT_NO;
+    const totBatNo = data(await other.get('qrySnShiftList', { qryType: '2', currentPage: 1, pageSize: 20 })).list[0]
+      .TOT_BAT_NO;
     await other.post('appMoveAudit', { totBatNo, result: '2' });
     expect(terminal('QYA00001')).toMatchObject({ ownerNo: 'A10003', moving: undefined });
   });

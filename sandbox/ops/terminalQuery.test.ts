@@ -74,7 +74,7 @@ describe('feeBind and feeResult', () => {
       [{ ccardTfee: '0.555' }, '贷记卡费率低于可设置范围'],
       [{ ccardTfee: '0.601' }, '贷记卡费率高于可设置范围'],
       [{ dcardMax: '999.1' }, '借记封顶额高于可设置范围'],
-      [{ othFixedAmt: '' }, '快提费格式错误'],
+      [{ othFixedAmt: '' }, '请求参数错误：othFixedAmt（required field missing）'],
       [{ wxpayFee: '0.4' }, '无卡费率参数不一致'],
     ];
     for (const [change, message] of cases) {
@@ -106,9 +106,9 @@ describe('feeBind and feeResult', () => {
   it('refuses another agent’s batch and a count that does not match', async () => {
     const agt = await box.as('agt');
     const ser = await box.as('ser');
-    expect((await ser.get('feeResult', { batNo: 'FL20240315152005002', currentPage: 1 })).body.message).toBe(
-      '未查询到该批次',
-    );
+    expect(
+      (await ser.get('feeResult', { batNo: 'FL20240315152005002', currentPage: 1, pageSize: 20 })).body.message,
+    ).toBe('未查询到该批次');
     expect((await agt.post('feeBind', { ...rates, ...range('QYR00001', 'QYR00002', 3) })).body.message).toBe(
       '机具数量与号段不符',
     );
@@ -123,9 +123,11 @@ describe('terminal lists and details', () => {
     expect(page.total).toBe(9);
     expect(page.list[0]).toMatchObject({ snNo: 'QYB00001', snSts: '1', vipSts: '0', TRMTYPE: 'MADE' });
     terminal('QYB00001').ownerNo = 'A10004';
-    const team = (await c.get('getSnDetailList', { type: '1', snNo: 'QYB00001', currentPage: 1 })).body.data;
+    const team = (await c.get('getSnDetailList', { type: '1', snNo: 'QYB00001', currentPage: 1, pageSize: 20 })).body
+      .data;
     expect(team.list[0]).toMatchObject({ agtMercNm: '王建国' });
-    const warn = (await c.get('getSnDetailList', { type: '0', acCheckSts: '4', currentPage: 1 })).body.data;
+    const warn = (await c.get('getSnDetailList', { type: '0', acCheckSts: '4', currentPage: 1, pageSize: 20 })).body
+      .data;
     expect(warn.total).toBe((await c.get('selectSnInfo')).body.data.mySnInfo.myCkWarnNum);
   });
 

@@ -318,8 +318,8 @@ export const terminalQueryOps: OpTable = {
     const entry = (snList[0] ?? {}) as Record<string, unknown>;
     const range = resolveRange(String(entry.snBeg ?? ''), String(entry.snEnd ?? ''));
     if (typeof range === 'string') return refuse(range);
-    if (typeof entry.snNum !== 'number' || BigInt(Math.trunc(entry.snNum)) !== range.count)
-      return refuse('机具数量与号段不符');
+    // a whole count, as a number or its text
+    if (String(entry.snNum) !== String(range.count)) return refuse('机具数量与号段不符');
     const problem = rateProblem(req, agent);
     if (problem) return refuse(problem);
 

@@ -5,8 +5,21 @@ import { fileToBase64 } from './pickFile.web';
 
 export * from './BaiduOcr.types';
 
-// The browser has no capture view: a capture is a chosen picture file, its "path" an object address kept here.
-const captured = new Map<string, File>();
+// The browser has no capture view: a capture is a chosen picture file, its "path" an object address. The file is
+// read once, right after the capture, and its address is freed as soon as it has been read; the picture's text is
+// kept under the path until its recognition has read it (and for the last few captures at most).
+const captured = new Map<string, Promise<string | undefined>>();
+const CAPTURES_KEPT = 4;
+
+async function readOnce(path: string, file: File): Promise<string | undefined> {
+  try {
+    return await fileToBase64(file);
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(path);
+  }
+}
 
 // the card pictures come through the same picture-source sheet as every other picture of the forms
 function capture(callback: CaptureCallback): void {
@@ -14,19 +27,17 @@ function capture(callback: CaptureCallback): void {
     // a closed chooser captures nothing
     if (!file) return;
     const path = URL.createObjectURL(file);
-    captured.set(path, file);
+    captured.set(path, readOnce(path, file));
+    for (const older of captured.keys()) {
+      if (captured.size <= CAPTURES_KEPT) break;
+      captured.delete(older);
+    }
     callback(undefined, path);
   });
 }
 
 async function base64Of(path: string): Promise<string | undefined> {
-  const file = captured.get(path);
-  if (!file) return undefined;
-  try {
-    return await fileToBase64(file);
-  } catch {
-    return undefined;
-  }
+  return captured.get(path);
 }
 
 /** Asks the recognition service; answers its status and JSON text, "ERROR" when it cannot be reached. */
@@ -44,8 +55,10 @@ async function recognise(kind: 'idcard' | 'bankcard', body: Record<string, strin
   }
 }
 
+// recognition is the last reader of a capture
 async function withImage(path: string, callback: StatusCallback, run: (image: string) => Promise<void>) {
   const image = await base64Of(path);
+  captured.delete(path);
   if (image === undefined) callback('ERROR', '');
   else await run(image);
 }

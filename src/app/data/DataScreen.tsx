@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { useAppSelector } from '../../core/store';
 import { WebView, type WebViewHandle } from '../../platform/WebView';
-import { logout } from '../mine/logout';
+import { logout } from '../../screens/mine/logout';
 import { dataPageUrl } from './dataPageUrl';
 
 /** The page's message that the ticket it was given is no longer valid. */

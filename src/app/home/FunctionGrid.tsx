@@ -14,7 +14,7 @@ const GUARDED_PAGES = ['AgtInvitation', 'MercMangerScreen'];
  */
 export function openFunction(
   page: string,
-  params: RouteParams | undefined,
+  params: object | undefined,
   login: Pick<LoginState, 'agtGrade' | 'ccardTfee'>,
 ): void {
   if (GUARDED_PAGES.includes(page) && login.ccardTfee === '' && login.agtGrade === 'SER') {
@@ -44,7 +44,7 @@ export function FunctionGridItem({
 }: FunctionGridItemProps) {
   const agtGrade = useAppSelector((s) => s.login.agtGrade);
   const ccardTfee = useAppSelector((s) => s.login.ccardTfee);
-  const onClick = (page: string, params?: RouteParams) => openFunction(page, params, { agtGrade, ccardTfee });
+  const onClick = (page: string, params?: object) => openFunction(page, params, { agtGrade, ccardTfee });
   const onGridSelected = async (params: RouteParams) => {
     if (info.onPress) await info.onPress(onClick);
     else onClick(info.page, params);

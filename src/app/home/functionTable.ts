@@ -9,7 +9,7 @@ export type EffectiveGrade = 'SORG' | 'ORG' | 'AGT' | 'SER' | 'LastSER';
 export type FunctionGroup = 'merchantFunction' | 'terminalFunction' | 'purchaseFunction';
 export type RouteParams = Record<string, unknown>;
 /** Opens a route by name (the grid item's open operation). */
-export type OpenRoute = (page: string, params?: RouteParams) => void;
+export type OpenRoute = (page: string, params?: object) => void;
 
 /** One function of the home grid; `page` is its route and its identity. */
 export type HomeFunction = {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Api } from '../../config';
 import { PagedList, type PagedListPage } from '../../components/PagedList';
 import { parseData } from '../../core/http/api';
 import { navigateByName } from '../../core/navigation/navigate';
+import type { RootParamList } from '../routes/params';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 import { markNoticeRead, type Notice } from '../home/homeRequests';
@@ -20,7 +21,7 @@ export function noticePage(data: unknown): PagedListPage<Notice> {
 
 /** Every notice of the agent, read and unread; opening one marks it read. */
 export default function MessageScrene() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   // notices the server accepted as read since the list was loaded
   const [readIds, setReadIds] = useState<ReadonlySet<unknown>>(() => new Set());
 

@@ -10,18 +10,25 @@ export interface HeaderSearchBarProps {
   placeholder?: string;
   /** used when the route carries no `onSearchChange` */
   onSearchChange?: (text: string) => void;
+  /** also report "" as soon as the field is emptied (default), or only what the agent submits */
+  reportEmptied?: boolean;
+  /** the field's width; by default it fills the title */
+  width?: number;
+  /** the input's testID is this followed by ".input" */
   testID?: string;
 }
 
 type SearchRoute = { params?: { onSearchChange?: unknown } };
 
 /**
- * The search field used as a stack header's title. It calls the route parameter `onSearchChange` with the text when
- * the agent submits it, and with "" as soon as the field is emptied.
+ * The one title-bar search field. It calls the route parameter `onSearchChange` (or the prop) with the trimmed text
+ * when the agent submits it and, unless told otherwise, with "" as soon as the field is emptied.
  */
 export function HeaderSearchBar({
   placeholder = '请输入商户名称',
   onSearchChange,
+  reportEmptied = true,
+  width,
   testID = 'headerSearchBar',
 }: HeaderSearchBarProps) {
   const route = useContext(NavigationRouteContext) as SearchRoute | undefined;
@@ -32,12 +39,12 @@ export function HeaderSearchBar({
     if (typeof handler === 'function') (handler as (text: string) => void)(text);
   };
   return (
-    <View style={styles.bar}>
+    <View style={width === undefined ? styles.bar : { width, justifyContent: 'center' }}>
       <SearchBox
         placeholder={placeholder}
         onSubmitEditing={(text) => report(text.trim())}
         onChangeText={(text) => {
-          if (text.trim() === '' && last.current !== '') report('');
+          if (reportEmptied && text.trim() === '' && last.current !== '') report('');
         }}
         style={styles.box}
         inputStyle={styles.input}

@@ -4,4 +4,10 @@ export { HeaderSearchBar, type HeaderSearchBarProps } from './HeaderSearchBar';
 export { SearchInputHeader, type SearchInputHeaderHandle, type SearchInputHeaderProps } from './SearchInputHeader';
 export { SearchAnythingViews } from './SearchAnythingViews';
 export { recordSearch, forgetSearch, readHistory, MAX_HISTORY, type SearchHistoryEntry } from './searchHistory';
-export { DEFAULT_KEYWORD, type SearchParams, type SearchPageParams, type SearchAnythingParams } from './types';
+export {
+  DEFAULT_KEYWORD,
+  forSearchPage,
+  type SearchParams,
+  type SearchPageParams,
+  type SearchAnythingParams,
+} from './types';

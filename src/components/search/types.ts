@@ -29,4 +29,9 @@ export interface SearchPageParams<T = Record<string, unknown>> extends SearchPar
 /** Route parameters of `SearchAnythingViews`. */
 export type SearchAnythingParams<T = Record<string, unknown>> = Omit<SearchParams<T>, 'backgroundColor'>;
 
+/** The search page's parameters for rows of a shape of their own: the page hands each row back as it came. */
+export function forSearchPage<T>(params: SearchPageParams<T>): SearchPageParams {
+  return params as unknown as SearchPageParams;
+}
+
 export const DEFAULT_KEYWORD = 'keyword';

@@ -12,8 +12,11 @@ import {
 import { Colors } from '../../core/theme/Colors';
 import { isIphoneX } from '../../core/theme/screenUtil';
 
-/** A press whose handler answers no promise still blocks a second press for this long. */
+/** A press whose handler started something without a promise blocks a second press for this long. */
 export const REPEAT_GUARD_MS = 600;
+
+/** What a press handler answers when a local check refused and nothing was started: the next press counts at once. */
+export const NOTHING_STARTED = false;
 
 export interface SubmitButtonProps {
   title?: string;
@@ -21,7 +24,8 @@ export interface SubmitButtonProps {
   disabled?: boolean;
   /**
    * The press. When it answers a promise the button is busy (spinner, no press) until the promise settles, so a
-   * request cannot be sent twice.
+   * request cannot be sent twice. When it answers `false` (a local check refused, nothing started) the next press
+   * counts at once; any other answer (a navigation, a dialog) blocks presses for `REPEAT_GUARD_MS`.
    */
   onPress?: () => unknown;
   /** busy from outside, for a request the screen started itself */
@@ -88,6 +92,8 @@ export function SubmitButton({
         if (mounted.current) setRunning(false);
       };
       result.then(release, release);
+    } else if (result === NOTHING_STARTED) {
+      locked.current = false;
     } else {
       guardTimer.current = setTimeout(() => {
         locked.current = false;

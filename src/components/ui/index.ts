@@ -1,7 +1,7 @@
 // Shared screen pieces: header, bottom button, search input, labelled field, empty view, day wheel and modal,
 // pull-down picker.
 export { NavBar, NAV_BAR_HEIGHT, type NavBarProps } from './NavBar';
-export { SubmitButton, REPEAT_GUARD_MS, type SubmitButtonProps } from './SubmitButton';
+export { SubmitButton, REPEAT_GUARD_MS, NOTHING_STARTED, type SubmitButtonProps } from './SubmitButton';
 export { SearchBox, type SearchBoxHandle, type SearchBoxProps } from './SearchBox';
 export { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';
 export { EmptyListView, type EmptyListViewProps } from './EmptyListView';

@@ -45,6 +45,15 @@ describe('SubmitButton', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('a handler that answers false (nothing started) leaves the next press free at once', () => {
+    const onPress = vi.fn(() => false);
+    render(<SubmitButton title="开始设置" onPress={onPress} />);
+    const button = screen.getByTestId('submit-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['disabled', { disabled: true }],
     ['busy from outside', { busy: true }],

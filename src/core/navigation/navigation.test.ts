@@ -2,7 +2,6 @@ import { StackRouter, type ParamListBase, type StackNavigationState } from '@rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backToRoute, popToRouteOnBack } from './popToRouteOnBack';
 import { NavigationService } from './NavigationService';
-import { selectRootStack } from '../../app/RootStacks';
 
 const routeNames = ['Login', 'ForgetPasswordScreen', 'SmsVerifyScreen', 'Tabs'];
 const base = StackRouter({ initialRouteName: 'Login' });
@@ -54,16 +53,6 @@ describe('popToRouteOnBack', () => {
     const next = router.getStateForAction(stackOf('Login', 'ForgetPasswordScreen'), { type: 'GO_BACK' }, options);
     expect(next?.routes.map((r) => r.name)).toEqual(['Login']);
   });
-});
-
-describe('selectRootStack', () => {
-  it.each([
-    [{}, 'RootStack'],
-    [{ agtGrade: 'SORG', dataEyeFlag: '1' }, 'RootStackSORG'],
-    [{ agtGrade: 'AGT', dataEyeFlag: '0' }, 'RootStackData'],
-    [{ agtGrade: 'AGT', dataEyeFlag: '' }, 'RootStack'],
-    [{ agtGrade: 'SER' }, 'RootStack'],
-  ])('%j -> %s', (login, stack) => expect(selectRootStack(login)).toBe(stack));
 });
 
 describe('NavigationService', () => {

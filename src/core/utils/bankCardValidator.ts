@@ -9,8 +9,8 @@ function isUnfilled(number: unknown): boolean {
   return number === null || number === undefined || number === '' || number === 'undefined';
 }
 
-function refuse(message: string): false {
-  Toast.show(message);
+function refuse(message: string, toastMs?: number): false {
+  Toast.show(message, toastMs);
   return false;
 }
 
@@ -30,20 +30,23 @@ export function luhnCheck(digits: unknown): boolean {
   return sum % 10 === 0;
 }
 
-/** Personal bank card: 16 to 19 digits (spaces allowed), an issuer prefix, the Luhn digit; toasts what is wrong. */
-export function checkBankNo(number: unknown): boolean {
-  if (isUnfilled(number)) return refuse('请填写银行卡号');
+/**
+ * Personal bank card: 16 to 19 digits (spaces allowed), an issuer prefix, the Luhn digit; toasts what is wrong (for
+ * `toastMs`, else the kit's default time).
+ */
+export function checkBankNo(number: unknown, toastMs?: number): boolean {
+  if (isUnfilled(number)) return refuse('请填写银行卡号', toastMs);
   const s = String(number).replace(/\s/g, '');
-  if (s.length < 16 || s.length > 19) return refuse('银行卡号长度必须在16到19之间');
-  if (!/^\d+$/.test(s)) return refuse('银行卡号必须全为数字');
-  if (!BANK_CARD_PREFIXES.includes(s.slice(0, 2))) return refuse('银行卡号开头6位不符合规范');
-  if (!luhnCheck(s)) return refuse('银行卡号校验失败，请检查');
+  if (s.length < 16 || s.length > 19) return refuse('银行卡号长度必须在16到19之间', toastMs);
+  if (!/^\d+$/.test(s)) return refuse('银行卡号必须全为数字', toastMs);
+  if (!BANK_CARD_PREFIXES.includes(s.slice(0, 2))) return refuse('银行卡号开头6位不符合规范', toastMs);
+  if (!luhnCheck(s)) return refuse('银行卡号校验失败，请检查', toastMs);
   return true;
 }
 
-/** Corporate account: 8 to 28 digits and nothing else; toasts what is wrong. */
-export function checkPublicBankNo(number: unknown): boolean {
-  if (isUnfilled(number)) return refuse('请填写银行卡号');
-  if (!/^\d{8,28}$/.test(String(number))) return refuse('对公结算卡号长度必须是8~28位数字');
+/** Corporate account: 8 to 28 digits and nothing else; toasts what is wrong (for `toastMs`, else the default). */
+export function checkPublicBankNo(number: unknown, toastMs?: number): boolean {
+  if (isUnfilled(number)) return refuse('请填写银行卡号', toastMs);
+  if (!/^\d{8,28}$/.test(String(number))) return refuse('对公结算卡号长度必须是8~28位数字', toastMs);
   return true;
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, OverlayManager, PopupOverlay } from '../overlays';
 import { LocalStorage } from '../storage/LocalStorage';
 import { Toast } from '../ui/Toast';
+import { setClipboardWriter } from './clipboardWriter';
 import {
   addAmounts,
   cleanObj,
@@ -386,16 +387,14 @@ describe('cleanObj', () => {
 });
 
 describe('copyText', () => {
-  afterEach(() => {
-    delete (document as { execCommand?: unknown }).execCommand;
-  });
+  afterEach(() => setClipboardWriter(() => Promise.resolve(false)));
 
-  it('writes through the clipboard and toasts 复制成功 for 3 seconds', async () => {
+  it('writes through the installed clipboard and toasts 复制成功 for 3 seconds', async () => {
     vi.useFakeTimers();
-    const writeText = vi.fn().mockResolvedValue(undefined);
-    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const writer = vi.fn().mockResolvedValue(true);
+    setClipboardWriter(writer);
     await expect(copyText('SN123')).resolves.toBe(true);
-    expect(writeText).toHaveBeenCalledWith('SN123');
+    expect(writer).toHaveBeenCalledWith('SN123');
     expect(Toast.current()).toEqual(['复制成功']);
     vi.advanceTimersByTime(2999);
     expect(Toast.current()).toEqual(['复制成功']);
@@ -403,24 +402,8 @@ describe('copyText', () => {
     expect(Toast.current()).toEqual([]);
   });
 
-  it('falls back to a text area when the clipboard refuses', async () => {
-    vi.stubGlobal('navigator', { clipboard: { writeText: vi.fn().mockRejectedValue(new Error('denied')) } });
-    let copied = '';
-    const execCommand = vi.fn(() => {
-      copied = document.querySelector('textarea')?.value ?? '';
-      return true;
-    });
-    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
-    await expect(copyText('ABC')).resolves.toBe(true);
-    expect(execCommand).toHaveBeenCalledWith('copy');
-    expect(copied).toBe('ABC');
-    expect(document.querySelector('textarea')).toBeNull();
-    expect(Toast.current()).toEqual(['复制成功']);
-  });
-
   it('does not claim success when nothing could copy', async () => {
-    vi.stubGlobal('navigator', {});
-    Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
+    setClipboardWriter(() => Promise.resolve(false));
     await expect(copyText('ABC')).resolves.toBe(false);
     expect(Toast.current()).toEqual(['复制失败']);
   });

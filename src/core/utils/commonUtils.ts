@@ -5,7 +5,7 @@ import { Constants } from '../constants/Constants';
 import { OverlayManager, PopupOverlay } from '../overlays';
 import { LocalStorage } from '../storage/LocalStorage';
 import { Toast, ToastDuration } from '../ui/Toast';
-import { Clipboard } from '../../platform/Clipboard';
+import { writeClipboard } from './clipboardWriter';
 import { SpecialReminderPanel } from './SpecialReminderPanel';
 import { textOf } from './values';
 
@@ -332,7 +332,7 @@ export function cleanObj<T>(record: T): T {
 
 /** Copies the text and tells so in a centred toast for 3 seconds; answers whether the copy worked. */
 export async function copyText(text: unknown): Promise<boolean> {
-  const copied = await Clipboard.copy(textOf(text));
+  const copied = await writeClipboard(textOf(text));
   Toast.show(copied ? '复制成功' : '复制失败', ToastDuration.MEDIUM);
   return copied;
 }

@@ -61,3 +61,8 @@ export function parseJson(text: string): unknown {
     return undefined;
   }
 }
+
+/** Whether the login state's `yxFlag` is set, so that the discounted credit rate applies: the flag "1". */
+export function yxFlagSet(value: unknown): boolean {
+  return trimmedText(value) === '1';
+}

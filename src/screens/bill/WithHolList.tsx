@@ -12,10 +12,12 @@ import { Toast } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { recordOf, textOf } from '../../core/utils/values';
-import type { BillParamList, DeductStatusEntry, WithholdStatusEntry, WithholdTab } from './routeParams';
+import type { DeductStatusEntry, WithholdStatusEntry, WithholdTab } from './routeParams';
+import type { RootParamList } from '../routeParams';
 import { awaitsDecision, createsBills, deductStatus, withholdStatus, withholdTabs } from './withhold';
 
-type Props = StackScreenProps<BillParamList, 'WithHolList'>;
+// opens the common search page too
+type Props = StackScreenProps<RootParamList, 'WithHolList'>;
 type Navigation = Props['navigation'];
 type Row = Record<string, unknown>;
 

@@ -122,6 +122,14 @@ describe('a new repayment bill', () => {
   });
 
   it.each([
+    ['88.8', '88.8'],
+    ['12.', '12'],
+    ['0.50', '0.50'],
+  ])('the amount typed %j goes as the decimal text %j', (typed, sent) => {
+    expect(newBillRequest(form({ WITHHOLD_AMT: typed }), {}).WITHHOLD_AMT).toBe(sent);
+  });
+
+  it.each([
     [{ RAT_DAY_SHAREPROFIT: '101' }, '还款比例必须是0-100的整数！'],
     [{ RAT_DAY_SHAREPROFIT: '05' }, '还款比例必须是0-100的整数！'],
     [{ repay: ['fx'], cashPledge: '返现', RAT_DAY_BACK_AMT: '5.5' }, '还款比例必须是0-100的整数！'],

@@ -157,7 +157,8 @@ export function newBillRequest(f: NewBillForm, creditor: { usrNo?: unknown; agtM
     WITHHOLD_TYP: f.WITHHOLD_TYP,
     RAT_DAY_BACK_AMT: back,
     RAT_DAY_SHAREPROFIT: share,
-    WITHHOLD_AMT: f.WITHHOLD_AMT,
+    // its decimal text: an amount typed up to its point ("12.") goes as "12"
+    WITHHOLD_AMT: f.WITHHOLD_AMT.replace(/\.$/, ''),
     D_AGT_ID: f.D_AGT_ID,
     D_AGT_NM: f.D_AGT_NM,
     C_AGT_ID: textOf(creditor.usrNo),

@@ -15,6 +15,7 @@ import { cityChosen, headBankChosen, provinceChosen, branchSelectParams } from '
 import { ChoiceField, FormRow, formStyles } from './FormRow';
 import { useRegionList } from './regions';
 import type { MineStackParams } from './routeParams';
+import { numberOnWire } from '../../core/utils/wire';
 
 type Props = StackScreenProps<MineStackParams, 'AdcanceAcInfo'>;
 
@@ -117,8 +118,8 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
         {
           agtMercId: usrNo,
           corpNm: f.corpNm,
-          cerNo: f.cerNo,
-          stlAcoNo: f.stlAcoNo,
+          cerNo: numberOnWire(f.cerNo),
+          stlAcoNo: numberOnWire(f.stlAcoNo),
           stlBnkCode: f.stlBnkCode,
           stlBankProv: f.stlBankProv,
           stlBankCity: f.stlBankCity,

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { LoadingOverlay } from '../../core/overlays/PopupOverlay';
 import { Colors } from '../../core/theme/Colors';
 import { WebView } from '../../platform/WebView';
-import type { CommonParamList } from '../../app/routes/params';
+import type { CommonParamList } from '../routeParams';
 import { useSpecialReminder } from './useSpecialReminder';
 
 type Props = StackScreenProps<CommonParamList, 'AdcanceAcWebView'>;

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { RootParamList } from '../routeParams';
 import { Api } from '../../config';
 import { useAppSelector } from '../../core/store';
 import { Colors, Spacing } from '../../core/theme/Colors';
 import { ConfirmDialog } from '../../core/overlays';
 import { isRecord, textOf } from '../../core/utils/values';
-import { logout } from '../../app/mine/logout';
+import { logout } from './logout';
 import { ACCOUNT_CASHBACK, ACCOUNT_PROFIT, ACCOUNT_SERVICE_FEE, fenToYuan, isExemptAgent } from './balances';
 import { loadCards, type SettlementCard } from './cards/settlementCard';
 import { query } from './query';
@@ -47,7 +48,7 @@ export function mineCards(agtGrade: unknown, usrNo: unknown) {
 
 /** The Mine tab: balances, the settlement card, policies and tools, and the exit. */
 export default function MineScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const login = useAppSelector((s) => s.login);
   const [ACCT_TYP] = useState(() => textOf(login.ACCT_TYP));
   const [balances, setBalances] = useState<Balances>({ '101': '0', '102': '0', '103': '0' });

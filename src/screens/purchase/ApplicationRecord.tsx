@@ -12,9 +12,11 @@ import { textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
 import { deliverApplyCheck } from './gates';
 import { RecordList } from './recordList';
-import type { BuyOrder, PurchaseParamList } from './routeParams';
+import type { BuyOrder } from './routeParams';
+import type { OpenRoute, RootParamList } from '../routeParams';
 
-type Props = StackScreenProps<PurchaseParamList, 'ApplicationRecord'>;
+// opens routes of other areas too
+type Props = StackScreenProps<RootParamList, 'ApplicationRecord'>;
 type Navigation = Props['navigation'];
 
 /** The tabs in order: title, status sent, status picture. */
@@ -132,7 +134,7 @@ export function CustomerInfoListItem({
   testID: string;
 }) {
   const deliverable = value.orderStatus === '02' || value.orderStatus === '04';
-  const open = (page: string, params?: object) => navigateByName(navigation, page, params);
+  const open: OpenRoute = (page, params) => navigateByName(navigation, page, params);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>

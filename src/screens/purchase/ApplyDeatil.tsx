@@ -12,9 +12,11 @@ import { useMountEffect } from '../../core/ui/useMountEffect';
 import { ToastDuration } from '../../core/ui/Toast';
 import { moneyText } from '../../core/utils/commonUtils';
 import { listOf, textOf } from '../../core/utils/values';
-import type { BuyOrder, PurchaseParamList } from './routeParams';
+import type { BuyOrder } from './routeParams';
+import type { RootParamList } from '../routeParams';
 
-type Props = StackScreenProps<PurchaseParamList, 'ApplyDeatil'>;
+// opens routes of other areas too
+type Props = StackScreenProps<RootParamList, 'ApplyDeatil'>;
 type Row = Record<string, unknown>;
 
 const EMPTY_ORDER: BuyOrder = {

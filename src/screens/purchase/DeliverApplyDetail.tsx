@@ -11,7 +11,7 @@ import { useSubmit } from '../../core/ui/useSubmit';
 import { moneyText } from '../../core/utils/commonUtils';
 import { recordOf, textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
-import { appendCell, checkSplit, emptyCell, type DeliveryCell } from './deliverySplit';
+import { appendCell, checkSplit, emptyCell, sendListOf, type DeliveryCell } from './deliverySplit';
 import type { AddressChoice, PurchaseParamList } from './routeParams';
 
 type Props = StackScreenProps<PurchaseParamList, 'DeliverApplyDetail'>;
@@ -52,7 +52,7 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
       const result = await callApi(
         'post',
         Api.sendGoodsApply,
-        { applyId, sendList: cells.map((c) => ({ ...c })), buyNum: textOf(info.BUY_NUM) },
+        { applyId, sendList: sendListOf(cells).map((c) => ({ ...c })), buyNum: textOf(info.BUY_NUM) },
         { toastMs: ToastDuration.MEDIUM, shape: 'raw' },
       );
       if (!result.ok) return;

@@ -9,7 +9,7 @@ import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { rowsOf, textOf } from '../../core/utils/values';
 import { FormRow, RowText } from './common';
-import { FREE_TYPE, INSTALMENT_TYPE, purchaseCheck, purchaseFigures } from './purchaseMath';
+import { asksPurchaseTypes, FREE_TYPE, INSTALMENT_TYPE, purchaseCheck, purchaseFigures } from './purchaseMath';
 import type { PurchaseParamList } from './routeParams';
 import { useVouchers, VoucherGrid } from './vouchers';
 
@@ -62,7 +62,7 @@ export default function PurchaseApply({ navigation }: Props) {
 
   const loadTypes = async (quantity: string) => {
     asked.current.quantity = quantity;
-    if (quantity === '' || quantity === '0') {
+    if (!asksPurchaseTypes(quantity)) {
       setTypesLoading(false);
       setBuyType({ code: '', name: '' });
       setModel({ code: '', name: '' });
@@ -96,7 +96,7 @@ export default function PurchaseApply({ navigation }: Props) {
     setTypes([]);
     setModels([]);
     setModelsLoading(false);
-    setTypesLoading(text !== '' && text !== '0');
+    setTypesLoading(asksPurchaseTypes(text));
     asked.current.type += 1;
     clearTimeout(pause.current);
     pause.current = setTimeout(() => void loadTypes(text), QUANTITY_PAUSE_MS);

@@ -7,9 +7,10 @@ import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { FormRow } from './common';
 import { deliverApplyCheck } from './gates';
-import type { PurchaseParamList } from './routeParams';
+import type { RootParamList } from '../routeParams';
 
-type Props = StackScreenProps<PurchaseParamList, 'PurchaseDeliverApply'>;
+// opens routes of other areas too
+type Props = StackScreenProps<RootParamList, 'PurchaseDeliverApply'>;
 
 /** The order number of a delivery application, checked by the delivery gate. */
 export default function PurchaseDeliverApply({ navigation, route }: Props) {

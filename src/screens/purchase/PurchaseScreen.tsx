@@ -5,14 +5,15 @@ import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 import { purchaseApply } from './gates';
-import type { PurchaseParamList } from './routeParams';
+import type { OpenRoute, RootParamList } from '../routeParams';
 
-type Props = StackScreenProps<PurchaseParamList, 'PurchaseScreen'>;
+// opens routes of other areas too
+type Props = StackScreenProps<RootParamList, 'PurchaseScreen'>;
 
 /** The procurement menu. */
 export default function PurchaseScreen({ navigation }: Props) {
   const menuFlag = useAppSelector((s) => s.login.menuFlag);
-  const open = (page: string, params?: object) => navigateByName(navigation, page, params);
+  const open: OpenRoute = (page, params) => navigateByName(navigation, page, params);
   const rows = [
     { title: '采购申请', icon: 'caigoushengqing', press: () => void purchaseApply(open) },
     { title: '采购申请查询', icon: 'caigouchaxun', press: () => open('ApplicationRecord') },

@@ -25,6 +25,11 @@ export function appendCell(cells: readonly DeliveryCell[]): DeliveryCell[] {
   return [...cells, emptyCell(last === undefined ? 0 : last.key + 1)];
 }
 
+/** The cells as the request carries them: whole, each count as the whole number it was checked as. */
+export function sendListOf(cells: readonly DeliveryCell[]): DeliveryCell[] {
+  return cells.map((c) => ({ ...c, sendNum: c.sendNum.trim() }));
+}
+
 export interface SplitToast {
   text: string;
   ms: number;

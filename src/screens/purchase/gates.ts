@@ -3,9 +3,10 @@ import { callApi } from '../../core/http/api';
 import { ToastDuration, Toast } from '../../core/ui/Toast';
 import { isRecord, recordOf, textOf } from '../../core/utils/values';
 import { Alert } from '../../platform/Alert';
+import type { OpenRoute } from '../routeParams';
 
 /** Opens a route by name. */
-export type Open = (page: string, params?: Record<string, unknown>) => void;
+export type Open = OpenRoute;
 
 /** `qryConfirmRecOrd`: a delivered batch that waits for the agent's confirmation of receipt. */
 export interface ReceiptPending {

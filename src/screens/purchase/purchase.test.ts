@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appendCell, checkSplit, emptyCell, type DeliveryCell } from './deliverySplit';
-import { purchaseCheck, purchaseFigures, type PurchaseValues } from './purchaseMath';
+import { appendCell, checkSplit, emptyCell, sendListOf, type DeliveryCell } from './deliverySplit';
+import { asksPurchaseTypes, purchaseCheck, purchaseFigures, type PurchaseValues } from './purchaseMath';
 
 describe('purchase figures are exact', () => {
   it.each([
@@ -98,5 +98,27 @@ describe('delivery split', () => {
     const result = checkSplit(cells, remaining);
     expect(result.toasts.map((t) => t.text)).toEqual(texts);
     expect(result.ok).toBe(ok);
+  });
+});
+
+describe('counts on the wire are whole numbers', () => {
+  it.each([
+    ['3', true],
+    ['100', true],
+    ['', false],
+    ['0', false],
+    ['2.5', false],
+    ['3 ', false],
+    ['-1', false],
+  ])('the purchase types are asked for the quantity %j: %s', (quantity, asked) => {
+    expect(asksPurchaseTypes(quantity)).toBe(asked);
+  });
+
+  it('a checked count typed with blanks goes out as its whole number, the cell otherwise whole', () => {
+    const cells: DeliveryCell[] = [
+      { ...emptyCell(0), sendNum: ' 2 ', addressId: 'A1', name: '王五', phone: '137', address: '杭州' },
+    ];
+    expect(checkSplit(cells, '3').ok).toBe(true);
+    expect(sendListOf(cells)).toEqual([{ ...cells[0], sendNum: '2' }]);
   });
 });

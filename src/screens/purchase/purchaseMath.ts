@@ -47,6 +47,11 @@ export function purchaseFigures(v: Pick<PurchaseValues, 'machNum' | 'buyType' | 
 
 const NUMBER_TEXT = /^\d+(\.\d+)?$/;
 
+/** Whether the purchase types are asked for a quantity: a whole number of machines other than "0". */
+export function asksPurchaseTypes(quantity: string): boolean {
+  return /^\d+$/.test(quantity) && quantity !== '0';
+}
+
 /** The first check that the form fails, as its toast and duration; undefined when it may be sent. */
 export function purchaseCheck(v: PurchaseValues): { text: string; long: boolean } | undefined {
   const fail = (text: string, long = true) => ({ text, long });

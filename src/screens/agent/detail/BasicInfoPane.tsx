@@ -2,7 +2,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { textOf } from '../../../core/utils/values';
 import { partOf, type SubAgentDetail } from '../settlement/parts';
-import { maskMobile } from '../subAgents/subAgentRow';
+
+/** The rows of the basic information: the fields the detail carries (the legal person and phone are the list's). */
+export function basicRows(info: SubAgentDetail): Array<[string, string]> {
+  const agt = partOf(info, 'urmtagt');
+  return [
+    ['服务商编号', textOf(info.agtMercId)],
+    ['服务商名称', textOf(agt.agtMercNm)],
+    ['地址', textOf(agt.agtMercAddr)],
+    ['联系邮箱', textOf(agt.agtEmail)],
+    ['状态', textOf(info.agtMercSts) === '0' ? '正常' : '禁用'],
+  ];
+}
 
 /** The sub-agent's basic information, read-only. */
 export function BasicInfoPane({
@@ -13,17 +24,7 @@ export function BasicInfoPane({
   info: SubAgentDetail;
   testID?: string;
 }) {
-  const agt = partOf(info, 'urmtagt');
-  const phone = textOf(agt.agtPhone);
-  const rows: Array<[string, string]> = [
-    ['服务商编号', textOf(info.agtMercId)],
-    ['服务商名称', textOf(agt.agtMercNm)],
-    ['法人姓名', textOf(agt.corpNm)],
-    ['联系方式', phone === '' ? '' : maskMobile(phone)],
-    ['地址', textOf(agt.agtMercAddr)],
-    ['联系邮箱', textOf(agt.agtEmail)],
-    ['状态', textOf(info.agtMercSts) === '0' ? '正常' : '禁用'],
-  ];
+  const rows = basicRows(info);
   return (
     <ScrollView style={styles.page} testID={testID}>
       {rows.map(([label, value]) => (

@@ -45,23 +45,20 @@ function useDetail(
 
 type Props = StackScreenProps<AgentParamList, 'RegistInfoEditScreen'>;
 
-const editable = (detail: SubAgentDetail | undefined) => textOf(detail?.FLAG) === '1';
-
 /** A sub-agent's base data and settlement in two tabs, reloaded whenever the screen regains focus; no save. */
 export function RegistInfoEditScreen({ navigation, route }: Props) {
   const agtMercId = route.params?.agtMercId ?? '';
   const login = useAppSelector((s) => s.login);
   const { detail, build } = useDetail(agtMercId, REGISTRATION_TEXTS, navigation);
   if (!detail) return <View style={styles.page} />;
-  const mayEdit = editable(detail);
   return (
     <View style={styles.page} testID="registInfoEdit">
       <SegmentedTabPager key={build} titles={['基本信息', '结算信息']} testID="registInfoEdit.tabs">
         <ScrollView style={styles.fill}>
-          {mayEdit ? <RegistInfoEditType info={detail} /> : <BasicInfoPane status="0" info={detail} />}
+          <RegistInfoEditType info={detail} />
         </ScrollView>
         <ScrollView style={styles.fill}>
-          <RegisteredTypeInfo login={login} editFlag={mayEdit} info={detail} />
+          <RegisteredTypeInfo login={login} editFlag info={detail} />
         </ScrollView>
       </SegmentedTabPager>
     </View>
@@ -73,7 +70,7 @@ export function UnRegisteredScreen({ navigation, route }: StackScreenProps<Agent
   const agtMercId = route.params?.agtMercId ?? '';
   const flag = route.params?.flag ?? '';
   const { detail } = useDetail(agtMercId, UNREGISTERED_TEXTS);
-  const mayEdit = flag === '1' && editable(detail);
+  const mayEdit = flag === '1';
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '服务商信息编辑',
@@ -101,8 +98,8 @@ export function UnRegisteredScreen({ navigation, route }: StackScreenProps<Agent
   );
 }
 
-// The blocks as routes of their own. Each loads the sub-agent's detail and lets it be edited only where the
-// detail's FLAG allows it.
+// The blocks as routes of their own. Each loads the sub-agent's detail; the registered ones are edited where the
+// route asks for it.
 
 const detailNo = (params?: { agtMercId?: string; detailInfo?: SubAgentDetail }) =>
   params?.agtMercId ?? textOf(params?.detailInfo?.agtMercId);
@@ -113,11 +110,7 @@ export function RegisteredRateRoute({ route }: StackScreenProps<AgentParamList, 
   if (!detail) return <View style={styles.page} />;
   return (
     <ScrollView style={styles.page}>
-      <RegisteredRate
-        detailInfo={detail}
-        login={login}
-        editFlag={route.params?.editFlag === true && editable(detail)}
-      />
+      <RegisteredRate detailInfo={detail} login={login} editFlag={route.params?.editFlag === true} />
     </ScrollView>
   );
 }
@@ -125,8 +118,6 @@ export function RegisteredRateRoute({ route }: StackScreenProps<AgentParamList, 
 export function UnRegisteredRateRoute({ route }: StackScreenProps<AgentParamList, 'UnRegisteredRate'>) {
   const login = useAppSelector((s) => s.login);
   const agtMercId = route.params?.agtMercId ?? '';
-  const { detail } = useDetail(agtMercId, UNREGISTERED_TEXTS);
-  if (!editable(detail)) return <View style={styles.page} />;
   return (
     <ScrollView style={styles.page}>
       <UnRegisteredRate agtMercId={agtMercId} login={login} />
@@ -140,11 +131,7 @@ export function RegisteredAwardRoute({ route }: StackScreenProps<AgentParamList,
   if (!detail) return <View style={styles.page} />;
   return (
     <ScrollView style={styles.page}>
-      <RegisteredAward
-        detailInfo={detail}
-        login={login}
-        editFlag={route.params?.editFlag === true && editable(detail)}
-      />
+      <RegisteredAward detailInfo={detail} login={login} editFlag={route.params?.editFlag === true} />
     </ScrollView>
   );
 }
@@ -152,7 +139,7 @@ export function RegisteredAwardRoute({ route }: StackScreenProps<AgentParamList,
 export function UnRegisteredAwardRoute({ route }: StackScreenProps<AgentParamList, 'UnRegisteredAward'>) {
   const agtMercId = detailNo(route.params);
   const { detail } = useDetail(agtMercId, UNREGISTERED_TEXTS);
-  if (!detail || !editable(detail)) return <View style={styles.page} />;
+  if (!detail) return <View style={styles.page} />;
   return (
     <ScrollView style={styles.page}>
       <UnRegisteredAward agtMercId={agtMercId} detailInfo={detail} />
@@ -165,7 +152,7 @@ export function RegisteredSecondRoute({ route }: StackScreenProps<AgentParamList
   if (!detail) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
-      <RegisteredSecond detailInfo={detail} editFlag={route.params?.editFlag === true && editable(detail)} />
+      <RegisteredSecond detailInfo={detail} editFlag={route.params?.editFlag === true} />
     </View>
   );
 }
@@ -173,7 +160,7 @@ export function RegisteredSecondRoute({ route }: StackScreenProps<AgentParamList
 export function UnRegisteredSecondRoute({ route }: StackScreenProps<AgentParamList, 'UnRegisteredSecond'>) {
   const agtMercId = route.params?.agtMercId ?? '';
   const { detail } = useDetail(agtMercId, UNREGISTERED_TEXTS);
-  if (!detail || !editable(detail)) return <View style={styles.page} />;
+  if (!detail) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <UnRegisteredSecond agtMercId={agtMercId} />

@@ -13,7 +13,6 @@ import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
-import { textOf } from '../../../core/utils/values';
 import type { AgentParamList } from '../routeParams';
 import { SectionTitle, type SubAgentDetail } from '../settlement/parts';
 import { RegisteredTypeInfo, type SettlementHandle } from '../settlement/SettlementInfo';
@@ -93,8 +92,8 @@ export default function RegisteredScreen({ route }: Props) {
   // a browser has no system back: a screen left empty keeps a way out
   if (!detail)
     return <View style={styles.page}>{loadFailed ? <EmptyBack testID="registered" title="服务商详情" /> : null}</View>;
-  // editing needs the list's permission and the detail's own
-  const mayEdit = flag === '1' && textOf(detail.FLAG) === '1';
+  // the permission comes with the list row that opened the detail
+  const mayEdit = flag === '1';
 
   const save = () =>
     submit.confirm(SAVE_DIALOG, async () => {

@@ -12,10 +12,10 @@ import RegisteredScreen from './RegisteredScreen';
 const number200: HttpOutcome = { ok: true, reply: { code: 200, message: '保存成功', data: '' } };
 const text200: HttpOutcome = { ok: true, reply: { code: '200', message: '成功', data: '' } };
 
-const detail = (FLAG = '1', extra: Record<string, unknown> = {}) => ({
+// the detail reply carries no FLAG: the permission comes with the list row that opened the screen
+const detail = (extra: Record<string, unknown> = {}) => ({
   agtMercId: 'S1',
   agtMercSts: '0',
-  FLAG,
   urmtagt: { agtMercNm: '安达商贸', agtMercAddr: '', agtEmail: '' },
   urmtafee: {
     taxFee: '0.6',
@@ -63,11 +63,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the sub-agent detail', () => {
   it.each([
-    ['1', '1', true],
-    ['1', '0', false],
-    ['0', '1', false],
-  ])('list flag %s, detail FLAG %s: editing offered %s', async (flag, FLAG, offered) => {
-    fakeServer({ qryServiceMercDetail: okReply(detail(FLAG)), qryServiceMercFee: okReply(BOUNDS) });
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+  ])('list flag %s: editing offered %s', async (flag, offered) => {
+    fakeServer({ qryServiceMercDetail: okReply(detail()), qryServiceMercFee: okReply(BOUNDS) });
     show(
       <RegisteredScreen
         route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag } }}
@@ -151,7 +151,7 @@ describe('the sub-agent detail', () => {
 describe('the registration', () => {
   it('saves rates and awards, turns the list to its first tab and returns to it', async () => {
     const server = fakeServer({
-      qryServiceMercDetail: okReply(detail('1', { backMap: { BACK_ZS_FLG: 'N' } })),
+      qryServiceMercDetail: okReply(detail({ backMap: { BACK_ZS_FLG: 'N' } })),
       qryServiceMercFee: okReply(BOUNDS),
       updServiceMercFeeInfo: number200,
     });

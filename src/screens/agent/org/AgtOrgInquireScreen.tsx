@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
@@ -6,27 +6,22 @@ import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import type { AgentParamList } from '../routeParams';
 import { AgtOrgTypeList } from './AgtOrgTypeList';
-import { HeaderSearchField } from './HeaderSearchField';
+import { HeaderSearchBar } from '../../../components/search/HeaderSearchBar';
 import { orgTabs } from './orgRows';
 
 type Props = StackScreenProps<AgentParamList, 'AgtOrgInquireScreen'>;
 
 /** The organisation's agents and, where it has them, its sub-organisations, with a search in the header. */
-export default function AgtOrgInquireScreen({ navigation, route }: Props) {
+export default function AgtOrgInquireScreen({ navigation }: Props) {
   const slaveFlag = useAppSelector((s) => s.login.slaveFlag);
   const [tabs] = useState(() => orgTabs(slaveFlag));
   const [keyword, setKeyword] = useState('');
-  const routeRef = useRef(route);
-  routeRef.current = route;
 
   useLayoutEffect(() => {
     navigation.setParams({ onSearchChange: (text: string) => setKeyword(text) });
     navigation.setOptions({
       headerTitle: () => (
-        <HeaderSearchField
-          testID="agtOrgInquire.search"
-          onSearchChange={(text) => routeRef.current.params?.onSearchChange?.(text)}
-        />
+        <HeaderSearchBar placeholder="请输入代理商名称/手机号" width={260} testID="agtOrgInquire.search" />
       ),
       headerRight: () => null,
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { RefreshableList } from '../../../components/RefreshableList';
 import { EmptyListView } from '../../../components/ui/EmptyListView';
 import { Api } from '../../../config';
@@ -13,7 +14,7 @@ import { rowsOf } from '../../../core/utils/values';
 import { OrgListModel, ORG_PAGE_SIZE } from './orgListModel';
 import { agentOrgRowOf, type AgentOrgRow } from './orgRows';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type Navigation = Pick<NavigationProp<RootParamList>, 'dispatch'>;
 
 export interface AgtOrgTypeListProps {
   agtGrade: string;

@@ -10,7 +10,6 @@ import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
-import { textOf } from '../../../core/utils/values';
 import { confirmClose, EmptyBack, SAVE_DIALOG } from '../detail/RegisteredScreen';
 import { loadSubAgentDetail, REGISTRATION_TEXTS } from '../detail/loadDetail';
 import type { AgentParamList } from '../routeParams';
@@ -41,8 +40,8 @@ export default function UnRegistInfoEditScreen({ navigation, route }: Props) {
     };
   });
 
-  // nothing to register with: not loaded, or the detail does not allow this agent to register it
-  if (!detail || textOf(detail.FLAG) !== '1') {
+  // nothing to register with until the detail has loaded; the list opens this screen only where the row allows it
+  if (!detail) {
     return (
       <View style={styles.page}>{loaded ? <EmptyBack testID="unRegistInfoEdit" title="服务商信息编辑" /> : null}</View>
     );

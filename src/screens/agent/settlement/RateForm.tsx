@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import { Api } from '../../../config';
 import { callApi, QUERY_UNUSABLE } from '../../../core/http/api';
 import type { LoginState } from '../../../core/store';
-import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { checkRate, getFloatStr } from '../../../core/utils/inputCheck';
-import { textOf } from '../../../core/utils/values';
-import { flagSet, isEmptyValue } from './numbers';
+import { textOf, yxFlagSet } from '../../../core/utils/values';
+import { BoundsNotice, boundsNotReady, useBoundsGate } from '../../terminal-query/rates';
+import { isEmptyValue } from './numbers';
 import { Gap, InputRow, partOf, type SubAgentDetail } from './parts';
 import {
   buildRateRecord,
@@ -80,39 +80,44 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
     setValues(current.current);
   };
 
-  useMountEffect(() => {
-    let live = true;
-    void (async () => {
-      const result = await callApi(
-        'get',
-        Api.qryServiceMercFee,
-        { feeType: '1', qryTyp: '02', agtMercId: subAgentNo },
-        { quiet: true, shape: 'any' },
-      );
-      if (!live) return;
-      if (!result.ok) {
-        Toast.show(result.kind === 'refused' ? `查询失败，${result.message}` : QUERY_UNUSABLE, ToastDuration.MEDIUM);
-        return;
-      }
-      const bounds = readRateLimit(result.data);
-      limitRef.current = bounds;
-      setLimit(bounds);
-      if (registered) {
+  // the rows the agent has typed in: a bounds reply fills only the others
+  const edited = useRef(new Set<RowKey>());
+  const bounds = useBoundsGate([
+    {
+      load: () =>
+        callApi(
+          'get',
+          Api.qryServiceMercFee,
+          { feeType: '1', qryTyp: '02', agtMercId: subAgentNo },
+          { quiet: true, shape: 'any' },
+        ).then((result) => {
+          if (result.kind === 'refused') Toast.show(`查询失败，${result.message}`, ToastDuration.MEDIUM);
+          else if (!result.ok) Toast.show(QUERY_UNUSABLE, ToastDuration.MEDIUM);
+          return result;
+        }),
+      take: (data: unknown) => {
+        const limit = readRateLimit(data);
+        limitRef.current = limit;
+        setLimit(limit);
+        // the registered form keeps the detail's fees; the registration takes the bounds' fees
         const fill: Partial<RateValues> = {};
-        if (isEmptyValue(current.current.taxFee)) fill.taxFee = textOf(bounds.taxFee);
-        if (isEmptyValue(current.current.feeAmt)) fill.feeAmt = textOf(bounds.feeAmt);
+        for (const key of ['taxFee', 'feeAmt'] as const) {
+          if (edited.current.has(key)) continue;
+          if (!registered || isEmptyValue(current.current[key])) fill[key] = textOf(limit[key]);
+        }
         update(fill);
-      } else {
-        update({ taxFee: textOf(bounds.taxFee), feeAmt: textOf(bounds.feeAmt) });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  });
+      },
+    },
+  ]);
 
   useImperativeHandle(ref, () => ({
     commitRate() {
+      // no record before the bounds have answered: the checks would pass rates no bound has tested
+      const notReady = boundsNotReady(bounds);
+      if (notReady !== undefined) {
+        Toast.show(notReady, ToastDuration.LONG);
+        return false;
+      }
       const record = buildRateRecord(subAgentNo, current.current);
       const failure = paramsCheck(record, { limit: limitRef.current, yxFlag: login.yxFlag, variant });
       if (failure) {
@@ -135,7 +140,10 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
       value={values[key]}
       placeholder={placeholder}
       editable={editable}
-      onChangeText={(text) => update({ [key]: checkRate(text, places) })}
+      onChangeText={(text) => {
+        edited.current.add(key);
+        update({ [key]: checkRate(text, places) });
+      }}
       onBlur={
         !registered && key === 'taxFee'
           ? () => update({ taxFee: textOf(getFloatStr(current.current.taxFee, 3)) })
@@ -148,7 +156,7 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
     row('taxFee', '渠道服务费(%)', '服务费', 1, taxFeeEditable),
     withdrawalFeeApplies(limit) ? row('feeAmt', '提现手续费(元)', '提现手续费', 2, false) : null,
     row('ccardDfee', '贷记卡费率(%)', '贷记卡费率', 3, mayEdit),
-    flagSet(login.yxFlag) ? row('ccardTfeeYx', '优惠贷记费率(%)', '优惠贷记费率', 3, mayEdit) : null,
+    yxFlagSet(login.yxFlag) ? row('ccardTfeeYx', '优惠贷记费率(%)', '优惠贷记费率', 3, mayEdit) : null,
     row('dcardDfee', '借记卡费率(%)', '借记卡费率', 3, mayEdit),
     row('dcardMax', '借记卡封顶(元)', '借记卡封顶', 1, mayEdit),
   ];
@@ -160,6 +168,8 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
   if (registered) {
     return (
       <View testID={testID}>
+        {/* the view mode saves nothing: no word on its bounds */}
+        {mayEdit ? <BoundsNotice gate={bounds} testID={`${testID}.bounds`} showLoading /> : null}
         {first}
         {noCard}
         {small}
@@ -169,6 +179,7 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
   }
   return (
     <View testID={testID}>
+      <BoundsNotice gate={bounds} testID={`${testID}.bounds`} showLoading />
       {first}
       <Gap />
       {noCard}

@@ -113,31 +113,60 @@ describe('the rate form', () => {
     expect(Toast.current()).toEqual(['借记卡费率不能小于0.5']);
   });
 
-  it('the registration overwrites a service fee typed before the bounds came, and pads it to 3 places on leaving', async () => {
+  it('the registration: a late bounds reply keeps a service fee already typed; no record before the reply', async () => {
     let answer: (o: HttpOutcome) => void = () => undefined;
     bounds = () => new Promise((r) => (answer = r));
-    render(<UnRegisteredRate agtMercId="S2" login={{ agtGrade: 'AGT', yxFlag: '0' }} />);
+    const ref = createRef<RateFormHandle>();
+    render(<UnRegisteredRate ref={ref} agtMercId="S2" login={{ agtGrade: 'AGT', yxFlag: '0' }} />);
+    expect(screen.getByTestId('rate.bounds').textContent).toBe('费率范围加载中，请稍候');
     type('rate.taxFee', '7');
+    expect(ref.current?.commitRate()).toBe(false);
+    expect(Toast.current()).toEqual(['费率范围加载中，请稍候']);
     await act(async () => answer(okData(BOUNDS)));
-    expect(value('rate.taxFee')).toBe('0.5');
+    expect([value('rate.taxFee'), value('rate.feeAmt')]).toEqual(['7', '3']);
+    expect(screen.queryByTestId('rate.bounds')).toBeNull();
     type('rate.taxFee', '6');
     fireEvent.blur(screen.getByTestId('rate.taxFee'));
     expect(value('rate.taxFee')).toBe('6.000');
   });
 
-  it.each<[string, () => Promise<HttpOutcome>, string]>([
+  it('the registration takes both fees from the bounds when the agent typed neither', async () => {
+    render(<UnRegisteredRate agtMercId="S2" login={{ agtGrade: 'AGT', yxFlag: '0' }} />);
+    await flush();
+    expect([value('rate.taxFee'), value('rate.feeAmt')]).toEqual(['0.5', '3']);
+  });
+
+  it.each<[string, () => Promise<HttpOutcome>, string, string]>([
     [
       'refused',
       async () => ({ ok: true, reply: { code: '400', message: '无权查询', data: '' } }),
       '查询失败，无权查询',
+      '费率范围未能加载：无权查询',
     ],
-    ['failed', async () => ({ ok: false, error: '服务异常，请重试' }), '查询异常，稍后重试'],
-  ])('bounds %s: one toast, the form stays usable without them', async (_n, answer, text) => {
+    [
+      'failed',
+      async () => ({ ok: false, error: '服务异常，请重试' }),
+      '查询异常，稍后重试',
+      '费率范围未能加载：服务异常，请重试',
+    ],
+  ])('bounds %s: the toast, no record, and "重新加载" asks again', async (_n, answer, text, notice) => {
     bounds = answer;
-    render(<UnRegisteredRate agtMercId="S2" login={{ agtGrade: 'AGT' }} />);
+    const ref = createRef<RateFormHandle>();
+    render(<UnRegisteredRate ref={ref} agtMercId="S2" login={{ agtGrade: 'AGT' }} />);
     await flush();
     expect(Toast.current()).toEqual([text]);
     expect(screen.queryByTestId('rate.feeAmt')).toBeNull();
+    expect(screen.getByTestId('rate.bounds.failure').textContent).toBe(notice);
+    expect(ref.current?.commitRate()).toBe(false);
+    expect(Toast.current()).toContain('费率范围未能加载，请重新加载');
+
+    bounds = async () => okData(BOUNDS);
+    await act(async () => void fireEvent.click(screen.getByTestId('rate.bounds.reload')));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(value('rate.feeAmt')).toBe('3');
+    // the bounds are in: the checks run against them
+    expect(ref.current?.commitRate()).toBe(false);
+    expect(Toast.current()).toContain('请填写贷记卡费率');
   });
 });
 

@@ -35,9 +35,3 @@ export function above(value: unknown, bound: unknown): boolean {
 export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
 }
-
-/** A login flag counts as set when it is neither empty nor "0". */
-export function flagSet(value: unknown): boolean {
-  const s = textOf(value);
-  return s !== '' && s !== '0';
-}

@@ -1,6 +1,7 @@
 import { checkNumberZero } from '../../../core/utils/inputCheck';
 import { isRecord, textOf } from '../../../core/utils/values';
-import { above, below, flagSet, isDecimalText, isEmptyValue } from './numbers';
+import { yxFlagSet } from '../../../core/utils/values';
+import { above, below, isDecimalText, isEmptyValue } from './numbers';
 
 /** The typed rates of one sub-agent, one text per row of the form. */
 export interface RateValues {
@@ -125,7 +126,7 @@ export function paramsCheck(r: SubAgentRateRecord, { limit = {}, yxFlag, variant
     [8, () => below(r.ccardDfee, b.ccardDfee), () => `贷记卡费率不能小于${b.ccardDfee}`],
     [9, () => above(r.ccardDfee, b.ccardTFeeTop), () => `贷记卡费率不能大于${b.ccardTFeeTop}`],
   );
-  if (flagSet(yxFlag)) {
+  if (yxFlagSet(yxFlag)) {
     checks.push(
       [10, () => isEmptyValue(r.ccardTfeeYx), () => '请填写优惠贷记费率'],
       [11, () => below(r.ccardTfeeYx, b.ccardTfeeYx), () => `优惠贷记费率不能小于${b.ccardTfeeYx}`],

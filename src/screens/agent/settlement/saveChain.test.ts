@@ -4,7 +4,7 @@ import { Toast } from '../../../core/ui/Toast';
 import { Alert } from '../../../platform/Alert';
 import type { AwardRecord } from './awardCheck';
 import type { SubAgentRateRecord } from './rateCheck';
-import { saveSettlement, type Post } from './saveChain';
+import { rateRecordOnWire, saveSettlement, type Post } from './saveChain';
 
 const RATE = { agtMercId: 'S1', taxFee: '0.6' } as SubAgentRateRecord;
 const AWARD: AwardRecord = { AGT_MERC_ID: 'S1', YJ_BACK: [], WY_BACK: [] };
@@ -88,5 +88,16 @@ describe('the settlement save chain', () => {
     expect(await saveSettlement({ commitRate: () => RATE, commitAward: () => AWARD, post })).toBe(false);
     expect(alert).toHaveBeenCalledWith('服务异常，请重试');
     expect(Toast.current()).toEqual([]);
+  });
+});
+
+describe('the rate record on the wire', () => {
+  it('sends a rate typed up to its point as its decimal text and the rest as held', async () => {
+    const record = { ...RATE, ccardDfee: '0.', dcardDfee: '0.52', dcardMax: '25.', quickAmt: 0 } as SubAgentRateRecord;
+    expect(rateRecordOnWire(record)).toEqual({ ...record, ccardDfee: '0', dcardMax: '25' });
+    const bodies: unknown[] = [];
+    const post: Post = async (_path, body) => (bodies.push(body), accepted);
+    await saveSettlement({ commitRate: () => record, post });
+    expect(bodies).toEqual([rateRecordOnWire(record)]);
   });
 });

@@ -21,6 +21,18 @@ export interface SettlementSteps {
 }
 
 /**
+ * The rate record as it is sent: a rate typed up to its point ("0.", which the checks read as 0) goes as its decimal
+ * text ("0"); everything else as the form holds it.
+ */
+export function rateRecordOnWire(record: SubAgentRateRecord): ParamMap {
+  const sent: ParamMap = {};
+  for (const [name, value] of Object.entries(record)) {
+    sent[name] = typeof value === 'string' && /^\d+\.$/.test(value) ? value.slice(0, -1) : value;
+  }
+  return sent;
+}
+
+/**
  * Saves rates, then awards, each only when the one before it was accepted; a save counts only when `code` is the
  * number 200. A refusal shows the reply's `message`; a request that fails outright shows the client's failure
  * text as a system alert. Resolves whether both steps were accepted.
@@ -40,7 +52,7 @@ export async function saveSettlement({
   };
   const rate = commitRate();
   if (rate === false) return false;
-  if (!(await send(Api.updServiceMercFeeInfo, rate as unknown as ParamMap))) return false;
+  if (!(await send(Api.updServiceMercFeeInfo, rateRecordOnWire(rate)))) return false;
   if (!commitAward) return true;
   const award = commitAward();
   if (award === false) return false;

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { navigateByName } from '../../../core/navigation/navigate';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RouteTarget } from '../../../core/navigation/navigate';
+import type { RootParamList } from '../../routeParams';
+import { navigateToTarget } from '../../../core/navigation/navigate';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { maskMobile, openedText, type SubAgentRow } from './subAgentRow';
 
-export type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack'>;
+export type Navigation = Pick<NavigationProp<RootParamList>, 'dispatch' | 'goBack'>;
 
 export interface AgtTypeListCellItemProps {
   info: SubAgentRow;
@@ -16,7 +18,11 @@ export interface AgtTypeListCellItemProps {
 }
 
 /** What a press on the card opens: the registration (unregistered, `flag` "1"), nothing, or the detail. */
-export function cardTarget(info: SubAgentRow, customerStatus: string, onSegmentedBarChange: (index: number) => void) {
+export function cardTarget(
+  info: SubAgentRow,
+  customerStatus: string,
+  onSegmentedBarChange: (index: number) => void,
+): RouteTarget<RootParamList> | undefined {
   if (customerStatus === '0') {
     return info.flag === '1'
       ? { route: 'UnRegistInfoEditScreen', params: { agtMercId: info.agtMercId, onSegmentedBarChange } }
@@ -41,7 +47,7 @@ export function AgtTypeListCellItem({
       testID={testID}
       disabled={!target}
       onPress={() => {
-        if (target) navigateByName(navigation, target.route, target.params);
+        if (target) navigateToTarget(navigation, target);
       }}
     >
       <View style={styles.head}>

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
-import { textOf } from '../../../core/utils/values';
+import { textOf, yxFlagSet } from '../../../core/utils/values';
 import type { MerchantParamList } from '../routeParams';
 import {
   detailOfOpenMerchant,
@@ -47,7 +47,7 @@ export async function loadMerchantDetail(customerStatus: string, mercId: string)
 export default function MercInfoScreen({ route }: Props) {
   const customerStatus = textOf(route.params?.customerStatus);
   const mercId = textOf(route.params?.mercId);
-  const yxFlag = textOf(useAppSelector((s) => s.login.yxFlag)) !== '';
+  const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
   const [detail, setDetail] = useState<MerchantDetail | undefined>();
   const [tab, setTab] = useState<string>(Constants.customerDetailInfo);
 

@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { navigateByName } from '../../../core/navigation/navigate';
+import { navigateToTarget, type RouteTarget } from '../../../core/navigation/navigate';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { ListItem } from '../../../core/ui/ListItem';
 import { isRecord, textOf } from '../../../core/utils/values';
-import type { MerchantParamList } from '../routeParams';
+import type { RootParamList } from '../../routeParams';
 import { ACTION_TITLES, actionRows, merchantRefOf, type MerchantAction, type MerchantRow } from './merchantRow';
 
-type Props = StackScreenProps<MerchantParamList, 'mercAction'>;
+// its actions open the terminal and verification routes
+type Props = StackScreenProps<RootParamList, 'mercAction'>;
 
 const EMPTY_ROW: MerchantRow = {
   mercId: '',
@@ -24,7 +25,7 @@ const EMPTY_ROW: MerchantRow = {
 };
 
 /** Where each action row leads, with what it hands on. */
-export function actionTarget(action: MerchantAction, row: MerchantRow): { route: string; params?: object } {
+export function actionTarget(action: MerchantAction, row: MerchantRow): RouteTarget<RootParamList> {
   switch (action) {
     case 'bind':
       return { route: 'SelectProductScreen', params: merchantRefOf(row) };
@@ -53,7 +54,7 @@ export default function MercActionScreen({ navigation, route }: Props) {
           testID={`mercAction.${action}`}
           onPress={() => {
             const target = actionTarget(action, row);
-            navigateByName(navigation, target.route, target.params);
+            navigateToTarget(navigation, target);
           }}
         />
       ))}

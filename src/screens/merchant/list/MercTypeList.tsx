@@ -1,5 +1,6 @@
 import { useImperativeHandle, type Ref } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { PagedRows, useRowPager } from '../common/PagedRows';
 import { CustomerInfoListItem } from './CustomerInfoListItem';
@@ -16,14 +17,14 @@ export interface MercTypeListProps {
   grade: string;
   /** the search text at the time of each request */
   searchText: () => string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<NavigationProp<RootParamList>, 'dispatch'>;
   testID: string;
   ref?: Ref<MercTypeListHandle>;
 }
 
 /** Where a card's button leads. */
 export function openCardButton(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<NavigationProp<RootParamList>, 'dispatch'>,
   row: MerchantRow,
   status: string,
   button: CardButton,

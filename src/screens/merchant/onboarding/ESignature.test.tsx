@@ -67,4 +67,27 @@ describe('the signature step', () => {
     expect(posts[1][1]).toMatchObject({ logNo: 'LOG1', pars: JSON.stringify({ upFileUrl4: '/pic/sign' }) });
     expect(push).toHaveBeenCalledWith('OtherInfo', { logNo: 'LOG1' });
   });
+
+  it.each([
+    ['refused', { ok: true, reply: { code: '400', message: '', data: '签名图片过大' } }, '签名图片过大', 3000],
+    ['failed', { ok: false, error: '服务异常，请重试' }, '服务异常，请重试', 3500],
+  ] as const)('an upload %s is told for its own time and saves nothing', async (_case, answer, text, ms) => {
+    vi.spyOn(HttpClient, 'post').mockImplementation(async (path, params) => {
+      posts.push([path, params]);
+      return answer as never;
+    });
+    const shown = vi.spyOn(Toast, 'show');
+    act(() => pad.props.onDragEvent?.());
+    fireEvent.click(screen.getByTestId('eSignature.next'));
+    await flush();
+    expect(shown).toHaveBeenCalledWith(text, ms);
+    expect(posts.map(([path]) => path)).toEqual(['uploadPic']);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('the swipe-back is off on the signature screen alone', async () => {
+    const { MERCHANT_FLOW_ROUTES } = await import('./MerchantApplicationFlow');
+    const swipeOff = MERCHANT_FLOW_ROUTES.filter((r) => r.options?.gestureEnabled === false).map((r) => r.name);
+    expect(swipeOff).toEqual(['ESignature']);
+  });
 });

@@ -7,11 +7,12 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { textOf } from '../../../core/utils/values';
 import { SignaturePad, type SignaturePadHandle, type SignatureSaved } from '../../../platform/SignaturePad';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { saveStep, uploadPicture, useRepeatLock } from './application';
 import { FiveStepFooter } from './IdCardInfo';
 
 /** The signature step: a drawn signature, uploaded as a picture, saved as `upFileUrl4`. */
-export default function ESignature({ navigation, route }: FlowScreenProps<{ logNo?: string }>) {
+export default function ESignature({ navigation, route }: FlowScreenProps<ApplicationFlowParamList, 'ESignature'>) {
   const pad = useRef<SignaturePadHandle>(null);
   // set by a stroke; "重签" clears it with the drawing, so a blank pad is never uploaded
   const signed = useRef(false);
@@ -29,7 +30,7 @@ export default function ESignature({ navigation, route }: FlowScreenProps<{ logN
       Toast.show('请勿重复提交', ToastDuration.LONG);
       return;
     }
-    const key = await saveStep(logNo.current, { upFileUrl4: token }, { busy: '加载中', dropEmptyFields: false });
+    const key = await saveStep(logNo.current, { upFileUrl4: token }, { busy: '加载中' });
     if (key !== '') navigation.push('OtherInfo', { logNo: key });
   };
 
@@ -43,7 +44,11 @@ export default function ESignature({ navigation, route }: FlowScreenProps<{ logN
         saved.current = (s) => resolve(s.encoded);
         pad.current?.saveImage();
       });
-      const token = await uploadPicture(picture, '上传签名图片', undefined, { refusalField: 'data' });
+      const token = await uploadPicture(picture, '上传签名图片', undefined, {
+        refusalField: 'data',
+        refusedMs: ToastDuration.MEDIUM,
+        failedMs: ToastDuration.LONG,
+      });
       if (token !== undefined) await commit(token);
     });
 

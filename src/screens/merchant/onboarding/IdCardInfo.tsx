@@ -9,6 +9,7 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { loadRecord, saveStep, useRepeatLock } from './application';
 import { idCardFields, idCardProblem, type IdCardValues } from './idCard';
 import { InputRow, PhotoTile, StepPage } from './parts';
@@ -29,7 +30,7 @@ export function FiveStepFooter({ step }: { step: string }) {
 const EMPTY: IdCardValues = { corpNm: '', usrOprNm: '', cerNo: '', pidbegindate: '', pidenddate: '' };
 
 /** The stand-alone ID-card step: both sides with recognition, tested against the record's legal person. */
-export default function IdCardInfo({ navigation, route }: FlowScreenProps<{ logNo?: string }>) {
+export default function IdCardInfo({ navigation, route }: FlowScreenProps<ApplicationFlowParamList, 'IdCardInfo'>) {
   const usrNo = useAppSelector((s) => textOf(s.login.usrNo));
   const [values, setValues] = useState<IdCardValues>(EMPTY);
   const latest = useRef(values);

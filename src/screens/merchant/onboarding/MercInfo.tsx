@@ -15,6 +15,7 @@ import { textOf } from '../../../core/utils/values';
 import { Alert } from '../../../platform/Alert';
 import { ImagePicker, PICTURE_OPTIONS } from '../../../platform/ImagePicker';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
 import type { AgentPick } from '../../../components/pickers/types';
 import {
@@ -42,7 +43,6 @@ import {
 import { GreyBand, InputRow, MercAddHeader, PhotoTile, PickRow, SectionTitle, StepPage, WidePhotoTile } from './parts';
 import { usePictures } from './pictures';
 import { recogniseIdSide } from './recognise';
-import type { FlowParams } from './flowParams';
 import { flowParamsOf } from './flowParams';
 import idFront from './images/id_front.svg';
 import idBack from './images/id_back.svg';
@@ -52,7 +52,7 @@ const PICTURES = ['upFileUrl6', 'upFileUrl7', 'upFileUrl8'] as const;
 const PICTURE_PREFIX = '查询身份证照片异常, ';
 
 /** Step 1: the legal person's ID, the merchant's mobile, owner and region (and for an enterprise name, MCC, cycle). */
-export default function MercInfo({ navigation, screenProps }: FlowScreenProps<FlowParams>) {
+export default function MercInfo({ navigation, screenProps }: FlowScreenProps<ApplicationFlowParamList, 'MercInfo'>) {
   const flow = flowParamsOf(screenProps.route.params);
   const login = useAppSelector((s) => s.login);
   const [values, setValues] = useState<MercInfoValues>(() => ({
@@ -128,7 +128,7 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Fl
   const pickHandHeld = () =>
     ImagePicker.showImagePicker(PICTURE_OPTIONS, (answer) => {
       if (answer.didCancel || answer.error || !answer.data) return;
-      void pictures.upload('upFileUrl8', answer.data, '正在上传图片', undefined, 'rspInf');
+      void pictures.upload('upFileUrl8', answer.data, '正在上传图片', undefined, { refusalField: 'rspInf' });
     });
 
   const openOptions = <T extends { id: string; name: string }>(

@@ -16,6 +16,7 @@ import { sleep } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import { ImagePicker, PICTURE_OPTIONS } from '../../../platform/ImagePicker';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { announceSubmitted, dashedDay, loadRecord, saveStep, useRepeatLock } from './application';
 import { InputRow, MercAddHeader, PhotoTile, PickRow, SectionTitle, StepPage } from './parts';
 import { usePictures } from './pictures';
@@ -29,7 +30,11 @@ export interface OtherInfoParams {
 }
 
 /** Step 4: the business licence, its validity and three pictures; submits an enterprise merchant. */
-export default function OtherInfo({ navigation, route, screenProps }: FlowScreenProps<OtherInfoParams>) {
+export default function OtherInfo({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<ApplicationFlowParamList, 'OtherInfo'>) {
   const params = route.params ?? {};
   const login = useAppSelector((s) => s.login);
   const [busNo, setBusNo] = useState('');
@@ -55,7 +60,7 @@ export default function OtherInfo({ navigation, route, screenProps }: FlowScreen
   const choosePic = (field: (typeof LICENCE_PICTURES)[number]['field']) =>
     ImagePicker.showImagePicker(PICTURE_OPTIONS, (answer) => {
       if (answer.didCancel || answer.error || !answer.data) return;
-      void pictures.upload(field, answer.data, '正在上传图片', undefined, 'rspInf');
+      void pictures.upload(field, answer.data, '正在上传图片', undefined, { refusalField: 'rspInf' });
     });
 
   const openRange = () =>
@@ -91,7 +96,8 @@ export default function OtherInfo({ navigation, route, screenProps }: FlowScreen
     if (result.ok) {
       announceSubmitted();
       await sleep(AFTER_SUBMISSION_MS);
-      NavigationService.navigate('InquireMercScreen');
+      // the list's first tab, "开通", also when the list is still open on another one
+      NavigationService.navigate('InquireMercScreen', { flag: 0 });
     } else if (result.kind === 'refused') {
       Toast.show(result.message, ToastDuration.MEDIUM);
       if (refusalOpensList(result.reply.data)) {

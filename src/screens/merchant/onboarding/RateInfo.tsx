@@ -10,9 +10,16 @@ import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { cleanObj } from '../../../core/utils/commonUtils';
-import { completeRateInput, filterRateInput } from '../../terminal-query/rates';
-import { textOf } from '../../../core/utils/values';
+import {
+  BOUNDS_BUSY_TEXT,
+  BoundsNotice,
+  completeRateInput,
+  filterRateInput,
+  useBoundsGate,
+} from '../../terminal-query/rates';
+import { textOf, yxFlagSet } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { loadRecord, saveStep, tell, useRepeatLock } from './application';
 import { GreyBand, InputRow, MercAddHeader, SectionTitle, StepPage } from './parts';
 import {
@@ -45,13 +52,17 @@ const EMPTY: MerchantRates = {
 };
 
 /** Step 2: the merchant's rates within the product's bounds and the owning agent's own rates. */
-export default function RateInfo({ navigation, route, screenProps }: FlowScreenProps<RateInfoParams>) {
+export default function RateInfo({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<ApplicationFlowParamList, 'RateInfo'>) {
   const params = route.params ?? {};
   const logNo = textOf(params.logNo);
   const agtMercId = textOf(params.agtMercId);
   const stlTyp = textOf(params.stlTyp);
   const addType = textOf(params.addType);
-  const yxFlag = useAppSelector((s) => textOf(s.login.yxFlag) === '1');
+  const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
   const [values, setValues] = useState<MerchantRates>(EMPTY);
   const [product, setProduct] = useState<Record<string, unknown>>({});
   const [parent, setParent] = useState<Record<string, unknown> | undefined>(undefined);
@@ -65,8 +76,11 @@ export default function RateInfo({ navigation, route, screenProps }: FlowScreenP
   const submit = useSubmit();
   const set = (patch: Partial<MerchantRates>) => setValues((v) => ({ ...v, ...patch }));
 
+  // the record is reloaded once, after the product bounds answered (refused or not)
+  const recordLoaded = useRef(false);
   const reload = async (defaults: Record<string, unknown>) => {
-    if (logNo === '') return;
+    if (logNo === '' || recordLoaded.current) return;
+    recordLoaded.current = true;
     const r = await loadRecord(logNo);
     if (!r) return;
     noCap.current = r.dcardMax === '0';
@@ -90,37 +104,51 @@ export default function RateInfo({ navigation, route, screenProps }: FlowScreenP
 
   useMountEffect(() => {
     BusyIndicator.show('加载中');
-    let first = true;
-    const firstReply = () => {
-      if (first) BusyIndicator.hide();
-      first = false;
-    };
-    void callApi('get', Api.qryServiceMercFee, { agtMercId, qryTyp: '01' }, { shape: 'record', quiet: true }).then(
-      (own) => {
-        firstReply();
-        if (own.ok) setParent(own.data);
-        else tell(own, ToastDuration.LONG);
-      },
-    );
-    void callApi('get', Api.qryMercFee, cleanObj({ agtMercId, flag: stlTyp }), { shape: 'record', quiet: true }).then(
-      async (bounds) => {
-        firstReply();
-        if (bounds.kind === 'failed') {
-          Toast.show(bounds.message, ToastDuration.LONG);
-          return;
-        }
-        let defaults: Record<string, unknown> = {};
-        if (bounds.ok) {
-          defaults = bounds.data;
-          setProduct(bounds.data);
-          if (!typed.current.has('othFixedAmt')) set({ othFixedAmt: textOf(bounds.data.othFixedAmt) });
-        } else {
-          tell(bounds, ToastDuration.LONG);
-        }
-        await reload(defaults);
-      },
-    );
   });
+  const first = useRef(true);
+  const firstReply = () => {
+    if (first.current) BusyIndicator.hide();
+    first.current = false;
+  };
+  const bounds = useBoundsGate([
+    {
+      load: () =>
+        callApi('get', Api.qryServiceMercFee, { agtMercId, qryTyp: '01' }, { shape: 'record', quiet: true }).then(
+          (own) => {
+            firstReply();
+            if (!own.ok) tell(own, ToastDuration.LONG);
+            return own;
+          },
+        ),
+      take: (own: Record<string, unknown>) => setParent(own),
+    },
+    {
+      load: () =>
+        callApi('get', Api.qryMercFee, cleanObj({ agtMercId, flag: stlTyp }), { shape: 'record', quiet: true }).then(
+          (answer) => {
+            firstReply();
+            if (answer.kind === 'failed') Toast.show(answer.message, ToastDuration.LONG);
+            else if (!answer.ok) {
+              tell(answer, ToastDuration.LONG);
+              // a refusal still lets the step show what the record holds
+              void reload({});
+            }
+            return answer;
+          },
+        ),
+      take: (data: Record<string, unknown>) => {
+        setProduct(data);
+        const fill: Partial<MerchantRates> = {};
+        if (!typed.current.has('othFixedAmt')) fill.othFixedAmt = textOf(data.othFixedAmt);
+        // bounds loaded again after the record: the product's small-amount default where the field is still empty
+        if (recordLoaded.current && !typed.current.has('xesmFee') && latest.current.values.xesmFee === '') {
+          fill.xesmFee = textOf(data.xesmFee);
+        }
+        set(fill);
+        void reload(data);
+      },
+    },
+  ]);
 
   const quickShown = quickFeeRowShown(product);
   const complete =
@@ -134,6 +162,8 @@ export default function RateInfo({ navigation, route, screenProps }: FlowScreenP
 
   const next = () =>
     submit.run(async () => {
+      // nothing is saved before both bounds have answered
+      if (bounds.current() !== 'ready') return;
       const { values: v, product: p, parent: own } = latest.current;
       const sent = ratesAsSent(v, noCap.current);
       const problem = merchantRateProblem(sent, { product: p, parent: own, stlTyp, yxFlag });
@@ -183,7 +213,14 @@ export default function RateInfo({ navigation, route, screenProps }: FlowScreenP
         {field('xesmFee', '小额双免费率')}
         {quickShown ? field('othFixedAmt', '快提费（元）') : null}
       </ScrollView>
-      <SubmitButton testID="rateInfo.next" title="下一步" disabled={!complete} onPress={next} />
+      <BoundsNotice gate={bounds} testID="rateInfo.bounds" />
+      <SubmitButton
+        testID="rateInfo.next"
+        title={bounds.status === 'loading' ? BOUNDS_BUSY_TEXT : '下一步'}
+        disabled={!complete || bounds.status !== 'ready'}
+        busy={bounds.status === 'loading'}
+        onPress={next}
+      />
     </StepPage>
   );
 }

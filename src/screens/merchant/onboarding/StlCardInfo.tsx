@@ -15,6 +15,7 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { sleep } from '../../../core/utils/commonUtils';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { ApplicationFlowParamList } from '../routeParams';
 import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
 import { announceSubmitted, loadRecord, saveStep, SMALL, useRepeatLock, type ApplicationFields } from './application';
 import { InputRow, MercAddHeader, PickRow, SectionTitle, StepPage, WidePhotoTile } from './parts';
@@ -59,7 +60,11 @@ const EMPTY: StlCardValues = {
 };
 
 /** Step 3: the settlement card (recognised or typed), head bank and branch; submits a small merchant. */
-export default function StlCardInfo({ navigation, route, screenProps }: FlowScreenProps<StlCardInfoParams>) {
+export default function StlCardInfo({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<ApplicationFlowParamList, 'StlCardInfo'>) {
   const params = route.params ?? {};
   const addType = textOf(params.addType);
   const enterprise = addType !== SMALL;
@@ -115,7 +120,8 @@ export default function StlCardInfo({ navigation, route, screenProps }: FlowScre
 
   const captureCard = () =>
     recogniseBankCard(
-      (base64) => pictures.upload('upFileUrl5', base64, undefined, () => BANK_CARD_FAILED),
+      (base64) =>
+        pictures.upload('upFileUrl5', base64, undefined, () => BANK_CARD_FAILED, { failedMs: ToastDuration.LONG }),
       (number) => {
         set({ stlAcoNo: number });
         latest.current = { ...latest.current, stlAcoNo: number };
@@ -277,7 +283,6 @@ export default function StlCardInfo({ navigation, route, screenProps }: FlowScre
       const key = await saveStep(logNo.current, fields, {
         busy: '信息上传中',
         refusedMs: ToastDuration.MEDIUM,
-        dropEmptyFields: false,
       });
       if (key === '') return;
       if (addType === SMALL) {

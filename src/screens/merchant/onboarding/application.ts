@@ -33,18 +33,24 @@ function keyOf(data: unknown): string {
   return '';
 }
 
+/** The body of a step's save: every field as JSON text, an empty one as ""; no empty `logNo` or `typeLegal`. */
+export function stepRequest(logNo: string, pars: ApplicationFields, typeLegal = '') {
+  return cleanObj({ logNo, pars: JSON.stringify(pars), typeLegal });
+}
+
 /**
- * Saves one step's fields (empty members dropped) and answers the key the server holds the record under; an
- * empty key means the save did not succeed. `toast` tells refusals (2 s) and failures (3 s) unless told otherwise.
+ * Saves one step's fields and answers the key the server holds the record under; an empty key means the save did
+ * not succeed. Every field of the step goes out, an empty one as "", so that a field the agent cleared is cleared on
+ * the server too; only the request's own empty members (a new application's `logNo`) are dropped. Refusals are told
+ * for 2 s and failures for 3 s unless told otherwise.
  */
 export async function saveStep(
   logNo: string,
   pars: ApplicationFields,
-  options: { typeLegal?: string; busy?: string; refusedMs?: number; failedMs?: number; dropEmptyFields?: boolean } = {},
+  options: { typeLegal?: string; busy?: string; refusedMs?: number; failedMs?: number } = {},
 ): Promise<string> {
-  const { refusedMs = ToastDuration.SHORT, failedMs = ToastDuration.MEDIUM, dropEmptyFields = true } = options;
-  const fields = dropEmptyFields ? cleanObj({ ...pars }) : { ...pars };
-  const params = cleanObj({ logNo, pars: JSON.stringify(fields), typeLegal: options.typeLegal ?? '' });
+  const { refusedMs = ToastDuration.SHORT, failedMs = ToastDuration.MEDIUM } = options;
+  const params = stepRequest(logNo, pars, options.typeLegal);
   const result = await callApi('post', Api.cacheMerInfoByStep, params, { quiet: true, busy: options.busy });
   if (!result.ok) {
     tell(result, refusedMs, failedMs);
@@ -71,13 +77,22 @@ export async function loadRecord(logNo: string, agtMercId?: string): Promise<App
   return fields;
 }
 
+export interface UploadOptions {
+  refusalField?: 'message' | 'rspInf' | 'data';
+  /** how long a refusal is told (the kit's default unless given) */
+  refusedMs?: number;
+  /** how long a failure is told (the kit's default unless given) */
+  failedMs?: number;
+}
+
 /** Stores a picture; answers its token, or undefined after a refusal or failure (told with `refusalText`). */
 export async function uploadPicture(
   base64: string,
   busy: string | undefined,
   refusal: (message: string) => string = (message) => message,
-  options: { refusalField?: 'message' | 'rspInf' | 'data' } = {},
+  options: UploadOptions = {},
 ): Promise<string | undefined> {
+  const { refusedMs, failedMs } = options;
   const result = await callApi(
     'post',
     Api.uploadPic,
@@ -92,11 +107,11 @@ export async function uploadPicture(
   if (result.ok) {
     const token = textOf(result.data.filePath);
     if (token !== '') return token;
-    Toast.show(refusal(textOf(result.reply.message)));
+    Toast.show(refusal(textOf(result.reply.message)), refusedMs);
     return undefined;
   }
-  if (result.kind === 'refused') Toast.show(refusal(result.message));
-  else Toast.show(result.message);
+  if (result.kind === 'refused') Toast.show(refusal(result.message), refusedMs);
+  else Toast.show(result.message, failedMs);
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 import { funIDValid, idCardDateValid } from '../../../core/utils/commonUtils';
 import { LONG_TERM_DATE, type ApplicationFields } from './application';
+import { numberOnWire } from '../../../core/utils/wire';
 
 /** What the stand-alone ID-card step holds (besides its pictures). */
 export interface IdCardValues {
@@ -16,7 +17,7 @@ export interface IdCardValues {
 export function idCardFields(v: IdCardValues, frontToken: string, backToken: string): ApplicationFields {
   return {
     usrOprNm: v.usrOprNm,
-    cerNo: v.cerNo,
+    cerNo: numberOnWire(v.cerNo),
     pidbegindate: v.pidbegindate,
     pidenddate: v.pidenddate === '长期' ? LONG_TERM_DATE : v.pidenddate,
     upFileUrl6: frontToken,

@@ -1,5 +1,6 @@
 import { funIDValid, idCardDateValid, mobileValid } from '../../../core/utils/commonUtils';
 import { LONG_TERM_DATE, SMALL, type ApplicationFields } from './application';
+import { numberOnWire } from '../../../core/utils/wire';
 
 /** What step 1 holds (besides its pictures). */
 export interface MercInfoValues {
@@ -86,7 +87,7 @@ export function mercInfoFields(v: MercInfoValues, tokens: MercInfoTokens): Appli
   return {
     usrOprNm: v.usrOprNm,
     corpNm: v.usrOprNm,
-    cerNo: v.cerNo,
+    cerNo: numberOnWire(v.cerNo),
     pidbegindate: v.pidbegindate,
     pidenddate: endDateOf(v),
     upFileUrl6: tokens.upFileUrl6,

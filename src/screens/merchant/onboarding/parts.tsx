@@ -14,7 +14,7 @@ import { Colors, Spacing } from '../../../core/theme/Colors';
 import { screenW } from '../../../core/theme/screenUtil';
 import { Icon } from '../../../core/ui/Icon';
 import { pictureUri, SMALL, titleOf } from './application';
-import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { RootScreenProps } from '../../terminal/common/FlowStack';
 
 /** The header of steps 1 to 4: back (out of the flow on the first step, else one step), and a close control. */
 export function MercAddHeader({
@@ -26,8 +26,9 @@ export function MercAddHeader({
 }: {
   type: unknown;
   isFirst?: boolean;
-  navigation: FlowScreenProps['navigation'];
-  screenProps: FlowScreenProps['screenProps'];
+  /** the flow's own handle: back one step */
+  navigation: { goBack(): void };
+  screenProps: RootScreenProps;
   testID?: string;
 }) {
   const leaveFlow = () => screenProps.navigation.goBack();

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { downloadPicture, uploadPicture, type ApplicationFields } from './application';
+import { downloadPicture, uploadPicture, type ApplicationFields, type UploadOptions } from './application';
 
 /** One picture of a step: what its tile shows (base64) and the token the step saves. */
 export interface PictureSlot {
@@ -29,10 +29,10 @@ export function usePictures<K extends string>(names: readonly K[]) {
       base64: string,
       busy: string | undefined,
       refusal?: (message: string) => string,
-      refusalField?: 'rspInf',
+      options?: UploadOptions,
     ) => {
       put(name, { shown: base64, token: held.current[name].token });
-      const token = await uploadPicture(base64, busy, refusal, { refusalField });
+      const token = await uploadPicture(base64, busy, refusal, options);
       if (token === undefined) {
         put(name, held.current[name]);
         return undefined;

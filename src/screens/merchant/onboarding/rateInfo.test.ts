@@ -63,9 +63,10 @@ describe('step 2 bounds by settlement cycle', () => {
     expect(merchantLowerBound('ccardTfee', ctx(patch))).toBe(expected);
   });
 
-  it('keeps the product minimum alone for the other fields, and none without it', () => {
+  it('the other fields: either value alone bounds, none without both; the quick fee by the product alone', () => {
     expect(merchantLowerBound('dcardMax', ctx({ parent: { dcardMax: 'abc' } }))).toBe('18');
-    expect(merchantLowerBound('dcardMax', ctx({ product: { ...product, dcardMax: '' } }))).toBeUndefined();
+    expect(merchantLowerBound('dcardMax', ctx({ product: { ...product, dcardMax: '' } }))).toBe('20');
+    expect(merchantLowerBound('dcardMax', ctx({ product: { ...product, dcardMax: '' }, parent: {} }))).toBeUndefined();
     expect(merchantLowerBound('othFixedAmt', ctx({ parent: { othFixedAmt: '4' } }))).toBe('1');
   });
 

@@ -1,6 +1,5 @@
 import {
   checkRates,
-  decimalOf,
   lowerBound,
   quickFeeShown,
   RATE_FIELDS,
@@ -59,26 +58,10 @@ export interface RateBoundsContext {
   yxFlag: boolean;
 }
 
-/**
- * The product's bounds as step 2 applies them: a credit or debit minimum that did not arrive is stood in for by the
- * owning agent's rate, so that one of the two values bounds the field whenever one arrived (the other fields keep
- * the Rate record's rule: no product minimum, no lower bound).
- */
-function boundsOf(c: RateBoundsContext, specs: Record<RateField, RateFieldSpec>): ProductRateBounds {
-  const product = { ...c.product };
-  for (const field of ['ccardTfee', 'dcardTfee'] as const) {
-    const { productLow, parentField } = specs[field];
-    if (!productLow || !parentField || decimalOf(product[productLow]) !== undefined) continue;
-    const own = c.parent ? decimalOf(c.parent[parentField]) : undefined;
-    if (own !== undefined) product[productLow] = own;
-  }
-  return product;
-}
-
 /** The lower bound as plain decimal text; undefined for none. */
 export function merchantLowerBound(field: MerchantRateField, c: RateBoundsContext): string | undefined {
   const specs = merchantRateSpecs(c.stlTyp);
-  return lowerBound(field, boundsOf(c, specs), c.parent, specs);
+  return lowerBound(field, c.product, c.parent, specs);
 }
 
 /** The upper bound as the server sent it (999 for the debit cap); undefined when it is no number. */
@@ -92,7 +75,7 @@ export const quickFeeRowShown = (product: ProductRateBounds) => quickFeeShown(pr
 /** The first failing check, in the step's order (empty, below, above per field); undefined when all pass. */
 export function merchantRateProblem(values: MerchantRates, c: RateBoundsContext): string | undefined {
   const specs = merchantRateSpecs(c.stlTyp);
-  return checkRates(values, { product: boundsOf(c, specs), parent: c.parent, yxFlag: c.yxFlag, specs });
+  return checkRates(values, { product: c.product, parent: c.parent, yxFlag: c.yxFlag, specs });
 }
 
 /** The rates as the step tests and sends them: "0" as the cap while the no-cap mark is "0". */

@@ -71,6 +71,17 @@ describe('bank lookup', () => {
     // the lookup fails silently
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('sends the number without blanks, and nothing for a recognition without a number', async () => {
+    answers.getBnkCode = reply(200, { BANK_FLG: 'Y' });
+    const get = vi.mocked(HttpClient.get);
+    expect(await lookUpBank('6222 0212 0012 3456 787')).toEqual({ flag: 'Y' });
+    expect(get).toHaveBeenCalledWith('getBnkCode', { stlAcoNo: '6222021200123456787' });
+    get.mockClear();
+    expect(await lookUpBank('')).toBeUndefined();
+    expect(await lookUpBank(' ')).toBeUndefined();
+    expect(get).not.toHaveBeenCalled();
+  });
 });
 
 const card: StlCardValues = {
@@ -91,6 +102,16 @@ const card: StlCardValues = {
 };
 
 describe('settlement card fields and checks', () => {
+  it.each([
+    ['1', '6222', '银行卡号长度必须在16到19之间'],
+    ['0', '12', '对公结算卡号长度必须是8~28位数字'],
+  ])('the card rule of account type %s tells its message for 3.5 s like the other checks', (acoTyp, stlAcoNo, text) => {
+    const shown = vi.spyOn(Toast, 'show');
+    expect(stlCardProblem({ acoTyp, stlAcoNo, stlAcoNm: '张三' })).toBe('');
+    expect(shown).toHaveBeenCalledWith(text, 3500);
+    shown.mockRestore();
+  });
+
   it('sends the head bank as the branch unless the lookup asked for a branch, and the number without blanks', () => {
     expect(stlCardFields(card, 'T5')).toMatchObject({
       stlAcoNo: '6222021200123456787',

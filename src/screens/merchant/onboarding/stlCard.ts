@@ -1,9 +1,11 @@
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
+import { ToastDuration } from '../../../core/ui/Toast';
 import { checkBankNo, checkPublicBankNo } from '../../../core/utils/bankCardValidator';
 import { maskIdNo } from '../../../core/utils/commonUtils';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { ApplicationFields } from './application';
+import { numberOnWire } from '../../../core/utils/wire';
 
 /** What the settlement-card step holds (besides the card picture). */
 export interface StlCardValues {
@@ -44,7 +46,7 @@ export function stlCardFields(v: StlCardValues, token: string): ApplicationField
     acoTyp: v.acoTyp,
     acoTypNm: v.acoTypNm,
     stlAcoNm: v.acoTyp === '0' ? v.mercNm : v.holderName,
-    stlAcoNo: v.stlAcoNo.replace(/\s/g, ''),
+    stlAcoNo: numberOnWire(v.stlAcoNo),
     stlBnkCode: v.stlBnkCode,
     stlBnkName: v.stlBnkName,
     stlBankProv: v.stlBankProv,
@@ -64,7 +66,9 @@ export function stlCardFields(v: StlCardValues, token: string): ApplicationField
 export function stlCardProblem(f: ApplicationFields): string | undefined {
   if (f.stlAcoNo === '') return '结算账户不能为空';
   if (f.stlAcoNm === '') return '结算户名不能为空';
-  if (!(f.acoTyp === '0' ? checkPublicBankNo(f.stlAcoNo) : checkBankNo(f.stlAcoNo))) return '';
+  // the card rules tell their own message, for as long as the step's other checks
+  const ms = ToastDuration.LONG;
+  if (!(f.acoTyp === '0' ? checkPublicBankNo(f.stlAcoNo, ms) : checkBankNo(f.stlAcoNo, ms))) return '';
   if (f.stlBnkCode === '') return '请选择开户总行';
   if (f.stlBnkNo === '') return '请选择开户支行';
   if (f.upFileUrl5 === '') return '银行卡正面照未上传';
@@ -81,11 +85,14 @@ export interface BankLookup {
 }
 
 /**
- * The bank of a card number. Both requests count only a reply whose `code` is the number 200; any other reply
+ * The bank of a card number (sent without blanks; no number, no request). Both requests count only a reply whose `code` is the number 200; any other reply
  * answers undefined and changes nothing. With "N" the head bank comes from the settlement-bank dictionary (the last
  * entry with the answered code); a dictionary that does not answer leaves the head bank as it is.
  */
-export async function lookUpBank(stlAcoNo: string): Promise<BankLookup | undefined> {
+export async function lookUpBank(number: string): Promise<BankLookup | undefined> {
+  const stlAcoNo = numberOnWire(number);
+  // a recognition without a number has nothing to look up
+  if (stlAcoNo === '') return undefined;
   const found = await callApi(
     'get',
     Api.getBnkCode,

@@ -128,5 +128,6 @@ const styles = StyleSheet.create({
   agree: { fontSize: 12, color: Colors.textThree, textAlign: 'center' },
   signTitle: { marginTop: scaleSize(28), fontSize: 14, color: Colors.textPrimary },
   signature: { height: scaleSize(150), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  signatureImage: { width: scaleSize(350), maxWidth: '100%', height: scaleSize(150) },
+  // the picture is stretched to 350 by 200 inside the 150-high area
+  signatureImage: { width: scaleSize(350), maxWidth: '100%', height: scaleSize(200) },
 });

@@ -1,6 +1,7 @@
 import { mobileValid } from '../../../core/utils/commonUtils';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { VerifyTarget } from '../list/merchantRow';
+import { numberOnWire } from '../../../core/utils/wire';
 
 /** The `certify` body. */
 export interface CertifyRequest {
@@ -18,7 +19,13 @@ export function verifyTargetOf(value: unknown): VerifyTarget {
 }
 
 export function certifyRequest(target: VerifyTarget, acctNo: string, mobile: string): CertifyRequest {
-  return { acctName: target.corpNm, cerNo: target.cerNo, acctNo, mobile, mercId: target.mercId };
+  return {
+    acctName: target.corpNm,
+    cerNo: numberOnWire(target.cerNo),
+    acctNo: numberOnWire(acctNo),
+    mobile,
+    mercId: target.mercId,
+  };
 }
 
 /** The message of the first check that fails, in order; undefined when the request may be sent. */

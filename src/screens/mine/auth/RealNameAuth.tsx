@@ -19,6 +19,7 @@ import { useRegionList } from '../regions';
 import type { MineStackParams } from '../routeParams';
 import { SPECIAL_REMINDER_DELAY_MS } from '../useSpecialReminder';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
+import { numberOnWire } from '../../../core/utils/wire';
 
 type Props = StackScreenProps<MineStackParams, 'RealNameAuth'>;
 
@@ -63,6 +64,21 @@ export function authProblem(f: AuthForm): string | undefined | null {
   if (f.stlBankCity === '') return '请选择开户市';
   if (f.stlBnkNo === '') return '请选择分行';
   return undefined;
+}
+
+/** The `agtAuth` body: card and ID numbers without blanks. */
+export function agtAuthBody(form: AuthForm, usrNo: unknown) {
+  return {
+    agtMercId: textOf(usrNo),
+    corpNm: form.corpNm,
+    cerNo: numberOnWire(form.cerNo),
+    stlAcoNo: numberOnWire(form.stlAcoNo),
+    stlBnkCode: form.stlBnkCode,
+    stlBankProv: form.stlBankProv,
+    stlBankCity: form.stlBankCity,
+    stlBnkNo: form.stlBnkNo,
+    stlBnkNm: form.stlBnkNm,
+  };
 }
 
 function Titled({ title, mark, children }: { title: string; mark: string; children: ReactNode }) {
@@ -115,22 +131,11 @@ export default function RealNameAuth({ navigation }: Props) {
       const problem = authProblem(form);
       if (problem === null) return;
       if (problem !== undefined) return Toast.show(problem, ToastDuration.LONG);
-      const r = await callApi(
-        'post',
-        Api.agtAuth,
-        {
-          agtMercId: usrNo,
-          corpNm: form.corpNm,
-          cerNo: form.cerNo,
-          stlAcoNo: form.stlAcoNo,
-          stlBnkCode: form.stlBnkCode,
-          stlBankProv: form.stlBankProv,
-          stlBankCity: form.stlBankCity,
-          stlBnkNo: form.stlBnkNo,
-          stlBnkNm: form.stlBnkNm,
-        },
-        { shape: 'raw', quiet: true, refusalField: 'data' },
-      );
+      const r = await callApi('post', Api.agtAuth, agtAuthBody(form, usrNo), {
+        shape: 'raw',
+        quiet: true,
+        refusalField: 'data',
+      });
       if (r.ok) {
         Toast.show(textOf(r.data));
         NavigationService.reset('Tabs');

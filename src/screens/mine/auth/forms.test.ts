@@ -5,7 +5,7 @@ import { confirmLetter } from '../AdcanceConfirm';
 import { offeredLetters } from '../ContractLock';
 import { cashBackTitle } from '../details/ProfitsTypeJhfxDetail';
 import { cardChangeBody, cardFormProblem, EMPTY_CARD_FORM } from '../cards/BankCardChange';
-import { authProblem, type AuthForm } from './RealNameAuth';
+import { agtAuthBody, authProblem, type AuthForm } from './RealNameAuth';
 
 const ID = '11010519491231002X';
 const CARD = '6222021202041234569';
@@ -123,4 +123,11 @@ describe('the card change', () => {
     [{ stlBankCity: '' }, '请选择账户归属市'],
     [{ stlBnkNo: '' }, '请选择开户支行'],
   ])('%j', (patch, text) => expect(cardFormProblem({ ...EMPTY_CARD_FORM, ...AUTH, ...patch })?.text).toBe(text));
+});
+
+describe('the real-name authentication request', () => {
+  it('sends the card number typed in groups without blanks', () => {
+    const body = agtAuthBody({ ...AUTH, stlAcoNo: '6222 0212 0204 1234 569' }, 'A10006');
+    expect(body).toMatchObject({ agtMercId: 'A10006', cerNo: ID, stlAcoNo: CARD });
+  });
 });

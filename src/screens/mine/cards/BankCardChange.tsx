@@ -13,6 +13,7 @@ import { ChoiceField, FormRow, formStyles } from '../FormRow';
 import { useProvinceCity } from '../regions';
 import type { MineStackParams } from '../routeParams';
 import { cardOperations } from './settlementCard';
+import { numberOnWire } from '../../../core/utils/wire';
 
 type Props = StackScreenProps<MineStackParams, 'BankCardChange'>;
 
@@ -52,8 +53,8 @@ export function cardFormProblem(form: CardForm): { text: string; ms: number } | 
 /** The change request: the card replaced (none for a first card) and the new card, its number without blanks. */
 export function cardChangeBody(form: CardForm, replaced?: string) {
   return {
-    ...(replaced ? { stlAcoNo: replaced } : {}),
-    stlAcoNoNew: form.stlAcoNoNew.replace(/\s/g, ''),
+    ...(replaced ? { stlAcoNo: numberOnWire(replaced) } : {}),
+    stlAcoNoNew: numberOnWire(form.stlAcoNoNew),
     stlBnkCode: form.stlBnkCode,
     stlBankProv: form.stlBankProv,
     stlBankCity: form.stlBankCity,

@@ -62,7 +62,8 @@ describe('withdrawal form', () => {
   it('a late answer for an older amount is dropped; the order carries the amount and fee that belong together', async () => {
     const late: Array<(o: HttpOutcome) => void> = [];
     const server = fakeServer({
-      qrySerCardList: okReply(CARD),
+      // the card number as the list shows it, in groups: the order sends it without blanks
+      qrySerCardList: okReply({ list: [{ STL_BNK_CODE_ZH: '中国建设银行', STL_ACO_NO: '6217 0012 1002 4567 891' }] }),
       calWithdrawFee: (params) =>
         params.ordAmt === '300'
           ? new Promise<HttpOutcome>((resolve) => late.push(resolve))
@@ -82,7 +83,13 @@ describe('withdrawal form', () => {
     fireEvent.click(screen.getByTestId('withdraw.submit'));
     await flush();
     const order = server.calls.find((c) => c.path === 'insertCashOrder');
-    expect(order?.params).toMatchObject({ agtMercId: 'A10003', ordAmt: '200', ordFee: '3.00', taxFee: '1.00' });
+    expect(order?.params).toMatchObject({
+      agtMercId: 'A10003',
+      ordAmt: '200',
+      ordFee: '3.00',
+      taxFee: '1.00',
+      bankCardNo: '6217001210024567891',
+    });
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

@@ -14,7 +14,8 @@ import { checkRate } from '../../../core/utils/inputCheck';
 import { isRecord, textOf } from '../../../core/utils/values';
 import { QUERY_SERVICE_FAILED } from '../query';
 import type { MineStackParams } from '../routeParams';
-import { isZeroAmount, quoteFor, withdrawProblem, type FeeQuote } from './withdrawRules';
+import { isZeroAmount, quotedAmount, quoteFor, withdrawProblem, type FeeQuote } from './withdrawRules';
+import { numberOnWire } from '../../../core/utils/wire';
 
 type Props = StackScreenProps<MineStackParams, 'Withdraw'>;
 
@@ -73,7 +74,7 @@ export default function Withdraw({ navigation, route }: Props) {
     const r = await callApi(
       'get',
       Api.calWithdrawFee,
-      { accProfitType: accTyp, agtMercId: usrNo, ordAmt: forAmount },
+      { accProfitType: accTyp, agtMercId: usrNo, ordAmt: quotedAmount(forAmount) },
       { shape: 'record', quiet: true },
     );
     // an answer for an amount since changed is dropped
@@ -110,7 +111,7 @@ export default function Withdraw({ navigation, route }: Props) {
           ordAmt: sent.amount,
           accProfitType: accTyp,
           bankName: card.bankName,
-          bankCardNo: card.cardNo,
+          bankCardNo: numberOnWire(card.cardNo),
         },
         { quiet: true, busy: '提交中', shape: 'raw' },
       );

@@ -3,7 +3,7 @@ import { earningsFilterDefaults } from '../earnings/ProfitsSearch';
 import { orderFilterDefaults } from './DetailSearch';
 import { orderLines } from './DetailInfo';
 import { orderStatus } from './orders';
-import { quoteFor, withdrawProblem, type FeeQuote } from './withdrawRules';
+import { quotedAmount, quoteFor, withdrawProblem, type FeeQuote } from './withdrawRules';
 
 const quote = (amount: string, ordFee = '2.00'): FeeQuote => ({ amount, ordFee, taxFee: '0.00' });
 const form = (amount: string, extra: Partial<Parameters<typeof withdrawProblem>[0]> = {}) => ({
@@ -23,6 +23,17 @@ describe('the fee quote belongs to its amount', () => {
 
   it('an amount whose quote is for another amount is not sent', () => {
     expect(withdrawProblem(form('200', { quote: quote('20') }))?.text).toBe('手续费查询中，请稍后');
+  });
+});
+
+describe('the amount a fee quote asks for', () => {
+  it.each([
+    ['123', '123'],
+    ['12.', '12'],
+    ['12.3', '12.3'],
+    ['0.50', '0.50'],
+  ])('%j is asked as the decimal text %j', (typed, asked) => {
+    expect(quotedAmount(typed)).toBe(asked);
   });
 });
 

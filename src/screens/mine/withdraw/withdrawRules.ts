@@ -17,6 +17,11 @@ export function isZeroAmount(amount: string): boolean {
   return amount === '' || !/[1-9]/.test(amount);
 }
 
+/** The amount as a fee quote asks for it: its decimal text ("12." typed up to its point is asked as "12"). */
+export function quotedAmount(amount: string): string {
+  return amount.replace(/\.$/, '');
+}
+
 /** The quote that belongs to the amount shown; an answer for another amount counts as none. */
 export function quoteFor(quote: FeeQuote | undefined, amount: string): FeeQuote | undefined {
   return quote !== undefined && quote.amount === amount ? quote : undefined;

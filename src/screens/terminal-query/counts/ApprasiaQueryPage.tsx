@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { NavBar } from '../../../components/ui';
 import { config } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -14,6 +15,10 @@ import { OWN_CARD, TEAM_CARD, cardGroups, mergeCounts, type CountCard, type Keye
 
 type Props = StackScreenProps<TerminalQueryParamList, 'ApprasiaQueryPage'>;
 
+/** What the screen says when the counts could not be loaded. */
+export const countsFailureText = (message: string) =>
+  `终端统计加载失败${message === '' ? '' : `：${message}`}，下拉可重新加载`;
+
 /** "终端考核": the agent's own and its team's terminal counts by status; each count opens the terminal list. */
 export default function ApprasiaQueryPage({ navigation }: Props) {
   const login = useAppSelector((s) => s.login);
@@ -21,13 +26,25 @@ export default function ApprasiaQueryPage({ navigation }: Props) {
   const [segment, setSegment] = useState(0);
   const withTeam = textOf(login.agtMercLv) !== '13';
 
+  // a refused or failed load says so (the server's message on a refusal); a pull loads the counts again
+  const [failure, setFailure] = useState('');
+  const [reloading, setReloading] = useState(false);
+  const load = async (busy?: string) => {
+    const result = await callApi('get', config.Api.selectSnInfo, null, { shape: 'record', quiet: true, busy });
+    if (result.ok) {
+      setCounts(mergeCounts(result.data));
+      setFailure('');
+    } else {
+      setFailure(countsFailureText(result.message));
+    }
+  };
   useMountEffect(() => {
-    void callApi('get', config.Api.selectSnInfo, null, { shape: 'record', quiet: true, busy: '正在加载' }).then(
-      (result) => {
-        if (result.ok) setCounts(mergeCounts(result.data));
-      },
-    );
+    void load('正在加载');
   });
+  const pull = () => {
+    setReloading(true);
+    void load().finally(() => setReloading(false));
+  };
 
   const openList = (params: TerminalQueryParamList['ApprasiaQueryList']) =>
     navigation.navigate('ApprasiaQueryList', params);
@@ -53,14 +70,33 @@ export default function ApprasiaQueryPage({ navigation }: Props) {
           </Pressable>
         ))}
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        <CountCardView
-          card={card}
-          counts={counts}
-          groups={cardGroups(card, login.agtGrade, counts)}
-          onOpen={(filter) => openList(filter ? { type: card.type, searchParams: filter } : { type: card.type })}
-        />
-      </ScrollView>
+      <RefreshableList<CountCard>
+        testID="apprasiaQueryPage.list"
+        rows={[card]}
+        keyExtractor={(c) => c.prefix}
+        renderItem={({ item }) => (
+          <CountCardView
+            card={item}
+            counts={counts}
+            groups={cardGroups(item, login.agtGrade, counts)}
+            onOpen={(filter) => openList(filter ? { type: item.type, searchParams: filter } : { type: item.type })}
+          />
+        )}
+        status={reloading ? 'refreshing' : 'idle'}
+        headRefreshing={reloading}
+        onPullDown={pull}
+        onEndReached={() => undefined}
+        empty={<View />}
+        footer={null}
+        header={
+          failure === '' ? null : (
+            <Text style={styles.failure} testID="apprasiaQueryPage.failure">
+              {failure}
+            </Text>
+          )
+        }
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
@@ -129,6 +165,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: Colors.textThree },
   tabTextOn: { color: Colors.THEMECOLOR, fontWeight: '600' },
   content: { padding: Spacing.l, paddingBottom: 30 },
+  failure: { marginBottom: Spacing.l, fontSize: 13, color: Colors.RED, textAlign: 'center' },
   card: { borderRadius: 8, backgroundColor: Colors.WHITE, overflow: 'hidden' },
   head: {
     height: 46,

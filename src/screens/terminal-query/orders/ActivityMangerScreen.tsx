@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { RefreshableList } from '../../../components/RefreshableList';
-import { EmptyListView, SearchBox } from '../../../components/ui';
+import { EmptyListView } from '../../../components/ui';
+import { HeaderSearchBar } from '../../../components/search/HeaderSearchBar';
 import { Colors } from '../../../core/theme/Colors';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import type { TerminalInfo, TerminalQueryParamList } from '../routeParams';
@@ -16,23 +17,6 @@ export const STOCK_TABS = [
   { title: '已激活', trmVipSts: '1' },
   { title: '未激活', trmVipSts: '0' },
 ] as const;
-
-/** The header's search field: hands the typed text to the screen's `onSearchChange` route parameter. */
-export function HeaderSearchBar({ navigation }: { navigation: Props['navigation'] }) {
-  const search = (text: string) => {
-    const state = navigation.getState();
-    const params = state.routes[state.index]?.params as TerminalQueryParamList['ActivityMangerScreen'];
-    params?.onSearchChange?.(text.trim());
-  };
-  return (
-    <SearchBox
-      testID="activityManger.search"
-      placeholder="请输入序列号或服务商名称"
-      style={styles.searchBox}
-      onSubmitEditing={search}
-    />
-  );
-}
 
 /** One tab's list; it reloads page 1 when the screen's search text changes from the one it last used. */
 function ActivityTypeList({
@@ -80,7 +64,14 @@ export default function ActivityMangerScreen({ navigation }: Props) {
   useMountEffect(() => {
     navigation.setParams({ onSearchChange: (text: string) => setSearchValue(text) });
     navigation.setOptions({
-      headerTitle: () => <HeaderSearchBar navigation={navigation} />,
+      headerTitle: () => (
+        <HeaderSearchBar
+          placeholder="请输入序列号或服务商名称"
+          reportEmptied={false}
+          width={240}
+          testID="activityManger.search"
+        />
+      ),
       headerRight: () => null,
     });
   });
@@ -106,7 +97,6 @@ export default function ActivityMangerScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  searchBox: { width: 240 },
   tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.WHITE },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Colors.textThree },

@@ -48,7 +48,13 @@ export default function TerminalSearch({ route }: Props) {
 
   const openFilter = () => {
     const place = (x: number, y: number, width: number, height: number) =>
-      PopoverOverlay.show({ x, y, width, height, content: <TerminalSearchFilter onChange={apply} /> });
+      PopoverOverlay.show({
+        x,
+        y,
+        width,
+        height,
+        content: <TerminalSearchFilter criteria={kept.current} onChange={apply} />,
+      });
     if (bar.current?.measureInWindow) bar.current.measureInWindow(place);
     else place(0, 0, 0, 44);
   };

@@ -12,12 +12,32 @@ const ACTIVATION = [
   { value: '1', text: '已激活' },
 ];
 
-/** The terminal query's filter: SN, holder, binding and activation; hands its criteria to `onChange`. */
-export function TerminalSearchFilter({ onChange }: { onChange: (criteria: Record<string, string>) => void }) {
-  const [snNo, setSnNo] = useState('');
-  const [qryParam, setQryParam] = useState('');
-  const [snSts, setSnSts] = useState('');
-  const [trmVipSts, setTrmVipSts] = useState('');
+/** The criteria of the form that differ from those in force: what the agent changed, and nothing else. */
+export function changedCriteria(
+  inForce: Readonly<Record<string, string>>,
+  chosen: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const changed: Record<string, string> = {};
+  for (const [field, value] of Object.entries(chosen)) if (value !== (inForce[field] ?? '')) changed[field] = value;
+  return changed;
+}
+
+/**
+ * The terminal query's filter: SN, holder, binding and activation. It shows the criteria in force (`criteria`) and
+ * hands `onChange` only what the agent changed, so an untouched field never overwrites a criterion it did not show
+ * as changed (the activation status an order's terminals were opened with).
+ */
+export function TerminalSearchFilter({
+  criteria = {},
+  onChange,
+}: {
+  criteria?: Readonly<Record<string, string>>;
+  onChange: (criteria: Record<string, string>) => void;
+}) {
+  const [snNo, setSnNo] = useState(criteria.snNo ?? '');
+  const [qryParam, setQryParam] = useState(criteria.qryParam ?? '');
+  const [snSts, setSnSts] = useState(criteria.snSts ?? '');
+  const [trmVipSts, setTrmVipSts] = useState(criteria.trmVipSts ?? '');
   return (
     <View style={styles.form} testID="terminalSearchFilter">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -58,7 +78,9 @@ export function TerminalSearchFilter({ onChange }: { onChange: (criteria: Record
           setSnSts('');
           setTrmVipSts('');
         }}
-        onCommit={() => onChange({ snNo: snNo.trim(), qryParam: qryParam.trim(), snSts, trmVipSts })}
+        onCommit={() =>
+          onChange(changedCriteria(criteria, { snNo: snNo.trim(), qryParam: qryParam.trim(), snSts, trmVipSts }))
+        }
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { SearchPage } from '../../../components/search/SearchPage';
 import SetPosRate from '../../terminal/entry/SetPosRate';
 import { createFlowStack } from '../../terminal/common/FlowStack';
+import type { RateFlowParamList } from '../routeParams';
 import RateSettingHome from './RateSettingHome';
 import SetRate from './SetRate';
 import TerminalErrBatch from './TerminalErrBatch';
@@ -8,7 +9,7 @@ import TerminalRateDetail from './TerminalRateDetail';
 import TerminalSetRateSearch from './TerminalSetRateSearch';
 
 /** The rate setting: its own stack inside the root route, starting at the start page. */
-const RateSetting = createFlowStack('RateSetting', [
+const RateSetting = createFlowStack<RateFlowParamList>('RateSetting', [
   { name: 'RateView', component: RateSettingHome },
   { name: 'SetRate', component: SetRate },
   { name: 'TerminalSetRateSearch', component: TerminalSetRateSearch },

@@ -1,9 +1,10 @@
 import { navigateByName } from '../../../core/navigation/navigate';
 import { ChooseTerminalsPage } from '../../terminal/common/ChooseTerminalsPage';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { RateFlowParamList } from '../routeParams';
 
 /** Start of the rate setting: choose the terminals, or look up the terminals whose rates were set. */
-export default function RateSettingHome({ navigation, screenProps }: FlowScreenProps) {
+export default function RateSettingHome({ navigation, screenProps }: FlowScreenProps<RateFlowParamList, 'RateView'>) {
   return (
     <ChooseTerminalsPage
       testID="rateSettingHome"

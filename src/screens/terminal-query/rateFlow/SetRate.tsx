@@ -19,6 +19,8 @@ import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import { OptionListPanel } from '../../terminal/transfer/OptionListPanel';
 import type { RateFlowParamList } from '../routeParams';
 import {
+  BOUNDS_BUSY_TEXT,
+  BoundsNotice,
   EMPTY_RATES,
   RATE_SPECS,
   checkRates,
@@ -33,9 +35,10 @@ import {
   type ProductRateBounds,
   type RateField,
   type RateValues,
+  useBoundsGate,
 } from '../rates';
 
-type Props = FlowScreenProps<NonNullable<RateFlowParamList['SetRate']>>;
+type Props = FlowScreenProps<RateFlowParamList, 'SetRate'>;
 
 const EDIT_OPTIONS = [
   { id: 'Y', name: '允许' },
@@ -63,37 +66,42 @@ export default function SetRate({ navigation, route, screenProps }: Props) {
   const [product, setProduct] = useState<ProductRateBounds>({});
   const [parent, setParent] = useState<ParentRates | undefined>(undefined);
   const submit = useSubmit();
-  const mounted = useRef(true);
+  // the fields the agent has typed in: bounds that arrive later fill only the others
+  const typed = useRef(new Set<RateField>());
+  const firstReply = useRef(true);
 
   useMountEffect(() => {
-    mounted.current = true;
     BusyIndicator.show('加载中');
-    let first = true;
-    const arrived = () => {
-      if (first) BusyIndicator.hide();
-      first = false;
-    };
-    const options = { shape: 'record', toastMs: ToastDuration.LONG } as const;
-    void callApi('get', config.Api.qryMercFee, {}, options).then((result) => {
-      arrived();
-      if (!result.ok || !mounted.current) return;
-      setProduct(result.data);
-      setValues((v) => ({ ...v, ...productDefaults(result.data) }));
-    });
-    void callApi('get', config.Api.qryServiceMercFee, {}, options).then((result) => {
-      arrived();
-      if (result.ok && mounted.current) setParent(result.data);
-    });
-    return () => {
-      mounted.current = false;
-    };
   });
+  const arrived = <T,>(result: T): T => {
+    if (firstReply.current) BusyIndicator.hide();
+    firstReply.current = false;
+    return result;
+  };
+  const options = { shape: 'record', toastMs: ToastDuration.LONG } as const;
+  const bounds = useBoundsGate([
+    {
+      load: () => callApi('get', config.Api.qryMercFee, {}, options).then(arrived),
+      take: (data: ProductRateBounds) => {
+        setProduct(data);
+        const defaults = productDefaults(data);
+        for (const field of typed.current) delete defaults[field];
+        setValues((v) => ({ ...v, ...defaults }));
+      },
+    },
+    {
+      load: () => callApi('get', config.Api.qryServiceMercFee, {}, options).then(arrived),
+      take: (data: ParentRates) => setParent(data),
+    },
+  ]);
 
   const quickShown = quickFeeShown(product);
   const ready = ratesComplete(values, { yxFlag, quickFeeShown: quickShown });
 
-  const setField = (field: RateField, text: string) =>
+  const setField = (field: RateField, text: string) => {
+    typed.current.add(field);
     setValues((v) => ({ ...v, [field]: filterRateInput(field, text) }));
+  };
   const completeField = (field: RateField) => setValues((v) => ({ ...v, [field]: completeRateInput(field, v[field]) }));
 
   const chooseEdit = () =>
@@ -116,9 +124,10 @@ export default function SetRate({ navigation, route, screenProps }: Props) {
 
   const openRange = () => screenProps.navigation.navigate('SetPosRate', { startNo: range.snBeg, endNo: range.snEnd });
 
-  // a refused check sends nothing; a send locks the form until its reply is in
+  // nothing goes out before both bounds have answered; a refused check sends nothing; a send locks the form until
+  // its reply is in
   const press = async () => {
-    if (submit.isLocked()) return;
+    if (submit.isLocked() || bounds.current() !== 'ready') return;
     const message = checkRates(values, { product, parent, yxFlag });
     if (message) {
       Toast.show(message, ToastDuration.LONG);
@@ -205,7 +214,14 @@ export default function SetRate({ navigation, route, screenProps }: Props) {
           {quickShown ? input('othFixedAmt', '快提费（元）', true) : null}
         </View>
       </ScrollView>
-      <SubmitButton title="立即设置" testID="setRate.submit" disabled={!ready} busy={submit.busy} onPress={press} />
+      <BoundsNotice gate={bounds} testID="setRate.bounds" />
+      <SubmitButton
+        title={bounds.status === 'loading' ? BOUNDS_BUSY_TEXT : '立即设置'}
+        testID="setRate.submit"
+        disabled={!ready || bounds.status !== 'ready'}
+        busy={submit.busy || bounds.status === 'loading'}
+        onPress={press}
+      />
     </View>
   );
 }

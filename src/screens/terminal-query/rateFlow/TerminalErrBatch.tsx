@@ -9,11 +9,11 @@ import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
-import { cleanObj } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { RateFlowParamList } from '../routeParams';
 import {
-  FEE_RESULT_PAGE_SIZE,
+  feeResultRequest,
   applyPage,
   batchHeadline,
   nextPage,
@@ -25,7 +25,9 @@ import {
 const TITLES: Record<string, string> = { TerminalErrBatch: '费率设置详情', TerminalBatchDetail: '批次详情' };
 
 /** The outcome of one rate batch: headline, counts, its first segments and the failure reasons, page by page. */
-export default function TerminalErrBatch({ route }: FlowScreenProps<{ batNo?: string }>) {
+export default function TerminalErrBatch({
+  route,
+}: FlowScreenProps<RateFlowParamList, 'TerminalErrBatch' | 'TerminalBatchDetail'>) {
   const batNo = textOf(route.params?.batNo);
   const [pages, setPages] = useState<BatchPages>({ entries: [], lastPage: 0 });
   const [status, setStatus] = useState<ListStatus>('refreshing');
@@ -44,12 +46,10 @@ export default function TerminalErrBatch({ route }: FlowScreenProps<{ batNo?: st
     busy.current = true;
     setLoadingPage(page);
     setStatus('refreshing');
-    const result = await callApi(
-      'get',
-      config.Api.feeResult,
-      cleanObj({ currentPage: page, pageSize: FEE_RESULT_PAGE_SIZE, batNo }),
-      { quiet: true, shape: 'record' },
-    );
+    const result = await callApi('get', config.Api.feeResult, feeResultRequest(page, batNo), {
+      quiet: true,
+      shape: 'record',
+    });
     if (!mounted.current || gen !== generation.current) return;
     busy.current = false;
     if (!result.ok) {

@@ -13,8 +13,11 @@ import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { cleanObj, copyText, transDateTime1 } from '../../../core/utils/commonUtils';
 import { listOf, textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { RateFlowParamList } from '../routeParams';
 import { RateView, terminalRateGroups, yxFlagSet } from '../rates';
-import type { TerminalInfo } from '../routeParams';
+
+/** The fields of the rate history: its first page only (at most 20 records); an empty SN is left out. */
+export const rateHistoryRequest = (snNo: string) => cleanObj({ currentPage: 1, pageSize: 20, snNo });
 
 /** The lines of one setting record, in order; the discounted rate only with `yxFlag`. */
 export function recordLines(record: Record<string, unknown>, yxFlag: boolean): Array<[string, string]> {
@@ -31,7 +34,10 @@ export function recordLines(record: Record<string, unknown>, yxFlag: boolean): A
 }
 
 /** One terminal's current rates (from the row that opened it) and its rate-setting records. */
-export default function TerminalRateDetail({ navigation, route }: FlowScreenProps<{ info?: TerminalInfo }>) {
+export default function TerminalRateDetail({
+  navigation,
+  route,
+}: FlowScreenProps<RateFlowParamList, 'TerminalRateDetail'>) {
   const info = route.params?.info ?? {};
   const sn = textOf(info.snNo);
   const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
@@ -40,7 +46,7 @@ export default function TerminalRateDetail({ navigation, route }: FlowScreenProp
 
   useMountEffect(() => {
     let live = true;
-    void callApi('get', config.Api.posFeeHis, cleanObj({ currentPage: 1, pageSize: 20, snNo: sn }), {
+    void callApi('get', config.Api.posFeeHis, rateHistoryRequest(sn), {
       shape: 'record',
       quiet: true,
     }).then((result) => {

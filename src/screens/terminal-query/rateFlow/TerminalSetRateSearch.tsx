@@ -7,6 +7,7 @@ import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { listOf, recordOf, textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
+import type { RateFlowParamList } from '../routeParams';
 import type { TerminalInfo } from '../routeParams';
 
 const PLACEHOLDER = '输入SN号查询';
@@ -18,7 +19,9 @@ export function ratePage(data: unknown): PagedListPage<TerminalInfo> {
 }
 
 /** The terminals whose rates were set; a row opens the terminal's rate detail. */
-export default function TerminalSetRateSearch({ navigation }: FlowScreenProps) {
+export default function TerminalSetRateSearch({
+  navigation,
+}: FlowScreenProps<RateFlowParamList, 'TerminalSetRateSearch'>) {
   const row =
     (prefix: string) =>
     ({ item, index }: { item: TerminalInfo; index: number }) => (

@@ -1,8 +1,13 @@
 // The outcome of one rate-setting batch: its headline, and the failure entries gathered page by page.
 
+import { cleanObj } from '../../../core/utils/commonUtils';
 import { isRecord, listOf, textOf } from '../../../core/utils/values';
 
 export const FEE_RESULT_PAGE_SIZE = 20;
+
+/** The fields of one `feeResult` page; an empty batch number is left out. */
+export const feeResultRequest = (page: number, batNo: string) =>
+  cleanObj({ currentPage: page, pageSize: FEE_RESULT_PAGE_SIZE, batNo });
 
 export interface RateBatchFailure {
   resCode: string;

@@ -107,11 +107,17 @@ describe('the checks of the Rate record', () => {
     expect(checkRates({ ...good, ccardTfee: '0.560' }, { product, yxFlag: true })).toBeUndefined();
   });
 
-  it('writes a minimum sent as 0.550 as 0.55 and a missing minimum tests only the maximum', () => {
+  it('writes a minimum sent as 0.550 as 0.55; a missing minimum leaves the parent rate as the floor', () => {
     expect(lowerBound('ccardTfee', product, {})).toBe('0.55');
-    const noLow = { ...product, ccardTFeeLow: undefined };
-    expect(lowerBound('ccardTfee', noLow, parent)).toBeUndefined();
-    expect(checkRates({ ...good, ccardTfee: '0.001' }, { product: noLow, parent, yxFlag: true })).toBeUndefined();
+    const noLow = { ...product, ccardTFeeLow: undefined, dcardMax: 'x' };
+    expect(lowerBound('ccardTfee', noLow, parent)).toBe('0.57');
+    expect(checkRates({ ...good, ccardTfee: '0.001' }, { product: noLow, parent, yxFlag: true })).toBe(
+      '贷记卡费率不能小于0.57',
+    );
+    expect(lowerBound('dcardMax', noLow, parent)).toBe('20');
+    // neither gives a minimum: only the maximum is tested
+    expect(lowerBound('ccardTfee', noLow, {})).toBeUndefined();
+    expect(checkRates({ ...good, ccardTfee: '0.001' }, { product: noLow, parent: {}, yxFlag: true })).toBeUndefined();
     expect(upperBound('dcardMax', {})).toBe('999');
     expect(upperBound('ccardTfee', { ccardTFeeTop: '' })).toBeUndefined();
   });

@@ -170,9 +170,10 @@ export function plainDecimal(value: string): string {
 // Bounds
 
 /**
- * The lower bound of a field as plain decimal text: the larger of the product minimum and the parent's rate. A
- * parent rate that is absent or no number leaves the product minimum alone; a product minimum that is absent or no
- * number leaves the field without a lower bound (undefined).
+ * The lower bound of a field as plain decimal text: the larger of the product minimum and the parent's rate. Where
+ * one of the two is absent or no number the other alone is the bound (a product that gives no minimum leaves the
+ * parent's rate as the floor: rates below the parent's own never pass); with neither the field has no lower bound
+ * (undefined). Fields without a parent field (the quick-withdrawal fee) take the product minimum alone.
  */
 export function lowerBound(
   field: RateField,
@@ -182,10 +183,10 @@ export function lowerBound(
 ): string | undefined {
   const spec = specs[field];
   const low = spec.productLow ? decimalOf(product[spec.productLow]) : undefined;
-  if (low === undefined) return undefined;
   const raise = spec.parentField && parent ? decimalOf(parent[spec.parentField]) : undefined;
-  const bound = raise !== undefined && compareAmounts(raise, low) > 0 ? raise : low;
-  return plainDecimal(bound);
+  let bound = low;
+  if (raise !== undefined && (low === undefined || compareAmounts(raise, low) > 0)) bound = raise;
+  return bound === undefined ? undefined : plainDecimal(bound);
 }
 
 /** The upper bound of a field as the server sent it (999 for the debit cap); undefined when it is no number. */
@@ -386,8 +387,4 @@ export function terminalRateGroups(record: unknown, options: TerminalRateOptions
   }));
 }
 
-/** Whether the login state's `yxFlag` is set ("1"); "", "0" and absent are not. */
-export function yxFlagSet(value: unknown): boolean {
-  const text = textOf(value).trim();
-  return text !== '' && text !== '0' && text !== 'N' && text !== 'false';
-}
+export { yxFlagSet } from '../../../core/utils/values';

@@ -14,6 +14,7 @@ import { Constants } from '../../../core/constants/Constants';
 import { checkFwfamt } from '../../../core/utils/inputCheck';
 import { Alert } from '../../../platform/Alert';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { BindFlowParamList } from '../routeParams';
 import { OptionListPanel, OPTION_ROW_H } from '../transfer/OptionListPanel';
 import { useHandedRange } from '../common/rangeHandOff';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
@@ -34,7 +35,11 @@ import { DepositDialog } from './DepositDialog';
 import { textOf } from '../../../core/utils/values';
 
 /** Binding one terminal to a merchant, with the deposit, the cash-back object and the first service fee. */
-export default function BindTerminalSetting({ navigation, route, screenProps }: FlowScreenProps) {
+export default function BindTerminalSetting({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<BindFlowParamList, 'BindTerminalSetting'>) {
   // the merchant and registration hand-off of the root route, then what the flow handed on
   const params = { ...(screenProps.route.params ?? {}), ...(route.params ?? {}) } as Record<string, unknown>;
   const opening = useRef(params);

@@ -3,13 +3,17 @@ import { navigateByName } from '../../../core/navigation/navigate';
 import { Colors } from '../../../core/theme/Colors';
 import { ChooseTerminalsPage } from '../common/ChooseTerminalsPage';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { BindFlowParamList } from '../routeParams';
 import bindPicture from '../images/ter_bindPos.svg';
 
 /**
  * Start of the binding: take the SN, or go straight on to the binding screen. The binding screen also reads the
  * root route's parameters (the merchant a merchant screen handed over), so they reach it either way.
  */
-export default function BindTerminalView({ navigation, screenProps }: FlowScreenProps) {
+export default function BindTerminalView({
+  navigation,
+  screenProps,
+}: FlowScreenProps<BindFlowParamList, 'BindTerminalView'>) {
   const entry = (screenProps.route.params ?? {}) as Record<string, unknown>;
   const handOn = {
     mercId: entry.mercId,

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { AppTextField } from '../../../components/ui/AppTextField';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
-import { navigateByName } from '../../../core/navigation/navigate';
+import { navigateToTarget } from '../../../core/navigation/navigate';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
@@ -12,8 +13,8 @@ import { scannerRoute } from '../common/scanner';
 import { bindProductTarget, productSnInputParams, showsMerchantBox } from './productSnInput';
 
 export interface ProductSnInputScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
-  route: Pick<RouteProp<ParamListBase>, 'params'>;
+  navigation: Pick<NavigationProp<RootParamList>, 'dispatch' | 'navigate'>;
+  route: { params?: object };
 }
 
 /** Typing or scanning the SN of the terminal to bind, before the binding screen. */
@@ -28,7 +29,7 @@ export default function ProductSnInputScreen({ navigation, route }: ProductSnInp
       return;
     }
     const target = bindProductTarget(sn, p);
-    navigateByName(navigation, target.route, target.params);
+    navigateToTarget(navigation, target);
   };
 
   return (

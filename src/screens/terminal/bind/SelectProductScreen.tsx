@@ -2,11 +2,12 @@ import { CustomerInfoSelect } from '../../../components/pickers/CustomerInfoSele
 import { View } from 'react-native';
 import { NavBar } from '../../../components/ui';
 import { createFlowStack, type FlowScreenProps } from '../common/FlowStack';
+import type { BindFlowParamList } from '../routeParams';
 import BindTerminalSetting from './BindTerminalSetting';
 import BindTerminalView from './BindTerminalView';
 
 /** The merchant picker under the flow's own title bar. */
-function MerchantPicker(props: FlowScreenProps) {
+function MerchantPicker(props: FlowScreenProps<BindFlowParamList, 'CustomerInfoSelect'>) {
   return (
     <View style={{ flex: 1 }}>
       <NavBar title="商户列表" testID="customerInfoSelect.nav" leftPress={() => props.navigation.goBack()} />
@@ -17,7 +18,7 @@ function MerchantPicker(props: FlowScreenProps) {
 }
 
 /** The terminal binding: its own stack inside the root route. */
-const SelectProductScreen = createFlowStack('SelectProductScreen', [
+const SelectProductScreen = createFlowStack<BindFlowParamList>('SelectProductScreen', [
   { name: 'BindTerminalView', component: BindTerminalView },
   { name: 'BindTerminalSetting', component: BindTerminalSetting },
   { name: 'CustomerInfoSelect', component: MerchantPicker },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { SubmitButton } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -11,7 +12,7 @@ import { Toast } from '../../../core/ui/Toast';
 import { scannerRoute } from '../common/scanner';
 
 /** Releases one terminal from its merchant by its SN. */
-export default function UnBindProductScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function UnBindProductScreen({ navigation }: { navigation: NavigationProp<RootParamList> }) {
   const [sn, setSn] = useState('');
 
   const scan = () => navigation.navigate(scannerRoute(), { callback: (text: unknown) => setSn(textOf(text)) });

@@ -102,7 +102,13 @@ describe('binding terms', () => {
 
   it('an activated terminal without fee: YJ, "0", no object, fee and cash-back 0', () => {
     const s = ready({ vipSts: '1', noDepositActive: false, backObj: '', havaFWF: false });
-    expect(bindRequest(s)).toMatchObject({ fwfAmt: 0, fwfBack: 0, backObj: '', promotionTyp: 'YJ', promotionAmt: '0' });
+    expect(bindRequest(s)).toMatchObject({
+      fwfAmt: '0',
+      fwfBack: '0',
+      backObj: '',
+      promotionTyp: 'YJ',
+      promotionAmt: '0',
+    });
   });
 
   it.each([

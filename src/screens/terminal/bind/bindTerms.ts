@@ -1,5 +1,6 @@
 import { addAmounts, compareAmounts, subAmounts } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
+import { moneyOnWire } from '../../../core/utils/wire';
 
 export const NO_DEPOSIT = '无押金';
 export const CHOOSE = '请选择';
@@ -138,8 +139,8 @@ export function bindRefusal(s: BindState): string | undefined {
 export function bindRequest(s: BindState): Record<string, string | number> {
   const chosen = s.amounts.find((a) => a.marked);
   return {
-    fwfAmt: s.havaFWF ? s.fee : 0,
-    fwfBack: s.havaFWF ? s.back : 0,
+    fwfAmt: moneyOnWire(s.havaFWF ? s.fee : 0),
+    fwfBack: moneyOnWire(s.havaFWF ? s.back : 0),
     mercId: s.mercId,
     termSnNo: s.productSn,
     backObj: s.backObj,

@@ -57,7 +57,8 @@ describe('the SN input', () => {
     expect(action.payload.name).toBe('SelectProductScreen');
     const handed = { productSn: 'QYA00001', ...params };
     expect(action.payload.params).toEqual({ ...handed, screen: 'BindTerminalSetting', params: handed });
-    expect(bindProductTarget('QYA00001', productSnInputParams(params)).params.params).toEqual(handed);
+    const opened = bindProductTarget('QYA00001', productSnInputParams(params));
+    expect(opened.route === 'SelectProductScreen' && opened.params?.params).toEqual(handed);
   });
 
   it('the barcode icon opens the scanner, whose text fills the field; the clear icon empties it', () => {

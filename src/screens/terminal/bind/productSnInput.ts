@@ -1,3 +1,5 @@
+import type { RouteTarget } from '../../../core/navigation/navigate';
+import type { RootParamList } from '../../routeParams';
 import { Constants } from '../../../core/constants/Constants';
 import { isRecord, textOf } from '../../../core/utils/values';
 
@@ -34,7 +36,7 @@ export function bindProductParams(productSn: string, p: ProductSnInputParams) {
  * binding screen that reads these parameters is `BindTerminalSetting` of the binding flow, so the input opens that
  * flow (root route `SelectProductScreen`) straight on its binding screen, with the SN and the merchant.
  */
-export function bindProductTarget(productSn: string, p: ProductSnInputParams) {
+export function bindProductTarget(productSn: string, p: ProductSnInputParams): RouteTarget<RootParamList> {
   const params = bindProductParams(productSn, p);
   return { route: 'SelectProductScreen', params: { ...params, screen: 'BindTerminalSetting', params } };
 }

@@ -10,10 +10,14 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { CallbackFlowParamList } from '../routeParams';
 import { callbackBody, callbackResultText, totalCount, withoutRange } from './callbackList';
 
 /** The ranges to call back, one card each, and the submission of all of them. */
-export default function CallbackSetting({ navigation, screenProps }: FlowScreenProps) {
+export default function CallbackSetting({
+  navigation,
+  screenProps,
+}: FlowScreenProps<CallbackFlowParamList, 'CallbackSetting'>) {
   const dispatch = useAppDispatch();
   const moveList = useAppSelector((s) => s.terminalCallbackSN.moveList) ?? [];
   const submit = useSubmit();

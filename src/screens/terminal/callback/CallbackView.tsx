@@ -2,9 +2,13 @@ import { navigateByName } from '../../../core/navigation/navigate';
 import { initSN, useAppDispatch } from '../../../core/store';
 import { ChooseTerminalsPage } from '../common/ChooseTerminalsPage';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { CallbackFlowParamList } from '../routeParams';
 
 /** Start page of the call-back: an empty list, then the first range. */
-export default function CallbackView({ navigation, screenProps }: FlowScreenProps) {
+export default function CallbackView({
+  navigation,
+  screenProps,
+}: FlowScreenProps<CallbackFlowParamList, 'CallbackView'>) {
   const dispatch = useAppDispatch();
   const choose = () => {
     dispatch(initSN());

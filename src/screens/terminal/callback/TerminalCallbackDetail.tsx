@@ -1,13 +1,14 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { CallbackFlowParamList } from '../routeParams';
 import { BatchDetailView, useBatchDetail } from '../records/BatchRecords';
-import { batchStatus, type BatchStatus, type BatchSummary } from '../records/batchStatus';
+import { batchStatus, type BatchSummary } from '../records/batchStatus';
 import { CALLBACK_RECORDS } from '../records/flows';
 
 /** The result of one call-back batch with its failed SN ranges. */
 export default function TerminalCallbackDetail({
   route,
 }: {
-  route: RouteProp<ParamListBase> & { params?: { info?: BatchSummary; status?: BatchStatus } };
+  route: RouteProp<CallbackFlowParamList, 'TerminalCallbackDetail'>;
 }) {
   const info = route.params?.info ?? ({} as BatchSummary);
   const status = route.params?.status ?? batchStatus(info, CALLBACK_RECORDS.texts);

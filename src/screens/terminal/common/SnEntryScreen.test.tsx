@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../../core/ui/Toast';
-import type { AnyNavigation } from './FlowStack';
+import type { RootNavigation } from './FlowStack';
 import { SnEntryScreen, START_FIRST, type SnEntryProps } from './SnEntryScreen';
 
 const LIMIT = { message: '单批次数量不能大于10000台', ms: 2000 };
@@ -11,7 +11,7 @@ function setup(props: Partial<SnEntryProps> = {}) {
   const onAccept = vi.fn();
   render(
     <SnEntryScreen
-      navigation={navigation as unknown as AnyNavigation}
+      navigation={navigation as unknown as RootNavigation}
       testID="entry"
       titleText="机器序列号"
       remindStart
@@ -98,6 +98,36 @@ describe('the SN entry page', () => {
       expect(onAccept).not.toHaveBeenCalled();
       expect(Toast.current()).toEqual([LIMIT.message]);
     }
+  });
+
+  it('a refused press does not silence the next one; a press that went on does for the guard time', () => {
+    vi.useFakeTimers();
+    try {
+      const { onAccept } = setup();
+      type('start', 'AB00001');
+      type('end', 'AC10001');
+      press();
+      expect(Toast.current()).toEqual(['请输入同一号段序列号！']);
+      act(() => vi.advanceTimersByTime(500));
+      type('end', 'AB10001');
+      press();
+      expect(Toast.current()).toEqual(['请输入同一号段序列号！', LIMIT.message]);
+      act(() => vi.advanceTimersByTime(500));
+      type('end', 'AB10000');
+      press();
+      press();
+      expect(onAccept).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [true, '已选  5  台数'],
+    [false, '已选5台数'],
+  ])('count set off by blanks: %s', (spacedCount, line) => {
+    setup({ spacedCount, initialStart: 'AB001', initialEnd: 'AB005' });
+    expect(screen.getByTestId('entry.count').parentElement?.textContent).toBe(line);
   });
 
   it('runs the range rules before the flow: different prefixes', () => {

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SubmitButton } from '../../../components/ui';
+import { NOTHING_STARTED, SubmitButton } from '../../../components/ui';
 import { Colors } from '../../../core/theme/Colors';
 import { isIphoneX } from '../../../core/theme/screenUtil';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { SN_RANGE_LIMIT, snRangeCount, verificationSN } from '../../../core/utils/snUtils';
 import headerPicture from '../images/selectTerminalsBack.svg';
-import type { AnyNavigation } from './FlowStack';
+import type { RootNavigation } from './FlowStack';
 import { scannedSn, scannerRoute } from './scanner';
 import { SnScanInput, type SnScanInputHandle } from './SnScanInput';
 
@@ -15,7 +15,7 @@ export const START_FIRST = '请选择输入起始序列号';
 
 export interface SnEntryProps {
   /** the entry screen's own (root) handle: the scanner opens on it and closing goes back on it */
-  navigation: AnyNavigation;
+  navigation: RootNavigation;
   /** testID prefix, the screen's name */
   testID: string;
   titleText: string;
@@ -23,6 +23,8 @@ export interface SnEntryProps {
   initialEnd?: string;
   /** a change of the end SN while the start is empty reminds the agent to fill the start first */
   remindStart?: boolean;
+  /** the count line sets the count off by two blanks on either side ("已选  5  台数") */
+  spacedCount?: boolean;
   /** the flow's message when a range holds more than 10000 terminals; none: no limit */
   limit?: { message: string; ms: number };
   /**
@@ -42,6 +44,7 @@ export function SnEntryScreen({
   initialStart = '',
   initialEnd = '',
   remindStart = false,
+  spacedCount = false,
   limit,
   single,
   onAccept,
@@ -66,16 +69,17 @@ export function SnEntryScreen({
     navigation.navigate(scannerRoute(), { callback: (text: unknown) => apply(scannedSn(text)) });
   };
 
+  // a refused range starts nothing: the next press runs the checks again at once
   const press = () => {
     if (single) return onAccept(start, start, 1n);
     const message = verificationSN(start, end);
     if (message) {
       Toast.show(message, ToastDuration.MEDIUM);
-      return undefined;
+      return NOTHING_STARTED;
     }
     if (limit && count > BigInt(SN_RANGE_LIMIT)) {
       Toast.show(limit.message, limit.ms);
-      return undefined;
+      return NOTHING_STARTED;
     }
     return onAccept(start, end, count);
   };
@@ -102,7 +106,7 @@ export function SnEntryScreen({
             <Text style={styles.countLine}>
               已选
               <Text style={styles.count} testID={`${testID}.count`}>
-                {String(count)}
+                {spacedCount ? `  ${String(count)}  ` : String(count)}
               </Text>
               台数
             </Text>

@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { FlowParamList, RootNavigation } from './FlowStack';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { BACK_DELAY_MS } from '../../../core/navigation/NavigationService';
 import { ConfirmDialog } from '../../../core/overlays';
@@ -7,14 +8,14 @@ import { ConfirmDialog } from '../../../core/overlays';
  * The result dialog of a terminal flow: "返回首页" closes the flow and shows the home tab (half a second later, on
  * the root stack, whichever screen opened the flow), "查看明细" opens the flow's records.
  */
-export function showFlowResult(options: {
+export function showFlowResult<L extends FlowParamList>(options: {
   title: string;
   content: string;
   /** the flow's own stack */
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<NavigationProp<L>, 'dispatch'>;
   /** the root stack that holds the flow */
-  root: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-  recordsRoute: string;
+  root: Pick<RootNavigation, 'dispatch'>;
+  recordsRoute: keyof L & string;
 }): void {
   const key = ConfirmDialog.show({
     title: options.title,
@@ -23,7 +24,9 @@ export function showFlowResult(options: {
     confirmText: '查看明细',
     cancelPress: () => {
       ConfirmDialog.hide(key);
-      setTimeout(() => navigateByName(options.root, 'Tabs', { screen: 'Home' }), BACK_DELAY_MS);
+      // the tab layout's own routes are not in the root stack's parameter table
+      const home = { screen: 'Home' } as never;
+      setTimeout(() => navigateByName(options.root, 'Tabs', home), BACK_DELAY_MS);
     },
     confirmPress: () => {
       ConfirmDialog.hide(key);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type NavigationState, type PartialState } from '@react-navigation/native';
 import { navigateByName } from '../../../core/navigation/navigate';
-import type { AnyNavigation } from './FlowStack';
+import type { FlowParamList, RootNavigation } from './FlowStack';
 
 /**
  * The one hand-off of the SN-entry pages. An entry page is a root route opened over a flow's root route; it hands
@@ -26,7 +26,7 @@ let handOffs = 0;
 type StackState = NavigationState | PartialState<NavigationState>;
 
 /** Back off the entry page, and hand `params` to `target` in the stack of `flow`. */
-export function handRangeBack(navigation: AnyNavigation, flow: string, target: string, params: object): void {
+export function handRangeBack(navigation: RootNavigation, flow: string, target: string, params: object): void {
   const handed = { ...params, [HAND_OFF]: ++handOffs };
   const root = navigation.getState() as StackState | undefined;
   const flowRoute = root?.routes.find((r) => r.name === flow);
@@ -38,12 +38,16 @@ export function handRangeBack(navigation: AnyNavigation, flow: string, target: s
   } else {
     // opened without its flow: open the flow on that screen
     navigation.goBack();
-    navigation.navigate(flow, { screen: target, params: handed, initial: false });
+    navigation.dispatch(CommonActions.navigate(flow, { screen: target, params: handed, initial: false }));
   }
 }
 
 /** Within a flow: hands `params` on to `target` of the same stack (returned to with them merged, or opened). */
-export function handOn(navigation: AnyNavigation, target: string, params: object): void {
+export function handOn<L extends FlowParamList, R extends keyof L & string>(
+  navigation: Pick<NavigationProp<L>, 'dispatch'>,
+  target: R,
+  params: NonNullable<L[R]>,
+): void {
   navigateByName(navigation, target, { ...params, [HAND_OFF]: ++handOffs });
 }
 

@@ -1,6 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { AnyNavigation } from '../common/FlowStack';
-import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
+import type { RootNavigation } from '../common/FlowStack';
+import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the binding: one SN, no check; it goes back to the binding screen. */
@@ -8,8 +9,8 @@ export default function ChangeBindTerminal({
   navigation,
   route,
 }: {
-  navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: SnEntryParams & { productSn?: string } };
+  navigation: RootNavigation;
+  route: RouteProp<RootParamList, 'ChangeBindTerminal'>;
 }) {
   const { flow = 'SelectProductScreen', productSn = '' } = route.params ?? {};
 

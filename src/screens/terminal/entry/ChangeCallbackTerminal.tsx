@@ -1,8 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { updateTerminalSN, useAppDispatch, useAppSelector } from '../../../core/store';
 import { ToastDuration } from '../../../core/ui/Toast';
-import type { AnyNavigation } from '../common/FlowStack';
-import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
+import type { RootNavigation } from '../common/FlowStack';
+import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the call-back: the range goes into the call-back list of the application state. */
@@ -10,8 +11,8 @@ export default function ChangeCallbackTerminal({
   navigation,
   route,
 }: {
-  navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: SnEntryParams };
+  navigation: RootNavigation;
+  route: RouteProp<RootParamList, 'ChangeCallbackTerminal'>;
 }) {
   const flow = route.params?.flow ?? 'TerminalCallback';
   const dispatch = useAppDispatch();

@@ -1,9 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
-import type { AnyNavigation } from '../common/FlowStack';
-import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
+import type { RootNavigation } from '../common/FlowStack';
+import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the move: custom machines only; the range goes back to the move settings. */
@@ -11,8 +12,8 @@ export default function ChangeMoveTerminal({
   navigation,
   route,
 }: {
-  navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: SnEntryParams & { snNoStart?: string; snNoEnd?: string } };
+  navigation: RootNavigation;
+  route: RouteProp<RootParamList, 'ChangeMoveTerminal'>;
 }) {
   const { flow = 'TerminalMove', snNoStart = '', snNoEnd = '' } = route.params ?? {};
 

@@ -1,8 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { ToastDuration } from '../../../core/ui/Toast';
 import type { SnRange } from '../../../core/utils/snUtils';
-import type { AnyNavigation } from '../common/FlowStack';
-import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
+import type { RootNavigation } from '../common/FlowStack';
+import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the rate setting: one range goes to the rate form as `snList`. */
@@ -10,8 +11,8 @@ export default function SetPosRate({
   navigation,
   route,
 }: {
-  navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: SnEntryParams & { startNo?: string; endNo?: string } };
+  navigation: RootNavigation;
+  route: RouteProp<RootParamList, 'SetPosRate'>;
 }) {
   const { flow = 'RateSetting', startNo = '', endNo = '' } = route.params ?? {};
 
@@ -27,6 +28,7 @@ export default function SetPosRate({
       titleText="机器序列号"
       initialStart={startNo}
       initialEnd={endNo}
+      spacedCount
       limit={{ message: '单次提交不能超过10000台', ms: ToastDuration.MEDIUM }}
       onAccept={accept}
     />

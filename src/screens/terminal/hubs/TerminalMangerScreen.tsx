@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
 import { isIphoneX } from '../../../core/theme/screenUtil';
@@ -10,9 +11,10 @@ import callBack from '../images/ter_callBack.svg';
 import transfer from '../images/ter_transfer.svg';
 import unBindPos from '../images/ter_unBindPos.svg';
 import { managerMenu } from './hubEntries';
+import { navigateToTarget } from '../../../core/navigation/navigate';
 
 /** "终端管理": the terminal functions by grade and level. */
-export default function TerminalMangerScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function TerminalMangerScreen({ navigation }: { navigation: NavigationProp<RootParamList> }) {
   const login = useAppSelector((s) => s.login);
   const menu = managerMenu(login.agtGrade, login.agtMercLv);
 
@@ -51,7 +53,7 @@ export default function TerminalMangerScreen({ navigation }: { navigation: Navig
                 key={entry.title}
                 testID={`terminalManger.entry.${i}`}
                 style={[styles.entry, i < menu.entries.length - 1 ? styles.entryLine : null]}
-                onPress={() => navigation.navigate(entry.route, entry.params)}
+                onPress={() => navigateToTarget(navigation, entry)}
               >
                 <View>
                   <Text style={styles.entryTitle}>{entry.title}</Text>

@@ -1,13 +1,13 @@
+import type { RouteTarget } from '../../../core/navigation/navigate';
 import { textOf } from '../../../core/utils/values';
+import type { RootParamList } from '../../routeParams';
 
 /** One entry of the terminal management menu. */
-export interface ManagerEntry {
+export type ManagerEntry = {
   title: string;
   subtitle?: string;
   picture: 'unbind' | 'bind';
-  route: string;
-  params?: Record<string, unknown>;
-}
+} & RouteTarget<RootParamList>;
 
 const ENTRIES: Array<ManagerEntry & { shown: (grade: string) => boolean }> = [
   { title: '机具查询', subtitle: '开展业务，更加方便', picture: 'unbind', route: 'TerminalSearch', shown: () => true },

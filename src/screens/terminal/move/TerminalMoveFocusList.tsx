@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { PagedList } from '../../../components/PagedList';
 import { Api } from '../../../config';
 import { callApi, QUERY_UNUSABLE, replyText } from '../../../core/http/api';
@@ -58,7 +59,7 @@ export interface TerminalMoveFocusListProps {
   qryType: MoveDirection;
   /** the held criteria; a new value replaces the held one */
   searchValue?: MoveSearchValue;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'addListener'>;
+  navigation: Pick<NavigationProp<RootParamList>, 'dispatch' | 'addListener'>;
   testID?: string;
 }
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { TerminalParamList } from '../routeParams';
+import type { RootParamList } from '../../routeParams';
 import { DateRangeToolbarPanel, type DateRangeState } from '../../../components/datePanels';
 import { FilterDropdown, type FilterDropdownHandle } from '../../../components/FilterDropdown';
 import { useSearchChangeParam } from '../../../components/filterForm';
 import { PagedList, type PagedListHandle, type PagedListPage } from '../../../components/PagedList';
 import { Api } from '../../../config';
 import { navigateByName } from '../../../core/navigation/navigate';
+import { forSearchPage } from '../../../components/search';
 import { BottomSheet } from '../../../core/overlays';
 import { Colors } from '../../../core/theme/Colors';
 import { isIphoneX, screenH } from '../../../core/theme/screenUtil';
@@ -18,7 +18,7 @@ import { MoveRequestFilterForm } from './MoveRequestFilterForm';
 import { dateCriteria, type MoveDirection, type MoveRequest, type MoveStatus } from './moveRequest';
 import { TerminalMoveCell } from './TerminalMoveCell';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = StackScreenProps<RootParamList, 'TerminalMoveSearchList'>['navigation'];
 
 /** The page of a request-list reply: `data` read as JSON, taken as `list` and `total`. */
 export function movePage(data: unknown): PagedListPage<MoveRequest> {
@@ -51,7 +51,7 @@ const TABS: Array<{ title: string; direction: MoveDirection }> = [
 /** The move requests the agent sent and those it received, with a date range, a filter form and a search. */
 export default function TerminalMoveSearchList({
   navigation,
-}: StackScreenProps<TerminalParamList, 'TerminalMoveSearchList'>) {
+}: StackScreenProps<RootParamList, 'TerminalMoveSearchList'>) {
   const [shown, setShown] = useState(0);
   const lists = useRef<Array<PagedListHandle | null>>([null, null]);
   const dropdown = useRef<FilterDropdownHandle>(null);
@@ -103,18 +103,22 @@ export default function TerminalMoveSearchList({
   const openSearch = () => {
     const direction = TABS[shownRef.current].direction;
     const Row = rowRenderer(navigation, direction, 'searchResult');
-    navigateByName(navigation, 'SearchPage', {
-      searchUrl: Api.qrySnShiftList,
-      searchParams: { qryType: direction },
-      keyword: 'name',
-      onLoadBefore: movePage,
-      placeholder: '输入名称或编号搜素',
-      backgroundColor: Colors.pageBackground,
-      routeName: direction === '1' ? 'fasongchaxun' : 'jieshouchaxun',
-      // a decision taken from a result changes it
-      reloadOnReturn: true,
-      renderItem: ({ item, index }: { item: MoveRequest; index: number }) => <Row item={item} index={index} />,
-    });
+    navigateByName(
+      navigation,
+      'SearchPage',
+      forSearchPage<MoveRequest>({
+        searchUrl: Api.qrySnShiftList,
+        searchParams: { qryType: direction },
+        keyword: 'name',
+        onLoadBefore: movePage,
+        placeholder: '输入名称或编号搜素',
+        backgroundColor: Colors.pageBackground,
+        routeName: direction === '1' ? 'fasongchaxun' : 'jieshouchaxun',
+        // a decision taken from a result changes it
+        reloadOnReturn: true,
+        renderItem: ({ item, index }: { item: MoveRequest; index: number }) => <Row item={item} index={index} />,
+      }),
+    );
   };
 
   return (

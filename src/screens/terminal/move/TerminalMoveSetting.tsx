@@ -11,6 +11,7 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { RangeCard, TotalBar } from '../common/RangeCard';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { MoveFlowParamList } from '../routeParams';
 import { useHandedRange } from '../common/rangeHandOff';
 import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { moveApplyBody, moveTotal, receiverTexts, type MovedRange } from './moveRequest';
@@ -27,7 +28,7 @@ export default function TerminalMoveSetting({
   navigation,
   route,
   screenProps,
-}: FlowScreenProps<{ moveList?: MovedRange[] }>) {
+}: FlowScreenProps<MoveFlowParamList, 'TerminalMoveSetting'>) {
   const agtGrade = useAppSelector((s) => textOf(s.login.agtGrade));
   const texts = receiverTexts(agtGrade);
   const [moveList, setMoveList] = useState<MovedRange[]>(() => route.params?.moveList ?? []);

@@ -1,9 +1,13 @@
 import { navigateByName } from '../../../core/navigation/navigate';
 import { ChooseTerminalsPage } from '../common/ChooseTerminalsPage';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { MoveFlowParamList } from '../routeParams';
 
 /** Start page of the move: choose the range, or open the move records. */
-export default function TerminalMoveView({ navigation, screenProps }: FlowScreenProps) {
+export default function TerminalMoveView({
+  navigation,
+  screenProps,
+}: FlowScreenProps<MoveFlowParamList, 'TerminalMoveView'>) {
   return (
     <ChooseTerminalsPage
       testID="terminalMoveView"

@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationAction, NavigationProp } from '@react-navigation/native';
 import { PagedList, type PagedListPage } from '../../../components/PagedList';
 import { SearchHeader } from '../../../components/search/SearchHeader';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { QUERY_UNUSABLE, callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
+import type { BatchDetailParams } from '../routeParams';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast } from '../../../core/ui/Toast';
@@ -19,7 +20,7 @@ import { textOf } from '../../../core/utils/values';
 export interface BatchFlow {
   qryType: 'TRM_TRANSFER' | 'TRM_CALLBACK' | 'TRM_SHIFT';
   texts: OutcomeTexts;
-  detailRoute: string;
+  detailRoute: 'TerminalTransferDetail' | 'TerminalCallbackDetail' | 'TerminalMoveDetail';
   detailTitle: string;
   successLabel: string;
   /** `BatchInfoCard` time label; its default when absent */
@@ -31,7 +32,14 @@ export interface BatchFlow {
   toastMs: number;
 }
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack'>;
+/** What a batch list opens in the stack it is in: its flow's batch detail. */
+type RecordsParamList = Record<BatchFlow['detailRoute'], BatchDetailParams>;
+/** The handle of the flow stack the list is in (each flow's list holds these routes). */
+interface Navigation {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+}
+const recordsStack = (navigation: Navigation) => navigation as Pick<NavigationProp<RecordsParamList>, 'dispatch'>;
 
 /** The page of a batch-list reply: its `data` read as JSON, taken as `list` and `total`. */
 export function batchPage(data: unknown): PagedListPage<BatchSummary> {
@@ -49,7 +57,7 @@ function renderRow(flow: BatchFlow, navigation: Navigation) {
         AGT_MERC_NM={item.AGT_MERC_NM}
         CRE_T={item.CRE_T}
         status={status}
-        onPress={() => navigateByName(navigation, flow.detailRoute, { info: item, status })}
+        onPress={() => navigateByName(recordsStack(navigation), flow.detailRoute, { info: item, status })}
       />
     );
   }

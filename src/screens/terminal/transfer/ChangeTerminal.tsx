@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { RootParamList } from '../../routeParams';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import type { ParamMap } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { recordOf, textOf } from '../../../core/utils/values';
-import type { AnyNavigation } from '../common/FlowStack';
+import type { RootNavigation } from '../common/FlowStack';
 import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 import {
@@ -34,8 +35,8 @@ export default function ChangeTerminal({
   navigation,
   route,
 }: {
-  navigation: AnyNavigation;
-  route: RouteProp<ParamListBase> & { params?: ChangeTerminalParams };
+  navigation: RootNavigation;
+  route: RouteProp<RootParamList, 'ChangeTerminal'>;
 }) {
   const { flow = 'TerminalTransfer', startNo = '', endNo = '' } = route.params ?? {};
   const grade = useAppSelector((s) => s.login.agtGrade);

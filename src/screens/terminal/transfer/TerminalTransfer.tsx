@@ -1,6 +1,7 @@
 import { ServiceInfoSelect } from '../../../components/pickers/ServiceInfoSelect';
 import { SearchPage } from '../../../components/search/SearchPage';
 import { createFlowStack } from '../common/FlowStack';
+import type { TransferFlowParamList } from '../routeParams';
 import TerminalTransferDetail from './TerminalTransferDetail';
 import TerminalTransferSearch from './TerminalTransferSearch';
 import TransferBatch from './TransferBatch';
@@ -8,7 +9,7 @@ import TransferSetting from './TransferSetting';
 import TransferView from './TransferView';
 
 /** The terminal transfer: its own stack inside the root route, starting at the start page. */
-const TerminalTransfer = createFlowStack('TerminalTransfer', [
+const TerminalTransfer = createFlowStack<TransferFlowParamList>('TerminalTransfer', [
   { name: 'TransferView', component: TransferView },
   { name: 'TerminalTransferSearch', component: TerminalTransferSearch },
   { name: 'SearchPage', component: SearchPage },

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { TransferFlowParamList } from '../routeParams';
 import { SubmitButton } from '../../../components/ui';
 import { backToRoute } from '../../../core/navigation/popToRouteOnBack';
 import { Colors } from '../../../core/theme/Colors';
 import { InfoLine } from '../records/BatchCards';
 import { BatchDetailView, useBatchDetail } from '../records/BatchRecords';
-import { batchStatus, type BatchStatus, type BatchSummary } from '../records/batchStatus';
+import { batchStatus, type BatchSummary } from '../records/batchStatus';
 import { TRANSFER_RECORDS } from '../records/flows';
 import { textOf } from '../../../core/utils/values';
 
@@ -14,8 +15,8 @@ export default function TerminalTransferDetail({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { info?: BatchSummary; status?: BatchStatus } };
+  navigation: NavigationProp<TransferFlowParamList>;
+  route: RouteProp<TransferFlowParamList, 'TerminalTransferDetail'>;
 }) {
   const info = route.params?.info ?? ({} as BatchSummary);
   const status = route.params?.status ?? batchStatus(info, TRANSFER_RECORDS.texts);

@@ -4,12 +4,13 @@ import { NavBar } from '../../../components/ui';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { TransferFlowParamList } from '../routeParams';
 import { handOn, useHandedRange, type Handed } from '../common/rangeHandOff';
 import { chooseGroup, groupView, type FeeGroup, type TransferParams } from './transferParams';
 import { textOf } from '../../../core/utils/values';
 
 /** "分批操作": one card per fee group of the entered range; the chosen group goes on to the terms. */
-export default function TransferBatch({ navigation, route }: FlowScreenProps<TransferParams>) {
+export default function TransferBatch({ navigation, route }: FlowScreenProps<TransferFlowParamList, 'TransferBatch'>) {
   const [groups, setGroups] = useState<FeeGroup[]>(() => route.params?.fwfGroupList ?? []);
   // the parameters as they came, changed by every choice (a later choice starts from them)
   const params = useRef<TransferParams>(route.params as TransferParams);

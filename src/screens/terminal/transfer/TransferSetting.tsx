@@ -17,6 +17,7 @@ import { recordOf, textOf } from '../../../core/utils/values';
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
 import { showFlowResult } from '../common/flowResult';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { TransferFlowParamList } from '../routeParams';
 import { useHandedRange, type Handed } from '../common/rangeHandOff';
 import { DepositPanel, type CashType, type DepositChoice } from './DepositPanel';
 import { OPTION_ROW_H, OptionListPanel } from './OptionListPanel';
@@ -44,10 +45,6 @@ const QUIET_RECORD = { quiet: true, shape: 'record' } as const;
 
 export const RECALC_DELAY_MS = 1000;
 export const SEND_DELAY_MS = 2000;
-
-interface SettingParams extends Partial<TransferParams> {
-  agtMercId?: string;
-}
 
 interface AgentPick {
   agtMercId?: unknown;
@@ -86,7 +83,11 @@ interface Options {
 const NO_OPTIONS: Options = { objectType: [], YJList: [], haveYJ: false, WYList: [], haveWY: false };
 
 /** "终端划拨": the ranges, the receiving provider and the terms; checks, confirmation and the transfer. */
-export default function TransferSetting({ navigation, route, screenProps }: FlowScreenProps<SettingParams>) {
+export default function TransferSetting({
+  navigation,
+  route,
+  screenProps,
+}: FlowScreenProps<TransferFlowParamList, 'TransferSetting'>) {
   const params = route.params ?? {};
   const grade = useAppSelector((s) => textOf(s.login.agtGrade));
 

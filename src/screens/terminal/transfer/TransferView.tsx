@@ -1,9 +1,13 @@
 import { navigateByName } from '../../../core/navigation/navigate';
 import { ChooseTerminalsPage } from '../common/ChooseTerminalsPage';
 import type { FlowScreenProps } from '../common/FlowStack';
+import type { TransferFlowParamList } from '../routeParams';
 
 /** Start page of the transfer: choose the terminals, or open the transfer records. */
-export default function TransferView({ navigation, screenProps }: FlowScreenProps) {
+export default function TransferView({
+  navigation,
+  screenProps,
+}: FlowScreenProps<TransferFlowParamList, 'TransferView'>) {
   return (
     <ChooseTerminalsPage
       testID="transferView"

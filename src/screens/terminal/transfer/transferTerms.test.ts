@@ -4,7 +4,6 @@ import {
   buildTransferRequest,
   depositOptions,
   feeCap,
-  feeText,
   initialWorking,
   recalculate,
   submitDisabled,
@@ -12,6 +11,7 @@ import {
   tradeObjects,
   type TermsState,
 } from './transferTerms';
+import { moneyOnWire } from '../../../core/utils/wire';
 
 const received = {
   FWF_AMT: '50',
@@ -192,7 +192,7 @@ describe('"开始划拨"', () => {
     ['abc', '0'],
     [undefined, '0'],
   ])('a fee amount %j is sent as %j', (value, sent) => {
-    expect(feeText(value)).toBe(sent);
+    expect(moneyOnWire(value)).toBe(sent);
   });
 
   it.each<[string, Partial<TermsState>, string]>([

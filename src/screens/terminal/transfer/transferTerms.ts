@@ -2,6 +2,7 @@ import { addAmounts, compareAmounts, subAmounts } from '../../../core/utils/comm
 import type { SnRangeEntry } from '../../../core/utils/snUtils';
 import type { FwfRecord, MachineType } from './transferParams';
 import { isRecord, textOf } from '../../../core/utils/values';
+import { moneyOnWire } from '../../../core/utils/wire';
 
 /** A fee field the agent has emptied holds the number 0; anything typed is text ("0" included). */
 export type FeeValue = string | number | undefined;
@@ -157,12 +158,6 @@ export function submitRefusal(s: TermsState): Refusal | undefined {
   return undefined;
 }
 
-/** A fee value as the request sends it: its text as received or typed ("50.00" stays "50.00"), "0" when no number. */
-export function feeText(value: unknown): string {
-  const text = textOf(value).trim();
-  return text !== '' && amount(text) === text ? text : '0';
-}
-
 /** The body of `selfMoveTransByRange`. */
 export function buildTransferRequest(s: TermsState): Record<string, unknown> {
   let TERM_YJ: DepositOption[] = [];
@@ -177,10 +172,10 @@ export function buildTransferRequest(s: TermsState): Record<string, unknown> {
   };
   if (feeSectionShown(s)) {
     body.FWF_TYPE = {
-      FWF_AMT: feeText(s.working.FWF_AMT),
-      BACK_ALL_AMT: feeText(s.working.BACK_ALL_AMT),
-      BACK_AMT: feeText(s.working.BACK_AMT),
-      SUB_BACK_AMT: feeText(s.working.SUB_BACK_AMT),
+      FWF_AMT: moneyOnWire(s.working.FWF_AMT),
+      BACK_ALL_AMT: moneyOnWire(s.working.BACK_ALL_AMT),
+      BACK_AMT: moneyOnWire(s.working.BACK_AMT),
+      SUB_BACK_AMT: moneyOnWire(s.working.SUB_BACK_AMT),
       BACK_OBJ: s.backObj,
       IS_EDIT: s.type === 'SELF' ? 'Y' : s.received.IS_EDIT === 'Y' ? s.modifyRate : 'N',
     };

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getLoginData as loginProfile, removeLogin, store } from '../store';
-import { buildFunctionTable, chooseUserData } from '../../app/home/functionTable';
-import { readHistory } from '../../components/search/searchHistory';
-import { LocalStorage, MAX_STORED_TEXT, StorageKeys } from './LocalStorage';
+import { getLoginData as loginProfile, removeLogin, store } from '../core/store';
+import { buildFunctionTable, chooseUserData } from './home/functionTable';
+import { readHistory } from '../components/search/searchHistory';
+import { LocalStorage, MAX_STORED_TEXT, StorageKeys } from '../core/storage/LocalStorage';
 
 // What the phone hands back is not always what the app wrote (another build, a hand-edited store, a full disk):
 // every reader answers it as absent or as what it can use of it, never as a fault.
