@@ -38,7 +38,8 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('mercDetail.tab.3')).toHaveCount(0);
     await expect(page.getByTestId('mercDetail.row.拒绝原因')).toBeVisible();
     await expect(page.getByTestId('mercDetail.row.商户编号')).toHaveCount(0);
-    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toContainText('*');
+    // the refused application and the open merchant mask an ID number the same way
+    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toHaveText(/^法人身份证号\d{6} \*{5} \d{3}[\dX]$/);
     await page.getByTestId('header.back').last().click();
     await expect(page.getByTestId('mercDetail')).toHaveCount(0);
     await expect(refused.getByTestId('inquireMerc.list.2.row.0.title')).toBeVisible();
@@ -51,8 +52,7 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('mercDetail.tab.3')).toBeVisible();
     await expect(page.getByTestId('mercDetail.row.商户名称')).toContainText('杭州古墩路兰州拉面');
     await expect(page.getByTestId('mercDetail.row.商户编号')).toBeVisible();
-    // the open merchant's ID number in full, for the agent to check it
-    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toHaveText(/^法人身份证号62290119900315123[\dX]$/);
+    await expect(page.getByTestId('mercDetail.row.法人身份证号')).toHaveText(/^法人身份证号622901 \*{5} 123[\dX]$/);
     await shot(page, 'detail');
     await page.getByTestId('mercDetail.tab.2').click();
     await expect(page.getByTestId('mercDetail.row.贷记卡费率(%)')).toContainText('0.600');
@@ -87,8 +87,9 @@ test.describe('merchants', () => {
     await page.getByTestId('mercAction.verify').click();
     await expect(page.getByTestId('sysVerify.name')).not.toHaveText('');
     // the card number read from a photo of the card
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('sysVerify.card').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('imagePicker.library').click();
     await (await chooser).setFiles('sandbox/pages/samples/bank-card.png');
     await expect(page.getByTestId('sysVerify.picture')).toBeVisible();
     await expect(page.getByTestId('sysVerify.acctNo')).toHaveValue('6214835712345675');
@@ -106,7 +107,7 @@ test.describe('merchants', () => {
     await openFunction(page, '商户查询');
     await page.getByTestId('inquireMerc.list.1.row.0.more').click();
     await page.getByTestId('mercAction.verifyQuery').click();
-    await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:621483******5675');
+    await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:6214 **** **** 5675');
     await shot(page, 'results');
   });
 

@@ -40,9 +40,9 @@ const toast = (page: Page, text: string) =>
 /** Step 1's ID pictures, recognised, and the rows every kind fills. */
 async function fillStep1(page: Page, front: string, back: string, mobile: string) {
   await expect(page.getByTestId('mercInfo')).toBeVisible();
-  await choose(page, () => page.getByTestId('mercInfo.idFront').click(), front);
+  await pickPicture(page, 'mercInfo.idFront', front);
   await expect(page.getByTestId('mercInfo.idFront.picture')).toBeVisible();
-  await choose(page, () => page.getByTestId('mercInfo.idBack').click(), back);
+  await pickPicture(page, 'mercInfo.idBack', back);
   await pickPicture(page, 'mercInfo.handHeld', 'handheld.png');
   await expect(page.getByTestId('mercInfo.handHeld.picture')).toBeVisible();
   await page.getByTestId('mercInfo.mobile').fill(mobile);
@@ -97,7 +97,7 @@ test.describe('merchant onboarding', () => {
     await fillRates(page);
 
     // the card is read and its bank looked up: ICBC stands for its own branch
-    await choose(page, () => page.getByTestId('stlCardInfo.card').click(), 'bank-card-2.png');
+    await pickPicture(page, 'stlCardInfo.card', 'bank-card-2.png');
     await expect(page.getByTestId('stlCardInfo.account')).toHaveValue('6222021200123456787');
     await expect(page.getByTestId('stlCardInfo.headBank')).toContainText('中国工商银行');
     await expect(page.getByTestId('stlCardInfo.branch')).toHaveCount(0);
@@ -155,7 +155,7 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('bankSelect').getByText('中国工商银行', { exact: true }).click();
     await page.getByTestId('stlCardInfo.submit').click();
     await toast(page, '银行卡正面照未上传');
-    await choose(page, () => page.getByTestId('stlCardInfo.card').click(), 'bank-card-2.png');
+    await pickPicture(page, 'stlCardInfo.card', 'bank-card-2.png');
     await expect(page.getByTestId('stlCardInfo.card.picture')).toBeVisible();
     await page.getByTestId('stlCardInfo.submit').click();
     const dialog = page.getByTestId('confirm-dialog');
@@ -204,7 +204,7 @@ test.describe('merchant onboarding', () => {
     await fillRates(page);
 
     // a card whose bank wants the branch: head bank, region, branch
-    await choose(page, () => page.getByTestId('stlCardInfo.card').click(), 'bank-card.png');
+    await pickPicture(page, 'stlCardInfo.card', 'bank-card.png');
     await expect(page.getByTestId('stlCardInfo.account')).toHaveValue('6214835712345675');
     await expect(page.getByTestId('stlCardInfo.branch')).toBeVisible();
     await expect(page.getByTestId('stlCardInfo.submit')).toBeDisabled();
@@ -230,11 +230,12 @@ test.describe('merchant onboarding', () => {
     await expect(page.getByTestId('otherInfo.submit')).toBeDisabled();
     await page.getByTestId('otherInfo.busNo').fill('91330106MA2B3C4D5E');
     await page.getByTestId('otherInfo.range').click();
-    await page.getByTestId('otherInfo.rangePanel.startDate').click();
+    // the start field opens at today without a turn of the wheel, and keeps it
+    await expect(page.getByTestId('otherInfo.rangePanel.startDate')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await page.getByTestId('otherInfo.rangePanel.endDate').click();
     await page.getByTestId('otherInfo.rangePanel.longTerm').click();
     await page.getByTestId('otherInfo.rangePanel.confirm').click();
-    await expect(page.getByTestId('otherInfo.range')).toContainText('长期有效');
+    await expect(page.getByTestId('otherInfo.range')).toHaveText(/\d{4}-\d{2}-\d{2} 至 长期有效$/);
     await pickPicture(page, 'otherInfo.upFileUrl1', 'licence.png');
     await pickPicture(page, 'otherInfo.upFileUrl2', 'shop.png');
     await pickPicture(page, 'otherInfo.upFileUrl11', 'other.png');
@@ -264,7 +265,7 @@ test.describe('merchant onboarding', () => {
     await expect(picture.locator('img').first()).toHaveAttribute('src', held ?? '');
 
     // a first picture refused leaves the placeholder, and the check still asks for it
-    await choose(page, () => page.getByTestId('mercInfo.idFront').click(), 'too-small.png');
+    await pickPicture(page, 'mercInfo.idFront', 'too-small.png');
     await toast(page, '上传身份证正面异常, 图片像素过低，请重新上传');
     await expect(page.getByTestId('mercInfo.idFront.placeholder')).toBeVisible();
   });

@@ -71,6 +71,8 @@ test('purchase in full with a voucher, approval, delivery to two addresses, rece
   const { applyId } = await control(page, { loginName: 'agtbuy', buySts: '02' });
   await pending.getByTestId('applicationRecord.01.0.detail').click();
   await expect(page.getByTestId('applyDeatil.status')).toHaveText('审核中');
+  // one amount, one form: the total reads as the application showed it
+  await expect(page.getByText('59.70元', { exact: true })).toBeVisible();
   await page.getByTestId('applyDeatil.pictures').click();
   await expect(page.getByTestId('applyPicDetail.0')).toBeVisible();
   await page.getByTestId('header.back').last().click();
@@ -87,6 +89,7 @@ test('purchase in full with a voucher, approval, delivery to two addresses, rece
 
   // delivery to two addresses: the seeded one and a new one
   await expect(page.getByTestId('deliverApplyDetail.order')).toContainText('3台(剩余可发货:3台)');
+  await expect(page.getByTestId('deliverApplyDetail.order')).toContainText('采购总价59.70元');
   await page.getByTestId('deliverApplyDetail.cell.0.sendNum').fill('2');
   await page.getByTestId('deliverApplyDetail.cell.0.address').click();
   await page.getByTestId('addressList.item.0').click();

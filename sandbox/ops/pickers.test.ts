@@ -108,6 +108,22 @@ describe('regions', () => {
     expect(areas).toContainEqual({ areaCd: '330106', areaNm: '西湖区' });
   });
 
+  it('every city of every province has its districts (湖州, where agtbuy is, too)', async () => {
+    const c = await as('agt');
+    const provs: Array<{ provCd: string }> = data(await c.get('qryAllProvList', {}));
+    for (const { provCd } of provs) {
+      const cities: Array<{ cityCd: string; cityNm: string }> = data(await c.get('qryCityList', { provCd }));
+      for (const city of cities) {
+        const areas = data(await c.get('qryAreaList', { cityCd: city.cityCd }));
+        expect(areas.length, city.cityNm).toBeGreaterThan(0);
+      }
+    }
+    expect(data(await c.get('qryAreaList', { cityCd: '330500' }))).toContainEqual({
+      areaCd: '330502',
+      areaNm: '吴兴区',
+    });
+  });
+
   it('a city list without a province and an area list without a city are refused with the text in data', async () => {
     const c = await as('agt');
     const cities = await c.get('qryLimitCityList', { provCd: '' });

@@ -160,7 +160,7 @@ function noticesOf(usrNo: string, count: number, unread: number, popups = 0): No
 
 function bannerPicture(title: string, from: string, to: string): string {
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="670" height="200" viewBox="0 0 670 200">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="670" height="200" viewBox="0 0 670 200" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/>` +
     `<stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="670" height="200" fill="url(#g)"/>` +
     `<circle cx="590" cy="40" r="90" fill="#fff" fill-opacity="0.12"/>` +

@@ -7,6 +7,7 @@ import { BusyIndicatorHost } from '../core/ui/BusyIndicator';
 import { phoneBack } from '../core/navigation/phoneBack';
 import { AlertHost } from '../platform/Alert';
 import { BackKey } from '../platform/BackKey';
+import { HiddenParts } from '../platform/HiddenParts';
 import { RootNavigator } from './RootNavigator';
 
 /**
@@ -14,8 +15,10 @@ import { RootNavigator } from './RootNavigator';
  * beneath the welcome page while it counts down, and the overlay hosts, drawn above it. Both read the one store.
  */
 export function ShellNavigator({ welcomeFlag }: { welcomeFlag: boolean }) {
-  // the browser's back key acts as the phone's
+  // the back key (the browser's on the web) closes the layer on top first, then goes back
   useEffect(() => BackKey.install(phoneBack), []);
+  // what is hidden from the screen reader is out of the focus order too
+  useEffect(() => HiddenParts.install(), []);
   return (
     <Provider store={store}>
       <RootNavigator welcomeFlag={welcomeFlag} />

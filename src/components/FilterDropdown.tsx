@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useBackLayer } from '../core/overlays/backLayers';
 import { Colors } from '../core/theme/Colors';
 import { useMountEffect } from '../core/ui/useMountEffect';
 
@@ -136,6 +137,10 @@ export const FilterDropdown = forwardRef<FilterDropdownHandle, FilterDropdownPro
       if (mounted.current && !open.current) setMaskShown(false);
     });
   };
+  // the back key closes an open panel first
+  useBackLayer(maskShown, () => {
+    if (open.current) closePanel();
+  });
 
   const toggle = () => {
     const H = Dimensions.get('window').height;

@@ -28,7 +28,7 @@ export function SegmentedTabBar({
   testID = 'tabs',
 }: SegmentedTabBarProps) {
   return (
-    <View style={[styles.bar, { height }, style]} testID={testID}>
+    <View style={[styles.bar, { height }, style]} testID={testID} accessibilityRole="tablist">
       {titles.map((title, index) => {
         const active = index === selected;
         return (

@@ -100,6 +100,8 @@ function SwRefreshFlatListInner<T>(props: SwRefreshFlatListProps<T>, ref: React.
   const loadStatusRef = useRef<LoadMoreStatusValue>(LoadMoreStatus.finish);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
+  // the list's own height: a short list is made H taller than it, so that the header can rest hidden above the top
+  const [listHeight, setListHeight] = useState(0);
 
   const later = (fn: () => void, ms: number) => {
     const t = setTimeout(() => {
@@ -246,6 +248,17 @@ function SwRefreshFlatListInner<T>(props: SwRefreshFlatListProps<T>, ref: React.
       ref={list}
       testID={testID}
       {...listProps}
+      contentContainerStyle={[listProps.contentContainerStyle, listHeight > 0 ? { minHeight: listHeight + H } : null]}
+      onLayout={(e) => {
+        const height = e.nativeEvent.layout.height;
+        if (height !== listHeight) {
+          // at the first layout the list may not have been able to scroll past the header yet
+          if (listHeight === 0 && !refreshing.current && !dragging.current)
+            later(() => scrollTo(H, false), FIRST_SCROLL_MS);
+          setListHeight(height);
+        }
+        listProps.onLayout?.(e);
+      }}
       ListHeaderComponent={
         <>
           {header}

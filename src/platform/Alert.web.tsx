@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackLayers } from '../core/overlays/backLayers';
 import type { AlertButton } from './Alert.types';
 import { Colors } from '../core/theme/Colors';
 
@@ -7,6 +8,8 @@ export type { AlertButton } from './Alert.types';
 
 interface OpenAlert {
   id: number;
+  /** its place among the layers above the screens: the back key leaves it open and moves nothing beneath */
+  release: () => void;
   title: string;
   message?: string;
   buttons: AlertButton[];
@@ -18,6 +21,7 @@ const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
 function close(id: number) {
+  alerts.find((a) => a.id === id)?.release();
   alerts = alerts.filter((a) => a.id !== id);
   emit();
 }
@@ -25,7 +29,8 @@ function close(id: number) {
 /** The browser has no system alert: ours is a modal box with named buttons that only its buttons close. */
 export const Alert = {
   alert(title: string, message?: string, buttons: AlertButton[] = [{ text: '确定' }]): void {
-    alerts = [...alerts, { id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: '确定' }] }];
+    const shown = buttons.length ? buttons : [{ text: '确定' }];
+    alerts = [...alerts, { id: nextId++, release: BackLayers.open(() => {}), title, message, buttons: shown }];
     emit();
   },
   /** test helper */
@@ -33,6 +38,7 @@ export const Alert = {
     return alerts;
   },
   reset(): void {
+    alerts.forEach((a) => a.release());
     alerts = [];
     emit();
   },

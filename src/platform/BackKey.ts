@@ -1,10 +1,13 @@
+import { BackHandler } from 'react-native';
+
 /**
- * The phone's back key. On the phones the navigation container answers the hardware key itself, so there is
- * nothing to install.
+ * The phone's back key: `onBack` is asked first (before the navigation container's own handling) and answers
+ * whether the app used the press; a press it leaves goes on to the system, which leaves the app.
  */
 export const BackKey = {
-  /** Calls `onBack` for every back key press; it answers whether the app used the press. Answers the removal. */
-  install(_onBack: () => boolean): () => void {
-    return () => {};
+  /** Calls `onBack` for every back key press; answers the removal. */
+  install(onBack: () => boolean): () => void {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
   },
 };

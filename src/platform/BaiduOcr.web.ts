@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { OCR_OK, type BaiduOcrModule, type CaptureCallback, type StatusCallback } from './BaiduOcr.types';
-import { fileToBase64, pickFile } from './pickFile.web';
+import { chooseImageFile } from './ImagePicker.web';
+import { fileToBase64 } from './pickFile.web';
 
 export * from './BaiduOcr.types';
 
@@ -20,8 +21,9 @@ async function readOnce(path: string, file: File): Promise<string | undefined> {
   }
 }
 
+// the card pictures come through the same picture-source sheet as every other picture of the forms
 function capture(callback: CaptureCallback): void {
-  void pickFile({ accept: 'image/*', capture: true }).then((file) => {
+  void chooseImageFile().then((file) => {
     // a closed chooser captures nothing
     if (!file) return;
     const path = URL.createObjectURL(file);

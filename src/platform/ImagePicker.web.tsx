@@ -24,32 +24,30 @@ async function scaledPicture(file: File, options: ImagePickerOptions): Promise<s
   return url.slice(url.indexOf(',') + 1);
 }
 
+type SourceTexts = Pick<
+  ImagePickerOptions,
+  'title' | 'takePhotoButtonTitle' | 'chooseFromLibraryButtonTitle' | 'cancelButtonTitle'
+>;
+
 /**
- * The browser's image picker: the chooser sheet (take a photo, pick from the album, cancel) over a file input, the
- * picture scaled down to the options' bounds and answered as JPEG base64. A file that is no readable picture answers
- * an error; closing the sheet or the file chooser answers `didCancel`.
+ * The picture-source sheet ("请选择图片来源": take a photo, pick from the album, cancel) over a file input: the chosen
+ * file, or undefined when the sheet or the file chooser was closed. Every picture the web build takes comes this way.
  */
-export const ImagePicker = {
-  showImagePicker(options: ImagePickerOptions, callback: ImagePickerCallback): void {
+export function chooseImageFile(options: SourceTexts = {}): Promise<File | undefined> {
+  return new Promise((resolve) => {
     let answered = false;
-    const answer: ImagePickerCallback = (a) => {
+    const answer = (file: File | undefined) => {
       if (answered) return;
       answered = true;
-      callback(a);
+      resolve(file);
     };
     const choose = async (capture: boolean) => {
       BottomSheet.hide();
-      const file = await pickFile({ accept: 'image/*', capture });
-      if (!file) return answer({ didCancel: true });
-      try {
-        answer({ data: await scaledPicture(file, options) });
-      } catch {
-        answer({ error: '图片读取失败' });
-      }
+      answer(await pickFile({ accept: 'image/*', capture }));
     };
     const cancel = () => {
       BottomSheet.hide();
-      answer({ didCancel: true });
+      answer(undefined);
     };
     BottomSheet.show({
       title: options.title ?? '请选择图片来源',
@@ -67,6 +65,24 @@ export const ImagePicker = {
           </Pressable>
         </View>
       ),
+    });
+  });
+}
+
+/**
+ * The browser's image picker: the picture-source sheet, the picture scaled down to the options' bounds and answered
+ * as JPEG base64. A file that is no readable picture answers an error; closing the sheet or the file chooser answers
+ * `didCancel`.
+ */
+export const ImagePicker = {
+  showImagePicker(options: ImagePickerOptions, callback: ImagePickerCallback): void {
+    void chooseImageFile(options).then(async (file) => {
+      if (!file) return callback({ didCancel: true });
+      try {
+        callback({ data: await scaledPicture(file, options) });
+      } catch {
+        callback({ error: '图片读取失败' });
+      }
     });
   },
 };

@@ -57,7 +57,13 @@ export function BannerCarousel({ banners, width, height = 100, interval = 3000, 
       <View style={{ width, height, overflow: 'hidden', borderRadius: 5 }}>
         <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX: shift }] }]}>
           {banners.map((b, i) => (
-            <Pressable key={`${textOf(b.AD_ID)}-${i}`} onPress={() => onPress(b)} testID={`home.banner.${i}`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={b.AD_TITLE || '精品活动'}
+              key={`${textOf(b.AD_ID)}-${i}`}
+              onPress={() => onPress(b)}
+              testID={`home.banner.${i}`}
+            >
               <Image source={{ uri: b.AD_PIC ?? '' }} style={{ width, height, borderRadius: 5 }} resizeMode="stretch" />
             </Pressable>
           ))}

@@ -64,6 +64,7 @@ export function FunctionGridItem({
       <View style={[styles.item, itemStyle]} testID={testID}>
         {body}
         <Pressable
+          accessibilityLabel={editIcon === 'moreFunctionClose' ? `移除${info.title}` : `添加${info.title}`}
           style={styles.badge}
           onPress={() => editClick?.(info)}
           testID={`${testID}.badge`}

@@ -97,6 +97,18 @@ afterEach(() => {
 });
 
 describe('start-up reminders', () => {
+  it('the figures are asked for with the banners, before the pause of the reminders; the ticker after it', async () => {
+    const server = fakeServer({ ...defaultAnswers(), qryHomePageInfo: okReply({ monTransSum: '88' }) });
+    renderHome();
+    // (the favourites grid asks for getRegCode on its own)
+    const home = () => server.paths().filter((p) => p !== 'getRegCode');
+    await settle(50);
+    expect(home()).toEqual(['getBanners', 'qryHomePageInfo']);
+    expect(screen.getByTestId('home.card.monTransSum').textContent).toBe('88');
+    await settle();
+    expect(home()).toEqual(['getBanners', 'qryHomePageInfo', 'orderList', 'getNotices', 'getNotices']);
+  });
+
   it('overdue bills come first; the delivery reminder only after "关闭", never after "去还款"', async () => {
     const server = fakeServer({ ...defaultAnswers(), orderList: okReply({ list: [{ applyId: 'P1' }], total: 1 }) });
     renderHome({ paySts: '1' });

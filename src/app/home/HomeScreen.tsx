@@ -109,6 +109,8 @@ export default function HomeScreen({ navigation }: Props) {
     const run = async () => {
       const s = () => steps.current;
       void s().getBanners();
+      // the figures are asked for at once, not after the reminders: they are the page itself
+      void s().qryHomePageInfo();
       LoadingOverlay.hide();
       await sleep(REMINDER_DELAY_MS);
       if (!alive) return;
@@ -132,7 +134,6 @@ export default function HomeScreen({ navigation }: Props) {
           .qryHomePageInfo()
           .then(() => s().getNoticesUnRead());
       });
-      void s().qryHomePageInfo();
       await s().getNoticesUnRead();
       if (!alive) return;
       showPopupNotices(await fetchPopupNotices());
@@ -192,7 +193,13 @@ export default function HomeScreen({ navigation }: Props) {
             {nameText}
           </View>
         )}
-        <Pressable onPress={() => open('MessageScrene')} testID="home.messages" hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'消息'}
+          onPress={() => open('MessageScrene')}
+          testID="home.messages"
+          hitSlop={10}
+        >
           <Icon name="homeMessage" width={20} height={18} />
         </Pressable>
       </View>

@@ -6,11 +6,20 @@ export interface SpinIconProps {
   imageStyle?: StyleProp<ImageStyle>;
   spinTime?: number;
   onPress: () => void;
+  /** what a press does, read out by screen readers */
+  accessibilityLabel: string;
   testID?: string;
 }
 
 /** A pressable picture that turns once when pressed. */
-export function SpinIcon({ imageAddress, imageStyle, spinTime = 500, onPress, testID }: SpinIconProps) {
+export function SpinIcon({
+  imageAddress,
+  imageStyle,
+  spinTime = 500,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: SpinIconProps) {
   const turn = useRef(new Animated.Value(0)).current;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const press = () => {
@@ -19,7 +28,13 @@ export function SpinIcon({ imageAddress, imageStyle, spinTime = 500, onPress, te
     onPress();
   };
   return (
-    <Pressable onPress={press} hitSlop={10} testID={testID} accessibilityRole="button">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={press}
+      hitSlop={10}
+      testID={testID}
+    >
       <Animated.Image source={{ uri: imageAddress }} style={[imageStyle, { transform: [{ rotate }] }]} />
     </Pressable>
   );

@@ -90,6 +90,7 @@ export function StatisticsCards({ homeDci, onOpen, onRefresh }: StatisticsCardsP
                   imageStyle={styles.refresh}
                   spinTime={500}
                   onPress={onRefresh}
+                  accessibilityLabel={`刷新${card.title}`}
                   testID={`home.card.${card.key}.refresh`}
                 />
               </View>

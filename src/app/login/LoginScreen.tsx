@@ -95,12 +95,25 @@ export default function LoginScreen({ navigation }: Props) {
   const nameRight = (
     <>
       {userName !== '' && userNameFocus ? (
-        <Pressable onPress={() => setUserName('')} hitSlop={8} testID="login.clearName">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'清除登录名'}
+          onPress={() => setUserName('')}
+          hitSlop={8}
+          testID="login.clearName"
+        >
           <Icon name="clearInputText" width={15} height={15} />
         </Pressable>
       ) : null}
       {loginData.length > 0 ? (
-        <Pressable onPress={toggleList} hitSlop={8} style={styles.mark} testID="login.dropDown">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'选择登录账号'}
+          onPress={toggleList}
+          hitSlop={8}
+          style={styles.mark}
+          testID="login.dropDown"
+        >
           <Icon name={showScreen ? 'fillUp' : 'fillDown'} width={16} height={10} />
         </Pressable>
       ) : null}
@@ -110,11 +123,24 @@ export default function LoginScreen({ navigation }: Props) {
   const passwordRight = (
     <>
       {password !== '' && !userNameFocus ? (
-        <Pressable onPress={() => setPassword('')} hitSlop={8} testID="login.clearPassword">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'清除密码'}
+          onPress={() => setPassword('')}
+          hitSlop={8}
+          testID="login.clearPassword"
+        >
           <Icon name="clearInputText" width={15} height={15} />
         </Pressable>
       ) : null}
-      <Pressable onPress={() => setPasswordSee((v) => !v)} hitSlop={8} style={styles.mark} testID="login.eye">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'显示密码'}
+        onPress={() => setPasswordSee((v) => !v)}
+        hitSlop={8}
+        style={styles.mark}
+        testID="login.eye"
+      >
         {passwordSee ? <Icon name="closeEye" width={20} height={8} /> : <Icon name="openEye" width={20} height={13} />}
       </Pressable>
     </>

@@ -92,13 +92,13 @@ function Header({ onCancel, onConfirm, testID }: { onCancel: () => void; onConfi
 }
 
 function useRange(props: DateRangePanelProps) {
-  const [state, setState] = useState<DateRangeState>(() => ({
-    startDate: text(props.startDate),
-    endDate: text(props.endDate),
-    type: props.type ?? '',
-    rightTime: true,
-    endDateType: '0',
-  }));
+  const [state, setState] = useState<DateRangeState>(() => {
+    const dates = { startDate: text(props.startDate), endDate: text(props.endDate) };
+    const type = props.type ?? '';
+    // the side edited at first shows its wheel at a day: the panel holds that day, as a press on the field would
+    if (type !== '' && dates[type] === '') dates[type] = getToday();
+    return { ...dates, type, rightTime: testRange(dates.startDate, dates.endDate), endDateType: '0' };
+  });
   const setDay = (side: 'startDate' | 'endDate', day: string, edit = false) =>
     setState((s) => {
       const next = { ...s, [side]: day, ...(edit ? { type: side } : null) };

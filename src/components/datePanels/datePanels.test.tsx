@@ -186,6 +186,32 @@ describe('range panels', () => {
     expect(chosenDays(commit.mock.calls[0][0], { times: true })).toEqual({ begin: '', end: '20240708235959' });
   });
 
+  it.each([
+    ['startDate', '', '2024-07-08', ''],
+    ['startDate', '2024-07-20', '2024-07-08', '2024-07-20'],
+    ['endDate', '', '', '2024-07-08'],
+  ] as const)(
+    'opened with the empty %s edited, the field, the wheel and "确定" all hold today',
+    (type, endDate, start, end) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2024-07-08T10:00:00Z'));
+      const commit = vi.fn<(s: DateRangeState) => void>();
+      render(
+        <DateRangeConfirmPanel
+          type={type}
+          endDate={endDate}
+          startTimeMax="2024-07-08"
+          endTimeMax="2099-12-31"
+          endDateType="1"
+          commitFunction={commit}
+        />,
+      );
+      expect(screen.getByTestId(`${R}.${type}`).textContent).toBe('2024-07-08');
+      tap(`${R}.confirm`);
+      expect(commit.mock.calls[0][0]).toMatchObject({ startDate: start, endDate: end, type, rightTime: true });
+    },
+  );
+
   it('filling an empty start after the end runs the test', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-07-08T10:00:00Z'));

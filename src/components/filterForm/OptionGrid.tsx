@@ -38,7 +38,8 @@ export function OptionGrid<T extends object = Record<string, unknown>>({
   titleStyle,
   testID = 'option-grid',
 }: OptionGridProps<T>) {
-  const tagWidth = (Dimensions.get('window').width - 88) / 3;
+  // whole pixels: three fractional widths and two gaps may sum past the row, wrapping a tag against its neighbour
+  const tagWidth = Math.floor((Dimensions.get('window').width - 88) / 3);
   return (
     <View style={[styles.block, style]} testID={testID}>
       <Text style={[styles.title, titleStyle]}>{title}</Text>

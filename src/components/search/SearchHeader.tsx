@@ -48,6 +48,8 @@ export function SearchHeader<T = Record<string, unknown>>(props: SearchHeaderPro
   return (
     <View style={[styles.bar, isIphoneX() ? styles.inset : null]} testID={testID}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'返回'}
         testID={`${testID}.back`}
         style={styles.back}
         onPress={() => (navigation ? navigation.goBack() : NavigationService.goBack())}

@@ -129,6 +129,8 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
                     </Text>
                   </Pressable>
                   <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={'删除'}
                     style={styles.cross}
                     onPress={() => void keep(forgetSearch(shown.current, entry.text))}
                     testID={`${T}.entry.${index}.delete`}

@@ -26,7 +26,8 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
 });
 
 const styles = StyleSheet.create({
-  input: { fontSize: 14, color: Colors.textPrimary, paddingVertical: 0, minHeight: 36 },
+  // minWidth 0: a field that shares its row never widens it past the screen (a browser's input has a width of its own)
+  input: { fontSize: 14, color: Colors.textPrimary, paddingVertical: 0, minHeight: 36, minWidth: 0 },
 });
 
 export default AppTextField;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBackLayer } from '../../core/overlays/backLayers';
 import { Colors } from '../../core/theme/Colors';
 import { DateWheel } from './DateWheel';
 import { clampDay, localToday, parseDay } from './days';
@@ -39,6 +40,7 @@ export function DateModal({
   useEffect(() => {
     if (visible) picked.current = shown;
   }, [visible, shown]);
+  useBackLayer(visible, () => onClose?.());
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose?.()}>

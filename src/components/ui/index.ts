@@ -10,3 +10,4 @@ export { DateModal, type DateModalProps } from './DateModal';
 export { PullDownPicker, type PullDownPickerProps } from './PullDownPicker';
 export * from './days';
 export { AppTextField, type AppTextFieldProps } from './AppTextField';
+export { AppSwitch, type AppSwitchProps } from './AppSwitch';

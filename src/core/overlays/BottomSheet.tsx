@@ -21,7 +21,13 @@ export const BottomSheet = {
         {showToolBar ? (
           <View style={styles.toolBar}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable testID="bottom-sheet.close" style={styles.close} onPress={() => BottomSheet.hide()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'关闭'}
+              testID="bottom-sheet.close"
+              style={styles.close}
+              onPress={() => BottomSheet.hide()}
+            >
               <Icon name="closeBack" width={16} height={16} />
             </Pressable>
           </View>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { nextLayerOrder } from './backLayers';
 
 /** How an overlay behaves; the host draws it. */
 export interface OverlayEntry {
@@ -12,6 +13,8 @@ export interface OverlayEntry {
   onCloseRequest?: () => void;
   /** anchor placement: top edge of the area in window coordinates */
   top?: number;
+  /** when it opened among all layers above the screens (set by `add`) */
+  order?: number;
 }
 
 type Listener = (entries: readonly OverlayEntry[]) => void;
@@ -29,7 +32,7 @@ function emit() {
 export const OverlayManager = {
   add(entry: Omit<OverlayEntry, 'key'>): number {
     const key = nextKey++;
-    entries = [...entries, { ...entry, key }];
+    entries = [...entries, { ...entry, key, order: nextLayerOrder() }];
     lastKey = key;
     emit();
     return key;

@@ -1,4 +1,5 @@
 export { OverlayManager } from './OverlayManager';
+export { BackLayers, useBackLayer } from './backLayers';
 export { OverlayHost } from './OverlayHost';
 export { PopupOverlay, LoadingOverlay } from './PopupOverlay';
 export { PopoverOverlay } from './PopoverOverlay';

@@ -38,8 +38,8 @@ export const Colors = {
   danger: '#FF5A5A',
   /** success texts and badges */
   success: '#19BE6B',
-  /** labels of the unselected tabs: legible grey on the white tab bar */
-  tabInactive: '#8C8C8C',
+  /** labels of the unselected tabs: a grey that keeps 4.5:1 against the white tab bar */
+  tabInactive: '#737373',
   /** dim layer behind dialogs and sheets */
   backdrop: 'rgba(0,0,0,0.4)',
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { OverlayManager } from '../overlays/OverlayManager';
 import { Colors } from '../theme/Colors';
 import { textOf } from '../utils/values';
 
@@ -56,12 +57,16 @@ function subscribe(cb: () => void) {
 }
 
 const snapshot = () => toasts;
+const subscribeOverlays = (cb: () => void) => OverlayManager.subscribe(() => cb());
 
 export function ToastHost() {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const overlays = useSyncExternalStore(subscribeOverlays, OverlayManager.entries, OverlayManager.entries);
   if (list.length === 0) return null;
+  // a toast never covers the text of a dialog in the middle of the screen: it then shows near the bottom
+  const dialogShown = overlays.some((o) => o.placement === 'center');
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={[styles.layer, dialogShown ? styles.belowDialog : null]} pointerEvents="none">
       {list.map((t) => (
         <View key={t.id} style={styles.toast} testID="toast">
           {t.kind === 'success' ? <Text style={styles.icon}>✓</Text> : null}
@@ -74,6 +79,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 10000 },
+  belowDialog: { justifyContent: 'flex-end', paddingBottom: 96 },
   toast: {
     backgroundColor: Colors.toastBackground,
     borderRadius: 6,

@@ -18,9 +18,12 @@ import {
   jumpPager,
   mailboxValid,
   maskBankCard,
+  maskIdNo,
+  maskMobile,
   maskPhoneNo,
   mobileValid,
   moneyFormat,
+  moneyText,
   mulAmount,
   numberFormat,
   regPassword,
@@ -80,6 +83,28 @@ describe('moneyFormat / numberFormat', () => {
     [123, '2', '123.00'],
   ])('numberFormat(%j, %j) is %s', (value, places, text) => {
     expect(numberFormat(value, places)).toBe(text);
+  });
+});
+
+describe('moneyText', () => {
+  it.each([
+    ['59.7', {}, '59.70'],
+    [mulAmount('19.9', 3), {}, '59.70'],
+    ['0.3', { unit: '元' }, '0.30元'],
+    ['3200.5', { unit: '元' }, '3,200.50元'],
+    [' 7.5 ', {}, '7.50'],
+    ['0.299', {}, '0.29'],
+    ['', {}, '0.00'],
+    [undefined, { unit: '元' }, '0.00元'],
+    ['-0', {}, '0.00'],
+    ['-0.004', {}, '-0.01'],
+    ['-12.5', {}, '-12.50'],
+    ['3.2', { minus: true }, '-3.20'],
+    ['0', { minus: true }, '0.00'],
+    ['0.001', { minus: true, unit: '元' }, '0.00元'],
+    ['-3.2', { minus: true }, '3.20'],
+  ] as const)('moneyText(%j, %j) is %j', (value, options, out) => {
+    expect(moneyText(value, options)).toBe(out);
   });
 });
 
@@ -297,6 +322,24 @@ describe('simple checks and masks', () => {
     [undefined, ''],
   ])('maskPhoneNo(%j) is %j', (text, out) => {
     expect(maskPhoneNo(text)).toBe(out);
+  });
+
+  it.each([
+    ['330106199001011236', '330106 ***** 1236'],
+    ['33010690010112X', '330106 ***** 112X'],
+    ['3301061990', '3301061990'],
+    ['', ''],
+    [undefined, ''],
+  ])('maskIdNo(%j) is %j', (text, out) => {
+    expect(maskIdNo(text)).toBe(out);
+  });
+
+  it.each([
+    ['13812345678', '138****5678'],
+    ['12345', '123****2345'],
+    ['', '****'],
+  ])('maskMobile(%j) is %j', (text, out) => {
+    expect(maskMobile(text)).toBe(out);
   });
 
   it.each([

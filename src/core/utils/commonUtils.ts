@@ -150,6 +150,26 @@ export function moneyFormat(value: unknown): string {
   return numberFormat(value, 2);
 }
 
+export interface MoneyTextOptions {
+  /** shown as a deduction: "-" in front of the amount, except when it shows as zero */
+  minus?: boolean;
+  /** written after the amount ("元") */
+  unit?: string;
+}
+
+/**
+ * The one display form of money on screen: yuan with two places by `moneyFormat` ("59.70", "1,234.50"); an amount
+ * that shows as zero never carries a sign ("0.00", never "-0.00").
+ */
+export function moneyText(value: unknown, options: MoneyTextOptions = {}): string {
+  const plain = moneyFormat(value);
+  const zero = !/[1-9]/.test(plain);
+  const unsigned = plain.replace(/^-/, '');
+  let text = zero ? unsigned : plain;
+  if (options.minus && !zero) text = plain.startsWith('-') ? unsigned : `-${plain}`;
+  return `${text}${options.unit ?? ''}`;
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Dates and times
 
@@ -273,6 +293,18 @@ export function maskBankCard(text: unknown): string {
 export function maskPhoneNo(text: unknown): string {
   const s = textOf(text);
   return s.length > 10 ? `${s.slice(0, 3)} **** ${s.slice(-4)}` : s;
+}
+
+/** "138****5678": the first three characters, "****", the last four, nothing between (short texts overlap). */
+export function maskMobile(text: unknown): string {
+  const s = textOf(text);
+  return `${s.slice(0, 3)}****${s.slice(-4)}`;
+}
+
+/** "330106 ***** 1236" for an ID number longer than 10 characters; "" without a number; a shorter one unchanged. */
+export function maskIdNo(text: unknown): string {
+  const s = textOf(text);
+  return s.length > 10 ? `${s.slice(0, 6)} ***** ${s.slice(-4)}` : s;
 }
 
 /** Letters, digits and !@#$%^&* only, mixing at least two of the three kinds; the length is the caller's check. */

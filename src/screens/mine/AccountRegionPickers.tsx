@@ -49,8 +49,8 @@ export function AccountRegionPickers({
   testID,
 }: {
   form: AccountBankFields;
-  provinces: { items: Region[] };
-  cities: { items: Region[]; load(params: Record<string, string>): Promise<void> };
+  provinces: { items: Region[]; loading?: boolean };
+  cities: { items: Region[]; loading?: boolean; load(params: Record<string, string>): Promise<void> };
   onChange: (patch: Partial<AccountBankFields>) => void;
   /** prefix of the two pickers' testIDs: `<testID>.prov`, `<testID>.city` */
   testID: string;
@@ -62,6 +62,7 @@ export function AccountRegionPickers({
         placeholder="选择省"
         value={form.stlBankProvNm}
         items={provinces.items.map((p) => p.name)}
+        loading={provinces.loading}
         style={formStyles.picker}
         testID={`${testID}.prov`}
         onSelect={(i) => {
@@ -75,6 +76,7 @@ export function AccountRegionPickers({
         placeholder="选择市"
         value={form.stlBankCityNm}
         items={cities.items.map((c) => c.name)}
+        loading={cities.loading}
         style={formStyles.picker}
         testID={`${testID}.city`}
         onSelect={(i) => onChange(cityChosen(form, cities.items[i]))}

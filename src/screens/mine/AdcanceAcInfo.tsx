@@ -152,7 +152,7 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
     title: string,
     placeholder: string,
     value: string,
-    list: { items: { code: string; name: string }[] },
+    list: { items: { code: string; name: string }[]; loading?: boolean },
     onPick: (code: string, name: string) => void,
   ) => (
     <PullDownPicker
@@ -160,6 +160,7 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
       placeholder={placeholder}
       value={value}
       items={list.items.map((x) => x.name)}
+      loading={list.loading}
       style={formStyles.picker}
       testID={`adcanceAcInfo.${key}`}
       onSelect={(i) => onPick(list.items[i].code, list.items[i].name)}

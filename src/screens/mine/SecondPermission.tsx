@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { AppSwitch } from '../../components/ui/AppSwitch';
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { useAppSelector } from '../../core/store';
@@ -92,10 +93,10 @@ export default function SecondPermission({ navigation }: Props) {
         <View key={s.type} style={styles.row}>
           <Text style={styles.label}>{s.label}</Text>
           {canTurn ? (
-            <Switch
+            <AppSwitch
               value={on[s.type]}
               onValueChange={(v) => turn(s.type, v)}
-              trackColor={{ true: Colors.THEMECOLOR, false: Colors.disabled }}
+              accessibilityLabel={s.label}
               testID={`secondPermission.${s.type}`}
             />
           ) : (

@@ -16,10 +16,14 @@ export interface Region {
  */
 export function useRegionList(path: string, codeField: string, nameField: string) {
   const [items, setItems] = useState<Region[]>([]);
+  // a list is on its way; the items of the earlier request are not offered meanwhile
+  const [loading, setLoading] = useState(false);
   const asked = useRef(0);
   const load = useCallback(
     async (params: Record<string, string> | null) => {
       const ticket = ++asked.current;
+      setItems([]);
+      setLoading(true);
       const r = await callApi('get', path, params, {
         shape: 'list',
         refusalField: 'data',
@@ -27,12 +31,13 @@ export function useRegionList(path: string, codeField: string, nameField: string
         quiet: true,
       });
       if (ticket !== asked.current) return;
+      setLoading(false);
       if (r.ok) setItems(r.data.map((row) => ({ code: textOf(row[codeField]), name: textOf(row[nameField]) })));
       else Toast.show(r.message, ToastDuration.LONG);
     },
     [path, codeField, nameField],
   );
-  return { items, load };
+  return { items, loading, load };
 }
 
 /** The province list of `path` (loaded on mount) and the city list of the chosen province. */

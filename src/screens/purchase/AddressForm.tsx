@@ -76,6 +76,9 @@ function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
   const [provs, setProvs] = useState<Pick[]>([]);
   const [cities, setCities] = useState<Pick[]>([]);
   const [areas, setAreas] = useState<Pick[]>([]);
+  // which lists are on their way
+  const [loading, setLoading] = useState({ prov: true, city: false, area: false });
+  const loaded = (level: keyof typeof loading, now: boolean) => setLoading((l) => ({ ...l, [level]: now }));
   const submit = useSubmit();
   // the province and city whose lists were asked for last; older answers are dropped
   const asked = useRef({ prov: '', city: '' });
@@ -84,17 +87,30 @@ function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
 
   const loadCities = async (provCd: string) => {
     asked.current.prov = provCd;
+    // the cities and areas offered belong to the province: none until the new ones arrive
+    setCities([]);
+    setAreas([]);
+    loaded('city', true);
     const list = await regionList('city', { provCd });
-    if (list && asked.current.prov === provCd) setCities(list);
+    if (asked.current.prov !== provCd) return;
+    loaded('city', false);
+    if (list) setCities(list);
   };
   const loadAreas = async (cityCd: string) => {
     asked.current.city = cityCd;
+    setAreas([]);
+    loaded('area', true);
     const list = await regionList('area', { cityCd });
-    if (list && asked.current.city === cityCd) setAreas(list);
+    if (asked.current.city !== cityCd) return;
+    loaded('area', false);
+    if (list) setAreas(list);
   };
 
   useMountEffect(() => {
-    void regionList('prov', {}).then((list) => list && setProvs(list));
+    void regionList('prov', {}).then((list) => {
+      loaded('prov', false);
+      if (list) setProvs(list);
+    });
     // the edit form offers the cities and areas of the stored address at once
     if (edit && v.prov.code !== '') void loadCities(v.prov.code);
     if (edit && v.city.code !== '') void loadAreas(v.city.code);
@@ -103,6 +119,7 @@ function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
   const selectProv = (p: Pick) => {
     setV((now) => ({ ...now, prov: p, city: NONE, area: NONE }));
     asked.current.city = '';
+    loaded('area', false);
     if (p.code !== '') void loadCities(p.code);
   };
   const selectCity = (c: Pick) => {
@@ -165,6 +182,7 @@ function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
       placeholder={{ prov: '选择省', city: '选择市', area: '选择区' }[level]}
       value={v[level].name}
       items={items.map((p) => p.name)}
+      loading={loading[level]}
       onSelect={(index) => items[index] && choose(items[index])}
       style={styles.region}
     />

@@ -10,6 +10,7 @@ import { isIphoneX } from '../../core/theme/screenUtil';
 import { Icon } from '../../core/ui/Icon';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { ToastDuration } from '../../core/ui/Toast';
+import { moneyText } from '../../core/utils/commonUtils';
 import { listOf, textOf } from '../../core/utils/values';
 import type { BuyOrder } from './routeParams';
 import type { RootParamList } from '../routeParams';
@@ -134,14 +135,14 @@ export default function ApplyDeatil({ navigation, route }: Props) {
       <View style={[styles.white, styles.columns]}>
         <Column icon="apply_detail_nm" title="付款方" value={order.payNm} />
         <View style={styles.split} />
-        <Column icon="apply_detail_total" title="采购总价" value={`${order.totalMoney}元`} />
+        <Column icon="apply_detail_total" title="采购总价" value={moneyText(order.totalMoney, { unit: '元' })} />
       </View>
       {order.orderType === '01' ? (
         <>
           <View style={[styles.white, styles.columns]}>
-            <Column title="首付款总金额" value={`${order.firstTotAmt}元`} />
+            <Column title="首付款总金额" value={moneyText(order.firstTotAmt, { unit: '元' })} />
             <View style={styles.split} />
-            <Column title="分期总金额" value={`${order.surAmt}元`} />
+            <Column title="分期总金额" value={moneyText(order.surAmt, { unit: '元' })} />
           </View>
           <View style={[styles.white, styles.columns]}>
             <Column title="分期数" value={order.billNum} />

@@ -9,6 +9,7 @@ import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { markWritten } from '../../core/ui/useReloadAfterWrite';
 import { useSubmit } from '../../core/ui/useSubmit';
+import { moneyText } from '../../core/utils/commonUtils';
 import { recordOf, textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
 import { appendCell, checkSplit, emptyCell, remainderAfter, sendListOf, type DeliveryCell } from './deliverySplit';
@@ -105,7 +106,7 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
         <View style={[styles.card, styles.orderCard]} testID="deliverApplyDetail.order">
           <Line label="订单编号：" value={applyId} selectable />
           <Line label="采购总台数" value={`${textOf(info.BUY_NUM)}台(剩余可发货:${textOf(info.SUR_BUY_NUM)}台)`} />
-          <Line label="采购总价" value={`${textOf(info.TOTAL_MONEY)}元`} />
+          <Line label="采购总价" value={moneyText(info.TOTAL_MONEY, { unit: '元' })} />
           <Line label="机具型号" value={textOf(info.MACH_TYPE)} />
         </View>
         {cells.map((cell, index) => (

@@ -47,6 +47,9 @@ export default function PurchaseApply({ navigation }: Props) {
   const [payName, setPayName] = useState('');
   const [types, setTypes] = useState<Row[]>([]);
   const [models, setModels] = useState<Row[]>([]);
+  // the types of a typed quantity and the models of a chosen type are on their way
+  const [typesLoading, setTypesLoading] = useState(false);
+  const [modelsLoading, setModelsLoading] = useState(false);
   const [rules, setRules] = useState<Row[]>([]);
   const [firstOptions, setFirstOptions] = useState<Row[]>([]);
   const vouchers = useVouchers();
@@ -60,6 +63,7 @@ export default function PurchaseApply({ navigation }: Props) {
   const loadTypes = async (quantity: string) => {
     asked.current.quantity = quantity;
     if (!asksPurchaseTypes(quantity)) {
+      setTypesLoading(false);
       setBuyType({ code: '', name: '' });
       setModel({ code: '', name: '' });
       setRule(NO_RULE);
@@ -75,6 +79,7 @@ export default function PurchaseApply({ navigation }: Props) {
       },
     );
     if (asked.current.quantity !== quantity) return;
+    setTypesLoading(false);
     if (result.kind === 'refused') Toast.show(`查询失败，${textOf(result.reply.data)}`, ToastDuration.MEDIUM);
     else if (!result.ok) Toast.show('查询异常，稍后重试', ToastDuration.MEDIUM);
     else setTypes(rowsOf(result.data, 'TYP_LIST') ?? []);
@@ -87,6 +92,11 @@ export default function PurchaseApply({ navigation }: Props) {
     setModel({ code: '', name: '' });
     setRule(NO_RULE);
     setFirstOptions([]);
+    // the types offered belong to the quantity: none until those of the new one arrive
+    setTypes([]);
+    setModels([]);
+    setModelsLoading(false);
+    setTypesLoading(asksPurchaseTypes(text));
     asked.current.type += 1;
     clearTimeout(pause.current);
     pause.current = setTimeout(() => void loadTypes(text), QUANTITY_PAUSE_MS);
@@ -98,13 +108,17 @@ export default function PurchaseApply({ navigation }: Props) {
     const code = textOf(row.BUY_TYPE);
     setBuyType({ code, name: textOf(row.BUY_DESC) });
     const ask = ++asked.current.type;
+    setModels([]);
+    setModelsLoading(true);
     const result = await callApi(
       'get',
       Api.qryPosTypeByBuyNumAndBuyType,
       { buyNum: machNum, buyType: code },
       { toastMs: ToastDuration.MEDIUM, shape: 'record' },
     );
-    if (asked.current.type !== ask || !result.ok) return;
+    if (asked.current.type !== ask) return;
+    setModelsLoading(false);
+    if (!result.ok) return;
     setModels(rowsOf(result.data, 'POS_LIST') ?? []);
     setRules(rowsOf(result.data, 'RULE_LIST') ?? []);
     setRule(NO_RULE);
@@ -186,6 +200,7 @@ export default function PurchaseApply({ navigation }: Props) {
             placeholder="采购类型"
             value={buyType.name}
             items={types.map((t) => textOf(t.BUY_DESC))}
+            loading={typesLoading}
             onSelect={(index) => void pickType(index)}
           />
         </FormRow>
@@ -196,6 +211,7 @@ export default function PurchaseApply({ navigation }: Props) {
             placeholder="终端型号"
             value={model.name}
             items={models.map((m) => textOf(m.fldExp))}
+            loading={modelsLoading}
             onSelect={pickModel}
           />
         </FormRow>

@@ -1,4 +1,4 @@
-import { moneyFormat, mulAmount, subAmounts } from '../../core/utils/commonUtils';
+import { moneyText, mulAmount, subAmounts } from '../../core/utils/commonUtils';
 import { checkNumberZero } from '../../core/utils/inputCheck';
 
 /** The purchase form's values that the figures and the checks read. */
@@ -31,11 +31,11 @@ export function purchaseFigures(v: Pick<PurchaseValues, 'machNum' | 'buyType' | 
     /** shown in the placeholder colour */
     unitMuted: free || v.typAmt === '0',
     /** 采购总价 */
-    totalText: free ? '0' : moneyFormat(total),
+    totalText: free ? '0' : moneyText(total),
     /** 分期首付款总价 */
-    firstTotalText: moneyFormat(firstTotal),
+    firstTotalText: moneyText(firstTotal),
     /** 分期总金额 */
-    instalmentText: moneyFormat(subAmounts(total, firstTotal)),
+    instalmentText: moneyText(subAmounts(total, firstTotal)),
     /** 分期数 */
     billText: `${v.billNum}期`,
     /** `totalMoney` of the application: the text "0" without payment, else the product as a number */

@@ -104,6 +104,8 @@ export function VoucherGrid({ vouchers, removable = true, testID = 'vouchers' }:
       {vouchers.list.map((v, index) => (
         <View key={v.key} style={[styles.tile, { width: side, height: side }]}>
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'更换凭证'}
             testID={`${testID}.item.${index}`}
             onPress={() => void vouchers.replace(v.key)}
             style={styles.fill}

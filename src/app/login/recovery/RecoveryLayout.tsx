@@ -9,10 +9,18 @@ import { Icon } from '../../../core/ui/Icon';
 export function PasswordResetTopBar({ testID }: { testID: string }) {
   return (
     <View style={[styles.bar, { marginTop: isIphoneX() ? 45 : 22 }]}>
-      <Pressable onPress={() => NavigationService.goBack()} hitSlop={8} testID={`${testID}.back`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'返回'}
+        onPress={() => NavigationService.goBack()}
+        hitSlop={8}
+        testID={`${testID}.back`}
+      >
         <Icon name="arrowLeft666" width={22} height={22} />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'关闭'}
         onPress={() => NavigationService.reset('Login')}
         hitSlop={8}
         style={styles.close}
@@ -62,7 +70,7 @@ export function RecoveryLayout({ testID, title, explanation, children, footer }:
 
 export function ClearMark({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={'清除'} onPress={onPress} hitSlop={8} testID={testID}>
       <Icon name="clearInputText" width={15} height={15} />
     </Pressable>
   );

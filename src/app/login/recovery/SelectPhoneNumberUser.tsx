@@ -28,6 +28,8 @@ export default function SelectPhoneNumberUser({ route }: Props) {
     <>
       {userName !== '' ? <ClearMark onPress={() => setUserName('')} testID="selectUser.clear" /> : null}
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'选择登录账号'}
         onPress={() => setOpen((o) => !o)}
         hitSlop={8}
         style={recoveryStyles.mark}

@@ -48,7 +48,14 @@ export default function UpdateNewPassword({ route }: Props) {
   const right = (
     <>
       {password !== '' ? <ClearMark onPress={() => setPassword('')} testID="newPassword.clear" /> : null}
-      <Pressable onPress={() => setHidden((h) => !h)} hitSlop={8} style={recoveryStyles.mark} testID="newPassword.eye">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'显示密码'}
+        onPress={() => setHidden((h) => !h)}
+        hitSlop={8}
+        style={recoveryStyles.mark}
+        testID="newPassword.eye"
+      >
         {hidden ? <Icon name="closeEye" width={20} height={8} /> : <Icon name="openEye" width={20} height={13} />}
       </Pressable>
     </>

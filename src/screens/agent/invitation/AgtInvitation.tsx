@@ -44,6 +44,8 @@ export default function AgtInvitation({ navigation, route }: Props) {
         />
       </View>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'返回'}
         style={[styles.back, { top: isIphoneX() ? 55 : 20 }]}
         onPress={() => navigation.goBack()}
         testID="agtInvitation.back"

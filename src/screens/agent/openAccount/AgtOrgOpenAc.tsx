@@ -166,6 +166,8 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
   return (
     <ImageBackground source={{ uri: background }} style={styles.page} resizeMode="cover" testID="agtOrgOpenAc">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'返回'}
         style={[styles.back, { top: isIphoneX() ? 55 : 20 }]}
         onPress={() => navigation.goBack()}
         testID="agtOrgOpenAc.back"
@@ -192,7 +194,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
                 testID="agtOrgOpenAc.verCode"
                 style={[styles.input, styles.code]}
                 value={form.verCode}
-                placeholder="请入验证码"
+                placeholder="请输入验证码"
                 placeholderTextColor={Colors.onThemePlaceholder}
                 keyboardType="number-pad"
                 onChangeText={(verCode) => set({ verCode })}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Switch, Text, View, StyleSheet } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
+import { AppSwitch } from '../../../components/ui/AppSwitch';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { Colors } from '../../../core/theme/Colors';
@@ -55,12 +56,11 @@ function SwitchBlock({ agtMercId, initial, readOnly = false, testID = 'second' }
               {on[row.key] ? '开启' : '关闭'}
             </Text>
           ) : (
-            <Switch
+            <AppSwitch
               testID={`${testID}.${row.key}`}
               value={on[row.key]}
               onValueChange={(value) => void toggle(row.key, row.type, value)}
-              trackColor={{ true: Colors.THEMECOLOR, false: Colors.disabled }}
-              thumbColor={Colors.WHITE}
+              accessibilityLabel={row.label}
             />
           )}
         </ControlRow>

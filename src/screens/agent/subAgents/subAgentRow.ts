@@ -50,11 +50,7 @@ export function readSubAgentPage(data: unknown): PagedListPage<SubAgentRow> {
   return { list: rows.map(subAgentRowOf), total: Number.isFinite(total) ? total : 0 };
 }
 
-/** The first three characters, "****", the last four, with nothing between (short texts overlap). */
-export function maskMobile(text: unknown): string {
-  const s = textOf(text);
-  return `${s.slice(0, 3)}****${s.slice(-4)}`;
-}
+export { maskMobile } from '../../../core/utils/commonUtils';
 
 /** "未开通" for "0", "已开通" otherwise (an absent value counts as opened). */
 export const openedText = (value: string | undefined) => (value === '0' ? '未开通' : '已开通');

@@ -67,7 +67,7 @@ const value = (rows: Array<{ label: string; value: string }>, label: string) =>
   rows.find((r) => r.label === label)?.value;
 
 describe('merchant detail', () => {
-  it('an open merchant: four tabs, its POS number under "商户编号", the dates joined as they come', () => {
+  it('an open merchant: four tabs, its POS number under "商户编号", the dates joined as they come, numbers masked', () => {
     const detail = detailOfOpenMerchant(JSON.stringify(open));
     expect(detail).toBeDefined();
     expect(detailTabs('1').map((t) => t.title)).toEqual(['基本信息', '结算信息', '费率信息', '额度']);
@@ -76,8 +76,10 @@ describe('merchant detail', () => {
     expect(value(basic, '商户编号')).toBe('P100');
     expect(value(basic, '身份证有效期')).toBe('20150101-20350101');
     expect(value(basic, '归属地区')).toBe('浙江省-杭州市');
-    expect(value(basic, '法人身份证号')).toBe('330104197903214518');
+    expect(value(basic, '法人身份证号')).toBe('330104 ***** 4518');
+    expect(value(basic, '手机号')).toBe('139 **** 0000');
     expect(value(detailRows('2', detail!, false), '法人姓名')).toBe('王志强');
+    expect(value(detailRows('2', detail!, false), '卡号')).toBe('6222 **** **** 1234');
     expect(value(detailRows('4', detail!, false), '单日总剩余额度(元)')).toBe('200000.00');
   });
 
@@ -111,8 +113,10 @@ describe('merchant detail', () => {
     const basic = detailRows('1', detail, false);
     expect(basic[0]).toEqual({ label: '拒绝原因', value: '照片不清晰' });
     expect(labels(basic)).not.toContain('商户编号');
-    expect(value(basic, '法人身份证号')).toBe('330102********4427');
-    expect(value(detailRows('2', detail, false), '卡号')).toBe('6222****1234');
+    // the server's masks in the app's one form per kind of number, as the open merchant shows them
+    expect(value(basic, '法人身份证号')).toBe('330102 ***** 4427');
+    expect(value(basic, '手机号')).toBe('139 **** 5678');
+    expect(value(detailRows('2', detail, false), '卡号')).toBe('6222 **** **** 1234');
   });
 
   it.each([

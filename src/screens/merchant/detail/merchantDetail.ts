@@ -1,4 +1,5 @@
 import { Constants } from '../../../core/constants/Constants';
+import { maskBankCard, maskIdNo, maskPhoneNo } from '../../../core/utils/commonUtils';
 import { checkNumberZero } from '../../../core/utils/inputCheck';
 import { isRecord, listOf, recordOf, textOf } from '../../../core/utils/values';
 
@@ -74,8 +75,8 @@ export function detailOfOpenMerchant(data: unknown): MerchantDetail | undefined 
       posMerId: m.posMerId,
       mercNm: m.mercNm,
       corpNm: m.corpNm,
-      mobile: textOf(oper?.usrOprMbl),
-      cerNo: m.cerNo,
+      mobile: maskPhoneNo(oper?.usrOprMbl),
+      cerNo: maskIdNo(m.cerNo),
       validity: joined(m.pidbegindate, m.pidenddate),
       stlTyp: s.stlTypZh,
       region: joined(m.mercProvZh, m.mercCityZh),
@@ -86,7 +87,7 @@ export function detailOfOpenMerchant(data: unknown): MerchantDetail | undefined 
       stlBnkNo: s.stlBnkNo,
       stlBnkNm: s.stlBnkNm,
       corpNm: m.corpNm,
-      stlAcoNo: s.stlAcoNo,
+      stlAcoNo: maskBankCard(s.stlAcoNo),
     },
     rateInfo: {
       ccardTfee: p.ccardTfee,
@@ -115,8 +116,8 @@ export function detailOfRefusedApplication(data: unknown): MerchantDetail | unde
       posMerId: '',
       mercNm: a('mercNm'),
       corpNm: a('corpNm'),
-      mobile: a('usrOprMblTm'),
-      cerNo: a('cerNoTm'),
+      mobile: maskPhoneNo(a('usrOprMblTm')),
+      cerNo: maskIdNo(a('cerNoTm')),
       validity: joined(a('pidbegindate'), a('pidenddate')),
       stlTyp: a('stlTypNm'),
       region: joined(a('mercProvNm'), a('mercCityNm')),
@@ -127,7 +128,7 @@ export function detailOfRefusedApplication(data: unknown): MerchantDetail | unde
       stlBnkNo: a('stlBnkNo'),
       stlBnkNm: a('stlBnkNm'),
       corpNm: a('corpNm'),
-      stlAcoNo: a('stlAcoNoTm'),
+      stlAcoNo: maskBankCard(a('stlAcoNoTm')),
     },
     rateInfo: {
       ccardTfee: a('ccardTfee'),

@@ -120,7 +120,7 @@ export default function IdCardInfo({ navigation, route }: FlowScreenProps<Applic
           label="身份证号码"
           value={v.cerNo}
           onChangeText={(cerNo) => set({ cerNo })}
-          placeholder="请入身份证号码"
+          placeholder="请输入身份证号码"
           maxLength={18}
         />
         <View style={styles.validity}>

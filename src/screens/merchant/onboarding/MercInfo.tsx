@@ -323,7 +323,7 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
           label="身份证号码"
           value={v.cerNo}
           onChangeText={(cerNo) => set({ cerNo })}
-          placeholder="请入身份证号码"
+          placeholder="请输入身份证号码"
           maxLength={18}
         />
         <PickRow

@@ -321,7 +321,7 @@ export default function StlCardInfo({
           label="结算账户"
           value={v.stlAcoNo}
           onChangeText={(stlAcoNo) => set({ stlAcoNo })}
-          placeholder="请入结算账户"
+          placeholder="请输入结算账户"
           keyboardType="numeric"
         />
         <PickRow

@@ -38,7 +38,14 @@ export function MercAddHeader({
       testID={testID}
       leftPress={() => (isFirst ? leaveFlow() : navigation.goBack())}
       leftView2={
-        <Pressable testID={`${testID}.close`} onPress={leaveFlow} style={styles.close} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'关闭'}
+          testID={`${testID}.close`}
+          onPress={leaveFlow}
+          style={styles.close}
+          hitSlop={8}
+        >
           <Icon name="closeBackBlack" width={22} height={22} />
         </Pressable>
       }

@@ -2,6 +2,7 @@ import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { ToastDuration } from '../../../core/ui/Toast';
 import { checkBankNo, checkPublicBankNo } from '../../../core/utils/bankCardValidator';
+import { maskIdNo } from '../../../core/utils/commonUtils';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { ApplicationFields } from './application';
 import { numberOnWire } from '../../../core/utils/wire';
@@ -75,7 +76,7 @@ export function stlCardProblem(f: ApplicationFields): string | undefined {
 }
 
 /** The masked ID number of the verification target: first six, " ***** ", last four; "" without a number. */
-export const maskedCerNo = (cerNo: string) => (cerNo === '' ? '' : `${cerNo.slice(0, 6)} ***** ${cerNo.slice(-4)}`);
+export const maskedCerNo = (cerNo: string) => (cerNo === '' ? '' : maskIdNo(cerNo));
 
 /** What a bank lookup found: the flag, and for "N" the head bank (null: not in the dictionary, so cleared). */
 export interface BankLookup {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing } from '../../../core/theme/Colors';
-import { maskBankCard, moneyFormat } from '../../../core/utils/commonUtils';
+import { maskBankCard, moneyText } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import checkIcon from '../images/check_circle.svg';
 import clockIcon from '../images/clock.svg';
@@ -34,7 +34,7 @@ export function TransCell({ record, onReceipt, testID }: TransCellProps) {
             {textOf(jnl.mercNm)}
           </Text>
           <Text style={styles.amount} testID={`${testID}.amount`}>
-            ￥{moneyFormat(jnl.txnAmt)}元
+            ￥{moneyText(jnl.txnAmt, { unit: '元' })}
           </Text>
         </View>
         <View style={styles.line}>
@@ -44,7 +44,12 @@ export function TransCell({ record, onReceipt, testID }: TransCellProps) {
         <View style={styles.line}>
           <Text style={styles.text}>{maskBankCard(jnl.crdNo)}</Text>
           {success ? (
-            <Pressable onPress={onReceipt} accessibilityRole="button" testID={`${testID}.receipt`}>
+            <Pressable
+              accessibilityLabel={'电子签购单'}
+              onPress={onReceipt}
+              accessibilityRole="button"
+              testID={`${testID}.receipt`}
+            >
               <Image source={{ uri: receiptIcon }} style={styles.receipt} />
             </Pressable>
           ) : null}

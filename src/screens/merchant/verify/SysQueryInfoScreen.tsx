@@ -5,6 +5,7 @@ import { callApi } from '../../../core/http/api';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
+import { maskBankCard, maskIdNo, maskPhoneNo } from '../../../core/utils/commonUtils';
 import { rowsOf, textOf } from '../../../core/utils/values';
 import resultIcon from '../images/result.svg';
 import { PagedRows, useRowPager } from '../common/PagedRows';
@@ -23,11 +24,12 @@ export async function queryCertifyList(mercId: string): Promise<PageAnswer<Recor
   return { ok: true, rows: rowsOf(result.data, 'list') ?? [] };
 }
 
-const LINES: ReadonlyArray<[string, string]> = [
-  ['持卡人姓名:', 'ACCT_NAME_TM'],
-  ['信用卡号:', 'ACCT_NO_TM'],
-  ['持卡人身份证号:', 'CER_NO_TM'],
-  ['银行预留手机号:', 'ACCT_PHONE_TM'],
+// the server's masks, shown in the app's one mask per kind of number
+const LINES: ReadonlyArray<[string, string, (text: unknown) => string]> = [
+  ['持卡人姓名:', 'ACCT_NAME_TM', textOf],
+  ['信用卡号:', 'ACCT_NO_TM', maskBankCard],
+  ['持卡人身份证号:', 'CER_NO_TM', maskIdNo],
+  ['银行预留手机号:', 'ACCT_PHONE_TM', maskPhoneNo],
 ];
 
 /** "四要素认证查询": the results of the merchant's verifications. */
@@ -52,10 +54,10 @@ export default function SysQueryInfoScreen({ route }: Props) {
               <Image source={{ uri: resultIcon }} style={styles.icon} />
             </View>
             <View style={styles.box}>
-              {LINES.map(([label, field]) => (
+              {LINES.map(([label, field, mask]) => (
                 <Text key={field} style={styles.line}>
                   {label}
-                  {textOf(item[field])}
+                  {mask(item[field])}
                 </Text>
               ))}
             </View>

@@ -10,6 +10,7 @@ import { Colors, Spacing } from '../../../core/theme/Colors';
 import { screenW } from '../../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
+import { maskIdNo } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import bankCardPicture from '../images/bank_card.svg';
 import creditCardIcon from '../images/creditcard.svg';
@@ -67,7 +68,13 @@ export default function SysVerifyScreen({ route }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="sysVerify">
-      <Pressable onPress={recognise} testID="sysVerify.card" accessibilityRole="button" style={styles.cardBox}>
+      <Pressable
+        accessibilityLabel={'上传银行卡照片'}
+        onPress={recognise}
+        testID="sysVerify.card"
+        accessibilityRole="button"
+        style={styles.cardBox}
+      >
         {picture === '' ? (
           <Image source={{ uri: bankCardPicture }} style={styles.placeholder} resizeMode="contain" />
         ) : (
@@ -86,7 +93,7 @@ export default function SysVerifyScreen({ route }: Props) {
       </Row>
       <Row icon={idCardIcon} label="持卡人身份证号">
         <Text style={styles.readOnly} testID="sysVerify.cerNo">
-          {target.cerNoTm}
+          {maskIdNo(target.cerNoTm)}
         </Text>
       </Row>
       <Row icon={creditCardIcon} label="信用卡号">

@@ -1,4 +1,4 @@
-import { formatDateToStr, moneyFormat, mulAmount } from '../../../core/utils/commonUtils';
+import { formatDateToStr, moneyText, mulAmount } from '../../../core/utils/commonUtils';
 import { numberOf, textOf } from '../../../core/utils/values';
 
 /** One row of a detail layout. */
@@ -43,7 +43,7 @@ export function rowValue(spec: RowSpec, value: unknown): string {
       return n === undefined ? '' : String(n / divisor);
     }
     case 'money':
-      return moneyFormat(spec.dynamic === 100 ? mulAmount(textOf(value), '0.01') : value);
+      return moneyText(spec.dynamic === 100 ? mulAmount(textOf(value), '0.01') : value);
     default:
       return textOf(value);
   }

@@ -1,5 +1,5 @@
 import { Api } from '../../../config';
-import { moneyFormat, transDateTime1 } from '../../../core/utils/commonUtils';
+import { moneyText, transDateTime1 } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import { fenToYuan, type AccountType } from '../balances';
 
@@ -23,7 +23,7 @@ export const JOURNALS = {
     type: 'SHR_TYP',
     title: 'SHR_NM',
     time: 'SHR_TM',
-    amount: (row: Record<string, unknown>) => moneyFormat(row.SHR_AMT),
+    amount: (row: Record<string, unknown>) => moneyText(row.SHR_AMT),
   },
   '102': {
     path: Api.termBackJnls,
@@ -32,7 +32,7 @@ export const JOURNALS = {
     type: 'ACC_TYP',
     title: 'BACK_DESC',
     time: 'CRE_TIM',
-    amount: (row: Record<string, unknown>) => moneyFormat(fenToYuan(row.ACC_AMT)),
+    amount: (row: Record<string, unknown>) => moneyText(fenToYuan(row.ACC_AMT)),
   },
   '103': {
     path: Api.fwfBackJnls,
@@ -41,7 +41,7 @@ export const JOURNALS = {
     type: 'ACC_TYP',
     title: 'BACK_DESC',
     time: 'CRE_TIM',
-    amount: (row: Record<string, unknown>) => moneyFormat(fenToYuan(row.BACK_AMT)),
+    amount: (row: Record<string, unknown>) => moneyText(fenToYuan(row.BACK_AMT)),
   },
 } as const;
 

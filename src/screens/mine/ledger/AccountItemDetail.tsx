@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { NavBar } from '../../../components';
 import { Colors, Spacing } from '../../../core/theme/Colors';
-import { moneyFormat, transDateTime1 } from '../../../core/utils/commonUtils';
+import { moneyText, transDateTime1 } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import type { MineStackParams } from '../routeParams';
 
@@ -26,7 +26,7 @@ export default function AccountItemDetail({ navigation, route }: Props) {
         <Text style={styles.remark}>{textOf(info.REMARK)}</Text>
         <Text style={[styles.amount, credit && styles.credit]} testID="accountItemDetail.amount">
           {credit ? '+' : '-'}
-          {moneyFormat(info.TXN_AMT)}
+          {moneyText(info.TXN_AMT)}
         </Text>
       </View>
       <View style={styles.box}>

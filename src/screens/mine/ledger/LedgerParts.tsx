@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OptionGrid, QueryResetButtons } from '../../../components';
 import { Colors, Spacing } from '../../../core/theme/Colors';
-import { moneyFormat, transDateTime1 } from '../../../core/utils/commonUtils';
+import { moneyText, transDateTime1 } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import { dayFigures, entryPicture, ENTRY_TYPES, type LedgerDay, type LedgerEntry, type LedgerSums } from './ledger';
 
@@ -61,7 +61,7 @@ export function EntryRow({ entry, onPress, testID }: { entry: LedgerEntry; onPre
       </View>
       <Text style={[styles.amount, credit ? styles.credit : styles.debit]} testID={`${testID}.amount`}>
         {credit ? '+' : '-'}
-        {moneyFormat(entry.TXN_AMT)}元
+        {moneyText(entry.TXN_AMT, { unit: '元' })}
       </Text>
     </Pressable>
   );
@@ -91,7 +91,7 @@ export function DayRow({
       </View>
       <View style={styles.right}>
         <Text style={[styles.amount, styles.credit]} testID={`${testID}.balance`}>
-          {moneyFormat(f.balance)}元
+          {moneyText(f.balance, { unit: '元' })}
         </Text>
         <Text style={styles.time}>当日账户余额</Text>
       </View>

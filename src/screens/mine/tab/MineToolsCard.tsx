@@ -6,6 +6,7 @@ import { callApi } from '../../../core/http/api';
 import { SERVICE_FAILURE } from '../../../core/http/api';
 import { Constants } from '../../../core/constants/Constants';
 import { useAppSelector } from '../../../core/store';
+import { useBackLayer } from '../../../core/overlays/backLayers';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { textOf } from '../../../core/utils/values';
@@ -89,6 +90,8 @@ export function MineToolsCard({ daySwitch, navigation }: { daySwitch?: string; n
   const agtGrade = useAppSelector((s) => s.login.agtGrade);
   const ACCT_TYP = useAppSelector((s) => s.login.ACCT_TYP);
   const [modalVisible, setModalVisible] = useState(false);
+  // the back key closes the QR dialog first
+  useBackLayer(modalVisible, () => setModalVisible(false));
   const shown = toolEntries({ daySwitch, usrNo, agtGrade, ACCT_TYP });
 
   const press = (key: ToolKey) => {

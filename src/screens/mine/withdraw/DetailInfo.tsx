@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../../core/theme/Colors';
-import { formatDateToStr, moneyFormat } from '../../../core/utils/commonUtils';
+import { formatDateToStr, moneyText } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import { fenToYuan } from '../balances';
 import { InfoRow } from '../cards/BankCardInfo';
@@ -10,7 +10,7 @@ import { orderAccount, orderStatus, type WithdrawOrder } from './orders';
 
 type Props = StackScreenProps<MineStackParams, 'DetailInfo'>;
 
-const minusYuan = (fen: unknown) => `-${moneyFormat(fenToYuan(fen))}`;
+const minusYuan = (fen: unknown) => moneyText(fenToYuan(fen), { minus: true });
 
 /** The lines of one withdrawal order. */
 export function orderLines(o: WithdrawOrder): Array<[string, string]> {

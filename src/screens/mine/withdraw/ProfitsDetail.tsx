@@ -5,7 +5,7 @@ import { PagedList, useSearchChangeParam, type FilterCriteria, type PagedListHan
 import { Api } from '../../../config';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
-import { formatDateToStr, moneyFormat } from '../../../core/utils/commonUtils';
+import { formatDateToStr, moneyText } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
 import { fenToYuan } from '../balances';
 import { journalTransport } from '../earnings/journalTransport';
@@ -77,7 +77,7 @@ export default function ProfitsDetail({ navigation, route }: Props) {
                 </Pressable>
               </View>
               <Text style={styles.amount} testID={`profitsDetail.row.${index}.amount`}>
-                -{moneyFormat(fenToYuan(item.ORD_AMT))}元
+                {moneyText(fenToYuan(item.ORD_AMT), { minus: true, unit: '元' })}
               </Text>
             </View>
           );

@@ -9,7 +9,7 @@ import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
-import { moneyFormat } from '../../../core/utils/commonUtils';
+import { moneyText } from '../../../core/utils/commonUtils';
 import { checkRate } from '../../../core/utils/inputCheck';
 import { isRecord, textOf } from '../../../core/utils/values';
 import { QUERY_SERVICE_FAILED } from '../query';
@@ -140,10 +140,12 @@ export default function Withdraw({ navigation, route }: Props) {
           <View style={styles.amountLine}>
             <Text style={styles.yuan}>￥</Text>
             <AppTextField
-              style={styles.amount}
+              // the placeholder names the whole amount: it takes a smaller size than the typed amount, so that it
+              // is read to its end on a narrow phone
+              style={[styles.amount, amount === '' ? styles.amountEmpty : null]}
               value={amount}
               keyboardType="numeric"
-              placeholder={`可提现金额为${moneyFormat(moneyTotle)}`}
+              placeholder={`可提现金额为${moneyText(moneyTotle)}`}
               onChangeText={(t) => changeAmount(t, 'typed')}
               testID="withdraw.amount"
             />
@@ -198,6 +200,7 @@ const styles = StyleSheet.create({
   },
   yuan: { fontSize: 26, color: Colors.textPrimary, marginRight: Spacing.s },
   amount: { flex: 1, minWidth: 0, fontSize: 22 },
+  amountEmpty: { fontSize: 14 },
   all: { color: Colors.THEMECOLOR, fontSize: 14, marginLeft: Spacing.s },
   fees: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.m },
   fee: { fontSize: 12, color: Colors.textMuted },

@@ -45,11 +45,23 @@ export default function ProductSnInputScreen({ navigation, route }: ProductSnInp
           testID="productSnInput.sn"
         />
         {sn !== '' ? (
-          <Pressable onPress={() => setSn('')} testID="productSnInput.clear" hitSlop={8} accessibilityRole="button">
+          <Pressable
+            accessibilityLabel={'清除'}
+            onPress={() => setSn('')}
+            testID="productSnInput.clear"
+            hitSlop={8}
+            accessibilityRole="button"
+          >
             <Icon name="clearInputText" width={16} height={16} />
           </Pressable>
         ) : (
-          <Pressable onPress={scan} testID="productSnInput.scan" hitSlop={8} accessibilityRole="button">
+          <Pressable
+            accessibilityLabel={'扫码'}
+            onPress={scan}
+            testID="productSnInput.scan"
+            hitSlop={8}
+            accessibilityRole="button"
+          >
             <Icon name="scannerIcon" width={24} height={23} />
           </Pressable>
         )}

@@ -50,11 +50,23 @@ export default function UnBindProductScreen({ navigation }: { navigation: Naviga
           onChangeText={setSn}
         />
         {sn !== '' ? (
-          <Pressable testID="unBindProductScreen.clear" style={styles.icon} onPress={() => setSn('')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'清除'}
+            testID="unBindProductScreen.clear"
+            style={styles.icon}
+            onPress={() => setSn('')}
+          >
             <Icon name="clearInputText" width={15} height={15} />
           </Pressable>
         ) : (
-          <Pressable testID="unBindProductScreen.scan" style={styles.icon} onPress={scan}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'扫码'}
+            testID="unBindProductScreen.scan"
+            style={styles.icon}
+            onPress={scan}
+          >
             <Icon name="scannerIcon" width={24} height={23} />
           </Pressable>
         )}
@@ -77,7 +89,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   title: { fontSize: 15, color: Colors.textPrimary },
-  input: { flex: 1, marginLeft: 15, height: 40, textAlign: 'right', fontSize: 15, color: Colors.textPrimary },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 15,
+    height: 40,
+    textAlign: 'right',
+    fontSize: 15,
+    color: Colors.textPrimary,
+  },
   icon: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   note: { marginTop: 10, marginHorizontal: 15, fontSize: 12, lineHeight: 18, color: Colors.danger },
   gap: { height: 30 },

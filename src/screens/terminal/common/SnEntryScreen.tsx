@@ -89,6 +89,8 @@ export function SnEntryScreen({
       <View style={styles.head}>
         <Image source={{ uri: headerPicture }} style={styles.headPicture} resizeMode="cover" />
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'关闭'}
           testID={`${testID}.close`}
           style={[styles.close, { top: isIphoneX() ? 45 : 22 }]}
           hitSlop={12}

@@ -67,6 +67,8 @@ export const SnScanInput = forwardRef<SnScanInputHandle, SnScanInputProps>(funct
         />
         {isFocus && value !== '' ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'清除'}
             testID={`${testID}.clear`}
             style={styles.clear}
             onPress={() => {
@@ -78,7 +80,14 @@ export const SnScanInput = forwardRef<SnScanInputHandle, SnScanInputProps>(funct
           </Pressable>
         ) : null}
       </View>
-      <Pressable testID={`${testID}.scan`} style={styles.scan} onPress={scannerClick} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'扫码'}
+        testID={`${testID}.scan`}
+        style={styles.scan}
+        onPress={scannerClick}
+        hitSlop={8}
+      >
         <Icon name="scannerIcon" width={24} height={23} />
       </Pressable>
     </View>

@@ -5,8 +5,8 @@ import { BACK_DELAY_MS } from '../../../core/navigation/NavigationService';
 import { ConfirmDialog } from '../../../core/overlays';
 
 /**
- * The result dialog of a terminal flow: "返回首页" steps the root stack back past the flow (half a second later),
- * "查看明细" opens the flow's records.
+ * The result dialog of a terminal flow: "返回首页" closes the flow and shows the home tab (half a second later, on
+ * the root stack, whichever screen opened the flow), "查看明细" opens the flow's records.
  */
 export function showFlowResult<L extends FlowParamList>(options: {
   title: string;
@@ -14,7 +14,7 @@ export function showFlowResult<L extends FlowParamList>(options: {
   /** the flow's own stack */
   navigation: Pick<NavigationProp<L>, 'dispatch'>;
   /** the root stack that holds the flow */
-  root: Pick<RootNavigation, 'goBack'>;
+  root: Pick<RootNavigation, 'dispatch'>;
   recordsRoute: keyof L & string;
 }): void {
   const key = ConfirmDialog.show({
@@ -24,7 +24,9 @@ export function showFlowResult<L extends FlowParamList>(options: {
     confirmText: '查看明细',
     cancelPress: () => {
       ConfirmDialog.hide(key);
-      setTimeout(() => options.root.goBack(), BACK_DELAY_MS);
+      // the tab layout's own routes are not in the root stack's parameter table
+      const home = { screen: 'Home' } as never;
+      setTimeout(() => navigateByName(options.root, 'Tabs', home), BACK_DELAY_MS);
     },
     confirmPress: () => {
       ConfirmDialog.hide(key);

@@ -21,7 +21,13 @@ export default function TerminalMangerScreen({ navigation }: { navigation: Navig
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="terminalManger">
       <View style={[styles.top, { marginTop: isIphoneX() ? 55 : 20 }]}>
-        <Pressable testID="terminalManger.back" onPress={() => navigation.goBack()} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'返回'}
+          testID="terminalManger.back"
+          onPress={() => navigation.goBack()}
+          hitSlop={10}
+        >
           <Image source={{ uri: arrowLeft }} style={styles.back} />
         </Pressable>
         <Text style={styles.title}>终端管理</Text>
@@ -60,6 +66,8 @@ export default function TerminalMangerScreen({ navigation }: { navigation: Navig
           {menu.tiles ? (
             <View style={styles.tiles}>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={'终端划拨'}
                 testID="terminalManger.transfer"
                 style={styles.tile}
                 onPress={() => navigation.navigate('TerminalTransfer')}
@@ -67,6 +75,8 @@ export default function TerminalMangerScreen({ navigation }: { navigation: Navig
                 <Image source={{ uri: transfer }} style={styles.tilePicture} resizeMode="contain" />
               </Pressable>
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={'终端回拨'}
                 testID="terminalManger.callback"
                 style={styles.tile}
                 onPress={() => navigation.navigate('TerminalCallback')}

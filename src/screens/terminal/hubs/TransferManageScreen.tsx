@@ -18,6 +18,8 @@ export default function TransferManageScreen({
   return (
     <ScrollView style={styles.page} testID="transferManage">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'返回'}
         testID="transferManage.back"
         style={[styles.back, { marginTop: isIphoneX() ? 55 : 20 }]}
         onPress={() => navigation.goBack()}

@@ -80,7 +80,14 @@ export default function RootMoveBatchDetail({ navigation, route }: Props) {
         style={styles.header}
       >
         <View style={styles.titleRow}>
-          <Pressable onPress={() => navigation.goBack()} testID="rootMoveDetail.back" style={styles.back} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'返回'}
+            onPress={() => navigation.goBack()}
+            testID="rootMoveDetail.back"
+            style={styles.back}
+            hitSlop={8}
+          >
             <Image source={{ uri: backWhite }} style={styles.backIcon} />
           </Pressable>
           <Text style={styles.title}>迁移详情</Text>
