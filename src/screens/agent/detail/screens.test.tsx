@@ -108,7 +108,7 @@ describe('the sub-agent detail', () => {
     // the detail is loaded again after the save
     expect(server.paths('get').filter((p) => p === 'qryServiceMercDetail')).toHaveLength(2);
     // two saves with the button's 600 ms guard between them
-  }, 15_000);
+  });
 
   it('a refused base-data save stops the chain with "查询失败，" and the reply data', async () => {
     const server = fakeServer({
