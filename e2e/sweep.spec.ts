@@ -28,8 +28,10 @@ const SLOW_CLIENT_MS = 250;
 const CLIENT_MS = 20_000;
 /** the empty service page: the sweep opens every route over it */
 const BASE = 'Service';
-/** frames in a row without a server call in flight before a screen counts as settled */
-const QUIET_FRAMES = 3;
+/** looks in a row, 50 ms apart, without a server call in flight before a screen counts as settled (frames can be
+ * rare on a starved machine; a reply's screen update that starts the next call comes within a task or two) */
+const QUIET_LOOKS = 3;
+const LOOK_MS = 50;
 // Bounds for states that normally take well under a second; only a fault (or a machine far past busy) reaches them.
 const SETTLE_MS = 20_000;
 const PATIENCE_MS = 10_000;
@@ -101,17 +103,15 @@ function answered(state: ScreenState, route: string) {
   );
 }
 
-/**
- * True once the page has had no server call in flight for a few frames in a row (a reply's screen update may start
- * the next call), or once the route is no longer in front.
- */
-function quiet({ route, frames }: { route: string; frames: number }): boolean {
-  const w = window as { __sweepQuiet?: number };
+/** True once the page has had no server call in flight for a few looks in a row, or the route is no longer in front. */
+function quiet({ route, looks, id }: { route: string; looks: number; id: number }): boolean {
+  const w = window as { __sweepQuiet?: { id: number; count: number } };
   const hooks = window.__appTest;
   if (!hooks) return false;
   if (hooks.focused() !== route) return true;
-  w.__sweepQuiet = hooks.calls() === 0 ? (w.__sweepQuiet ?? 0) + 1 : 0;
-  return w.__sweepQuiet >= frames;
+  if (w.__sweepQuiet?.id !== id) w.__sweepQuiet = { id, count: 0 };
+  w.__sweepQuiet.count = hooks.calls() === 0 ? w.__sweepQuiet.count + 1 : 0;
+  return w.__sweepQuiet.count >= looks;
 }
 
 /** One browser page, one account, one login: sweeps the routes given under every kind and answers what went wrong. */
@@ -133,6 +133,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     for (const e of errors.splice(0)) problems.push(`${where}: ${e.slice(0, 300)}`);
   };
   let kind: Kind = KINDS[0];
+  let settles = 0;
   let hasHome = false;
 
   /** Switches the sandbox and the page's client time-out to a kind. */
@@ -144,9 +145,10 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     kind = next;
   }
 
-  /** Waits until no server call has been in flight for `frames` frames; a bound reached is an error naming the step. */
-  async function settle(step: string, route: string, frames: number, timeout = SETTLE_MS) {
-    await page.waitForFunction(quiet, { route, frames }, { polling: 'raf', timeout }).catch(() => {
+  /** Waits until no server call has been in flight for `looks` looks; a bound reached is an error naming the step. */
+  async function settle(step: string, route: string, looks: number, timeout = SETTLE_MS) {
+    settles += 1;
+    await page.waitForFunction(quiet, { route, looks, id: settles }, { polling: LOOK_MS, timeout }).catch(() => {
       throw new Error(`${step}: calls still in flight after ${timeout} ms`);
     });
   }
@@ -177,7 +179,8 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
       page.off('requestfinished', ended);
       page.off('requestfailed', ended);
     }
-    await settle(`${where}: calls end`, 'Tabs', QUIET_FRAMES);
+    // a home tab still busy after the bound is not a fault of a route: the first route's own wait reports calls
+    await settle(`${where}: calls end`, 'Tabs', QUIET_LOOKS).catch(() => undefined);
   }
 
   async function start() {
@@ -243,7 +246,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     await page
       .evaluate((name) => window.__appTest?.screenReady(name), route)
       .catch((e: unknown) => problems.push(`${where}: the screen's code does not load: ${String(e).split('\n')[0]}`));
-    const settled = await settle('calls end', route, QUIET_FRAMES)
+    const settled = await settle('calls end', route, QUIET_LOOKS)
       .then(() => true)
       .catch(() => false);
     if (!settled) {
@@ -262,7 +265,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     if (state.alert !== '') {
       // a system alert is the screen's answer; close it through its first button
       await closeAlert(where);
-      await settle('calls end after the alert', route, QUIET_FRAMES).catch(() => undefined);
+      await settle('calls end after the alert', route, QUIET_LOOKS).catch(() => undefined);
       state = { ...(await page.evaluate(inspectScreen)), text: state.text + state.alert };
     }
     if (state.focused === undefined) {

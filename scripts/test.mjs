@@ -1,6 +1,6 @@
 // `npm test`: the checks and unit tests in one lane, the browser tests in another, side by side (the browser tests
-// wait on pages most of the time, the checks keep the cores busy meanwhile). Each line is marked with its lane; the
-// run fails when either lane fails, and ends the other lane then.
+// wait on pages most of the time, the checks keep the cores busy meanwhile). Each line is marked with its lane; a lane
+// stops at its first failing step, the other runs to its end (so that all its failures are told), and the run fails.
 import { spawn } from 'node:child_process';
 
 const lanes = [
@@ -10,13 +10,11 @@ const lanes = [
 
 const started = Date.now();
 const seconds = () => `${Math.round((Date.now() - started) / 1000)} s`;
-const children = new Set();
 
 function run(lane, script) {
   return new Promise((resolve) => {
     console.log(`[${lane}] npm run ${script} (at ${seconds()})`);
-    const child = spawn('npm', ['run', '--silent', script], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-    children.add(child);
+    const child = spawn('npm', ['run', '--silent', script], { stdio: ['ignore', 'pipe', 'pipe'] });
     for (const stream of [child.stdout, child.stderr]) {
       let rest = '';
       stream.on('data', (chunk) => {
@@ -26,28 +24,17 @@ function run(lane, script) {
       });
       stream.on('end', () => rest && console.log(`[${lane}] ${rest}`));
     }
-    child.on('close', (code) => {
-      children.delete(child);
-      resolve(code ?? 1);
-    });
+    child.on('close', (code) => resolve(code ?? 1));
   });
 }
 
 let failed = false;
 async function runLane({ name, scripts }) {
   for (const script of scripts) {
-    if (failed) return;
     const code = await run(name, script);
     if (code !== 0) {
       console.log(`[${name}] npm run ${script} failed (exit ${code}, at ${seconds()})`);
       failed = true;
-      for (const child of children) {
-        try {
-          process.kill(-child.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
-      }
       return;
     }
   }
