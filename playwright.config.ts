@@ -27,8 +27,9 @@ if (!executablePath) console.warn('No Chromium found: browser tests are skipped.
 export default defineConfig({
   testDir: 'e2e',
   testIgnore: executablePath ? [] : ['**/*'],
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // bounds far above a test's and a state's normal time, so that only a fault reaches them on a busy machine
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   workers,
   retries: process.env.CI ? 1 : 0,
