@@ -49,9 +49,19 @@ function paramsFor(route: string): Plan {
   return plans[route];
 }
 
+/** Sets the sandbox's fault mode; a connection the sandbox closed as it was reused is tried again. */
 async function control(baseURL: string, body: object): Promise<void> {
-  const res = await fetch(new URL('__sandbox/fault-mode', baseURL), { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`fault-mode control: ${res.status} ${await res.text()}`);
+  for (let attempt = 1; ; attempt++) {
+    let res: Response;
+    try {
+      res = await fetch(new URL('__sandbox/fault-mode', baseURL), { method: 'POST', body: JSON.stringify(body) });
+    } catch (error) {
+      if (attempt < 3) continue;
+      throw new Error(`fault-mode control: ${String(error)}`, { cause: error });
+    }
+    if (!res.ok) throw new Error(`fault-mode control: ${res.status} ${await res.text()}`);
+    return;
+  }
 }
 
 interface ScreenState {
@@ -228,9 +238,12 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
       timing[phase] = (timing[phase] ?? 0) + now - mark;
       mark = now;
     };
-    const before = await page.evaluate(() => window.__appTest?.callsStarted() ?? 0);
-    await page.evaluate(
-      ({ name, plan, noop }) => {
+    // opened, its code loaded and its calls ended in one call into the page
+    const opened = await page.evaluate(
+      async ({ name, plan, noop, looks, lookMs, settleMs }) => {
+        const hooks = window.__appTest;
+        if (!hooks) return { loading: 'no test hooks', settled: false, called: false, open: 0 };
+        const before = hooks.callsStarted();
         // the plan travels as JSON text; functions are made here
         const revive = (v: unknown): unknown => {
           if (v === noop) return () => undefined;
@@ -239,21 +252,38 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
           return v;
         };
         const params = revive(JSON.parse(plan)) as object | null;
-        window.__appTest?.open(name, params ?? undefined);
+        hooks.open(name, params ?? undefined);
+        const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+        const until = Date.now() + settleMs;
+        const loading = await Promise.race([
+          hooks.screenReady(name).then(
+            () => '',
+            (e: unknown) => String(e),
+          ),
+          pause(settleMs).then(() => `not loaded within ${settleMs} ms`),
+        ]);
+        let quietLooks = 0;
+        while (quietLooks < looks && hooks.focused() === name && Date.now() < until) {
+          await pause(lookMs);
+          quietLooks = hooks.calls() === 0 ? quietLooks + 1 : 0;
+        }
+        const settled = quietLooks >= looks || hooks.focused() !== name;
+        return { loading, settled, called: hooks.callsStarted() > before, open: hooks.calls() };
       },
-      { name: route, plan: JSON.stringify(paramsFor(route) ?? null), noop: NOOP },
+      {
+        name: route,
+        plan: JSON.stringify(paramsFor(route) ?? null),
+        noop: NOOP,
+        looks: QUIET_LOOKS,
+        lookMs: LOOK_MS,
+        settleMs: SETTLE_MS,
+      },
     );
-    await page
-      .evaluate((name) => window.__appTest?.screenReady(name), route)
-      .catch((e: unknown) => problems.push(`${where}: the screen's code does not load: ${String(e).split('\n')[0]}`));
-    const settled = await settle('calls end', route, QUIET_LOOKS)
-      .then(() => true)
-      .catch(() => false);
-    if (!settled) {
-      const open = await page.evaluate(() => window.__appTest?.calls());
-      problems.push(`${where}: server calls still running after ${SETTLE_MS} ms (${open} in flight)`);
+    if (opened.loading !== '') problems.push(`${where}: the screen's code: ${opened.loading.split('\n')[0]}`);
+    if (!opened.settled) {
+      problems.push(`${where}: server calls still running after ${SETTLE_MS} ms (${opened.open} in flight)`);
     }
-    const called = (await page.evaluate(() => window.__appTest?.callsStarted() ?? 0)) > before;
+    const { called } = opened;
     lap('open and settle');
     // the card may still be sliding in, or the screen drawing its answer: wait until it shows something and a way out
     await expect
@@ -347,8 +377,14 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     // the tabs under the other kinds, once per account (by the page that sweeps the first route)
     if (all.length > 0 && routes.includes(all[0]) && !ONLY_ROUTES) {
       for (const k of KINDS.slice(1)) {
-        await setKind(k);
-        await visitTabs(`${account}/${k}/Tabs`);
+        const where = `${account}/${k}/Tabs`;
+        try {
+          await setKind(k);
+          await visitTabs(where);
+        } catch (error) {
+          problems.push(`${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          await start();
+        }
       }
     }
     for (const route of routes) {
