@@ -108,7 +108,7 @@ describe('the sub-agent detail', () => {
     // the detail is loaded again after the save
     expect(server.paths('get').filter((p) => p === 'qryServiceMercDetail')).toHaveLength(2);
     // two saves with the button's 600 ms guard between them
-  }, 15_000);
+  });
 
   it.each<[string, string, string, string]>([
     ['a name too long', 'registered.basic.name', '一二三四五六七八九十一二三四五六七八九十一', '服务商名称长度5-20'],
