@@ -70,6 +70,28 @@ export default tseslint.config(
     },
   },
   {
+    // colours come from the theme tokens (src/core/theme), never as literals in the code that uses them
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Name the colour in src/core/theme/Colors.ts and use the token.',
+        },
+        {
+          selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/]',
+          message: 'Name the colour in src/core/theme/Colors.ts and use the token.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/]',
+          message: 'Name the colour in src/core/theme/Colors.ts and use the token.',
+        },
+      ],
+    },
+  },
+  {
     // phone-build tooling: Node scripts and CommonJS configuration
     files: ['**/*.cjs', 'scripts/**/*.mjs', 'index.js'],
     languageOptions: {

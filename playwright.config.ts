@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,6 +15,9 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8091);
+// half the machine's cores: each worker's browser draws while the sandbox, the other workers and the machine's other
+// work run beside it (E2E_WORKERS sets it by hand)
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 const executablePath = chromiumPath();
 if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
   throw new Error('Browser tests need Chromium on PATH (or CHROMIUM_PATH); none was found.');
@@ -23,10 +27,11 @@ if (!executablePath) console.warn('No Chromium found: browser tests are skipped.
 export default defineConfig({
   testDir: 'e2e',
   testIgnore: executablePath ? [] : ['**/*'],
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // bounds far above a test's and a state's normal time, so that only a fault reaches them on a busy machine
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: false,
-  workers: 4,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
@@ -44,6 +49,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // an action waits for its element far longer than a busy machine needs, then fails with the step it was at
+    actionTimeout: 15_000,
   },
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs sandbox/main.ts`,

@@ -14,8 +14,9 @@ export default mergeConfig(
       globals: false,
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      // the whole suite runs side by side on every core: a slow moment is not a failure
-      testTimeout: 15_000,
+      // the whole suite runs side by side on every core, and beside the browser tests in `npm test`: a slow moment
+      // on a busy machine is not a failure (a test that hangs still ends)
+      testTimeout: 60_000,
       server: {
         deps: {
           // anything that imports 'react-native' must go through Vite so the alias applies

@@ -1,28 +1,71 @@
-// How long a screen of a business area whose code has not loaded yet takes to show its content: logs in as an
-// agent on the built app, then presses home-grid functions of areas not opened before and times the press to the
-// first frame that shows the screen (its testID) with the area's code fetched meanwhile. Medians over the runs;
-// the bound is the card transition (350 ms), the slide that the loading hides behind.
-//   npx tsx bench/area-open.ts [--runs 5] [--cpu 4]      (needs a web build in dist/)
-import { chromium, type Page } from 'playwright-core';
+// How long a screen of a business area not opened yet takes to show: logs in as an agent on a built app, lets the
+// home settle (its requests answered, nothing fetched for a second) as a person looks at it before pressing, then
+// presses a function of each business area once per fresh login and times the press to the first frame that shows
+// the area's first screen (its testID). It also counts the presses after which the area's code was still being
+// fetched. Medians over the runs; the bound is the card transition (350 ms), the slide that the opening hides behind.
+//   npx tsx bench/area-open.ts [--runs 5] [--cpu 4]      (needs a web build in dist/; `npm run bench` runs it too)
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server';
 import { ROOT } from './builds';
 
-const CARD_TRANSITION_MS = 350;
-const arg = (name: string, fallback: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  const n = i >= 0 ? Number(process.argv[i + 1]) : NaN;
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
-const RUNS = arg('runs', 5);
-const CPU = arg('cpu', 1);
+export const CARD_TRANSITION_MS = 350;
 
-/** function title on the home grid -> testID its screen shows */
-const OPENINGS: Array<[string, string]> = [
-  ['商户查询', 'inquireMerc'],
-  ['终端统计', 'apprasiaQueryPage'],
+/** A press that opens an area: the function's title, the testID its screen shows, and a page to go through first. */
+export interface Opening {
+  area: string;
+  title: string;
+  shows: string;
+  via?: { press: string; shows: string; testId?: boolean };
+}
+
+const MORE = { press: '更多功能', shows: 'moreFunctions' };
+// agt's home grid holds one function of most areas; the others are under "更多功能" or on the Mine tab
+export const OPENINGS: Opening[] = [
+  { area: 'merchant', title: '商户查询', shows: 'inquireMerc' },
+  { area: 'terminal-query', title: '终端统计', shows: 'apprasiaQueryPage' },
+  { area: 'terminal', title: '终端划拨', shows: 'transferView' },
+  { area: 'agent', title: '服务商查询', shows: 'inquireAgt' },
+  { area: 'purchase', title: '采购申请查询', shows: 'applicationRecord', via: MORE },
+  { area: 'bill', title: '代扣管理', shows: 'withHoldPage', via: MORE },
+  {
+    area: 'mine',
+    title: '账户明细',
+    shows: 'accountDetailPage',
+    via: { press: 'tab.Mine', shows: 'mine', testId: true },
+  },
 ];
+
+export interface OpeningResult extends Opening {
+  /** press to content, one per run */
+  times: number[];
+  median: number;
+  /** runs in which the area's code was fetched after the press */
+  fetchedAtPress: number;
+}
+
+/** Every folder under src/screens/ is an area, and each must have an opening. */
+function uncovered(): string[] {
+  const areas = readdirSync(join(ROOT, 'src', 'screens'), { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
+  return areas.filter((a) => !OPENINGS.some((o) => o.area === a));
+}
+
+// the page has settled when no resource was fetched for a second
+const SETTLED = `(() => {
+  const n = performance.getEntriesByType('resource').length, w = window;
+  if (w.__benchCount !== n) { w.__benchCount = n; w.__benchSince = performance.now(); }
+  return performance.now() - w.__benchSince > 1000;
+})()`;
+
+async function settle(page: Page) {
+  await page.evaluate('window.__benchCount = -1');
+  await page.waitForFunction(SETTLED, null, { timeout: 30_000, polling: 100 });
+}
 
 async function logIn(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('SPECIAL_REMINDER', 'Y'));
@@ -34,59 +77,121 @@ async function logIn(page: Page) {
   await page.getByTestId('home').waitFor();
 }
 
+async function openOnce(browser: Browser, url: string, cpu: number, opening: Opening) {
+  const context = await browser.newContext({ baseURL: url, viewport: { width: 375, height: 740 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.enable');
+    await logIn(page);
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await settle(page);
+    if (opening.via) {
+      const via = opening.via;
+      await (via.testId ? page.getByTestId(via.press) : page.getByText(via.press, { exact: true })).first().click();
+      await page.getByTestId(via.shows).waitFor();
+      await settle(page);
+    }
+    // a text script: functions handed to the page must not carry the transpiler's helpers
+    return (await page.evaluate(`new Promise((resolve, reject) => {
+      const text = ${JSON.stringify(opening.title)}, id = ${JSON.stringify(opening.shows)};
+      const target = [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.getBoundingClientRect().height > 0);
+      if (!target) return reject(new Error('no function ' + text));
+      const start = performance.now();
+      const frame = () => {
+        const shown = document.querySelector('[data-testid="' + id + '"]');
+        if (shown && shown.getBoundingClientRect().height > 0) {
+          const fetched = performance.getEntriesByType('resource')
+            .some((e) => e.startTime >= start && /\\/area-[^/]*\\.js$/.test(new URL(e.name).pathname));
+          resolve({ ms: performance.now() - start, fetched });
+        } else if (performance.now() - start > 10000) reject(new Error(id + ' never showed'));
+        else requestAnimationFrame(frame);
+      };
+      target.click();
+      requestAnimationFrame(frame);
+    })`)) as { ms: number; fetched: boolean };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Times every opening `runs` times on the app served from `distDir`. */
+export async function measureOpenings(options: {
+  distDir: string;
+  runs: number;
+  cpu: number;
+  browser: Browser;
+}): Promise<OpeningResult[]> {
+  const missing = uncovered();
+  if (missing.length) throw new Error(`no opening for the area(s) ${missing.join(', ')}`);
+  const sandbox = await startSandbox({ port: 0, distDir: options.distDir, quiet: true });
+  const results = OPENINGS.map((o) => ({ ...o, times: [] as number[], median: NaN, fetchedAtPress: 0 }));
+  try {
+    for (let run = 0; run < options.runs; run++) {
+      for (const result of results) {
+        const { ms, fetched } = await openOnce(options.browser, sandbox.url, options.cpu, result);
+        result.times.push(ms);
+        if (fetched) result.fetchedAtPress += 1;
+      }
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+  } finally {
+    await sandbox.close();
+  }
+  for (const r of results) r.median = median(r.times);
+  return results;
+}
+
+/** Prints one line per opening; answers whether every median is within the card transition. */
+export function reportOpenings(results: OpeningResult[], cpu: number): boolean {
+  for (const r of results) {
+    const within = r.median <= CARD_TRANSITION_MS;
+    console.log(
+      `${within ? ' ' : '!'} ${`${r.title} (${r.area})`.padEnd(30)} press to content ${r.median.toFixed(0).padStart(4)} ms` +
+        `  [${r.times.map((t) => t.toFixed(0)).join(' ')}]` +
+        (r.fetchedAtPress ? `, code still fetched at the press in ${r.fetchedAtPress} of ${r.times.length}` : ''),
+    );
+  }
+  const over = results.filter((r) => !(r.median <= CARD_TRANSITION_MS));
+  console.log(
+    over.length
+      ? `areas past the card transition (${CARD_TRANSITION_MS} ms) at CPU ${cpu}x: ${over.map((r) => r.area).join(', ')}`
+      : `every area within the card transition (${CARD_TRANSITION_MS} ms) at CPU ${cpu}x`,
+  );
+  return over.length === 0;
+}
+
 async function main() {
-  const sandbox = await startSandbox({ port: 0, distDir: join(ROOT, 'dist'), quiet: true });
+  const arg = (name: string, fallback: number) => {
+    const i = process.argv.indexOf(`--${name}`);
+    const n = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+    return Number.isInteger(n) && n > 0 ? n : fallback;
+  };
+  const runs = arg('runs', 5);
+  const cpu = arg('cpu', 1);
   const browser = await chromium.launch({
     executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   });
-  const times = new Map<string, number[]>();
   try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const [title, testId] of OPENINGS) {
-        const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 375, height: 740 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-        await cdp.send('Network.enable');
-        await logIn(page);
-        if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-        await page.waitForTimeout(300);
-        // a text script: functions handed to the page must not carry the transpiler's helpers
-        const ms = (await page.evaluate(`new Promise((resolve, reject) => {
-          const text = ${JSON.stringify(title)}, id = ${JSON.stringify(testId)};
-          const target = [...document.querySelectorAll('div')].find((d) => d.textContent === text);
-          if (!target) return reject(new Error('no function ' + text));
-          const start = performance.now();
-          const frame = () => {
-            const shown = document.querySelector('[data-testid="' + id + '"]');
-            if (shown && shown.getBoundingClientRect().height > 0) resolve(performance.now() - start);
-            else if (performance.now() - start > 10000) reject(new Error(id + ' never showed'));
-            else requestAnimationFrame(frame);
-          };
-          target.click();
-          requestAnimationFrame(frame);
-        })`)) as number;
-        times.set(title, [...(times.get(title) ?? []), ms]);
-        await context.close();
-      }
-    }
+    const results = await measureOpenings({ distDir: join(ROOT, 'dist'), runs, cpu, browser });
+    console.log(`medians of ${runs} runs, CPU ${cpu}x:`);
+    if (!reportOpenings(results, cpu)) process.exitCode = 1;
   } finally {
     await browser.close();
-    await sandbox.close();
   }
-  let over = false;
-  for (const [title, list] of times) {
-    const sorted = [...list].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    over ||= median > CARD_TRANSITION_MS;
-    console.log(`${title}: press to content ${median.toFixed(0)} ms (median of ${list.length}, CPU ${CPU}x)`);
-  }
-  console.log(
-    over
-      ? `past the card transition (${CARD_TRANSITION_MS} ms)`
-      : `within the card transition (${CARD_TRANSITION_MS} ms)`,
-  );
-  if (over) process.exitCode = 1;
 }
 
-void main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,8 +1,10 @@
 // Start-up benchmark: builds the app and a floor app (the same UI and navigation libraries, no app code), serves
 // both, and measures each in headless Chromium: the JavaScript loaded up to the welcome page's first paint, the
 // time to that paint, and the time from pressing "立即体验" to an interactive login screen. Medians, app / floor.
+// Then the first opening of every business area on the same build (bench/area-open.ts), against the card transition.
 //
-//   npm run bench [-- --runs 7] [-- --cpu 4]   (or BENCH_RUNS, BENCH_CPU_SLOWDOWN: runs per app, CDP CPU throttling)
+//   npm run bench [-- --runs 7] [-- --cpu 4] [-- --area-runs 5]
+//   (or BENCH_RUNS, BENCH_CPU_SLOWDOWN, BENCH_AREA_RUNS: runs per app, CDP CPU throttling, runs per area opening)
 // Exits non-zero when a figure is past its bound.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type Server } from 'node:http';
@@ -12,6 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { buildApp, buildFloor, ROOT, type ChunkInfo } from './builds';
+import { CARD_TRANSITION_MS, measureOpenings, reportOpenings, type OpeningResult } from './area-open';
 import { gzipSync } from 'node:zlib';
 
 const BENCH = join(ROOT, 'bench');
@@ -26,6 +29,7 @@ function option(name: string): string | undefined {
 
 const RUNS = positiveInt(option('runs') ?? process.env.BENCH_RUNS, 7);
 const CPU_SLOWDOWN = positiveInt(option('cpu') ?? process.env.BENCH_CPU_SLOWDOWN, 1);
+const AREA_RUNS = positiveInt(option('area-runs') ?? process.env.BENCH_AREA_RUNS, 5);
 /** app / floor bounds */
 const BOUNDS = { welcomePaint: 1.2, login: 1.5, firstScreenJsGzip: 1.1 } as const;
 
@@ -223,6 +227,22 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   }
 }
 
+/**
+ * A run whose press missed (on a busy machine the welcome page can end by itself before the press lands, and the
+ * press then finds no button or hits nothing) tells why and is made again, twice at most.
+ */
+async function measureAgain(browser: Browser, url: string): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await measure(browser, url);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+      console.warn(`\n[bench] run made again: ${reason}`);
+    }
+  }
+}
+
 async function collect(page: Page, pageErrors: string[]): Promise<Run> {
   const raw = (await page.evaluate(`(() => ({
     b: window.__bench,
@@ -355,17 +375,20 @@ async function main() {
     ],
   });
   const runs: Record<Variant, Run[]> = { app: [], floor: [] };
+  let openings: OpeningResult[];
   try {
     console.log(`[bench] ${RUNS} runs each (server: ${app.kind}, CPU slowdown ${CPU_SLOWDOWN}x), after one warm-up`);
-    await measure(browser, floor.url);
-    await measure(browser, app.url);
+    await measureAgain(browser, floor.url);
+    await measureAgain(browser, app.url);
     for (let i = 0; i < RUNS; i++) {
       // alternate the order so that drift of the machine hits both alike
       const order: Variant[] = i % 2 ? ['app', 'floor'] : ['floor', 'app'];
-      for (const v of order) runs[v].push(await measure(browser, v === 'app' ? app.url : floor.url));
+      for (const v of order) runs[v].push(await measureAgain(browser, v === 'app' ? app.url : floor.url));
       process.stdout.write('.');
     }
     process.stdout.write('\n');
+    console.log(`[bench] first opening of every business area, ${AREA_RUNS} runs each`);
+    openings = await measureOpenings({ distDir: APP_OUT, runs: AREA_RUNS, cpu: CPU_SLOWDOWN, browser });
   } finally {
     await browser.close();
     await app.close();
@@ -432,9 +455,18 @@ async function main() {
   const misses = startup.filter((s) => !(s.ratio <= s.bound));
   const said = (list: typeof startup) =>
     list.map((s) => `${s.name} ${s.ratio.toFixed(2)}x (bound ${s.bound}x)`).join(', ');
+
+  console.log('');
+  console.log(`first opening of each business area, medians of ${AREA_RUNS} runs (bound ${CARD_TRANSITION_MS} ms):`);
+  const areasWithin = reportOpenings(openings, CPU_SLOWDOWN);
+  const slowest = openings.reduce((a, b) => (b.median > a.median ? b : a), openings[0]);
+  const areaSaid = `slowest area opening ${slowest.area} ${slowest.median.toFixed(0)} ms (bound ${CARD_TRANSITION_MS} ms)`;
+
   console.log('');
   console.log(
-    misses.length === 0 ? `VERDICT: within bounds: ${said(startup)}` : `VERDICT: past bounds: ${said(misses)}`,
+    misses.length === 0 && areasWithin
+      ? `VERDICT: within bounds: ${said(startup)}, ${areaSaid}`
+      : `VERDICT: past bounds: ${[said(misses), areasWithin ? '' : areaSaid].filter(Boolean).join(', ')}`,
   );
 
   const errors = [...new Set(runs.app.concat(runs.floor).flatMap((r) => r.pageErrors))];
@@ -445,8 +477,15 @@ async function main() {
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     server: app.kind,
-    bounds: BOUNDS,
-    pass: misses.length === 0,
+    bounds: { ...BOUNDS, areaOpeningMs: CARD_TRANSITION_MS },
+    pass: misses.length === 0 && areasWithin,
+    areaOpenings: openings.map(({ area, title, times, median, fetchedAtPress }) => ({
+      area,
+      title,
+      median,
+      times,
+      fetchedAtPress,
+    })),
     medians: Object.fromEntries(table.map((r) => [r.metric, { app: r.app, floor: r.floor, ratio: r.ratio }])),
     firstScreenFiles: { app: [...appFiles], floor: [...floorFiles] },
     contributors,
@@ -462,7 +501,7 @@ async function main() {
   };
   writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`results: ${relative(ROOT, join(OUT, 'results.json'))}`);
-  if (misses.length > 0) process.exitCode = 1;
+  if (misses.length > 0 || !areasWithin) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -146,10 +146,18 @@ test('the update check says when the package is the newest', async ({ page, requ
 test('the ledger by day, a booking, and by range with daily balances', async ({ page }) => {
   await logIn(page, 'agt');
   await openMine(page);
+  const sumsReply = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname === '/api/queryCasBokAccJnlSum' && url.searchParams.get('ACC_TYP') === '101';
+  });
   await page.getByTestId('mine.tool.ledger').click();
-  await expect(
-    page.getByTestId('ledger.101.sums.balance').or(page.getByTestId('ledger.sums.balance')).first(),
-  ).toContainText('¥');
+  // the sums show exactly as the server sent them
+  const sums = (await (await sumsReply).json()).data;
+  expect(String(sums.AVL_ACC_BAL)).not.toBe('');
+  const block = page.getByTestId('ledger.101').getByTestId('ledger.sums');
+  await expect(block.getByTestId('ledger.sums.balance')).toHaveText(`¥${sums.AVL_ACC_BAL}`);
+  await expect(block.getByTestId('ledger.sums.in')).toContainText(`${sums.TXN_AMT_C}(${sums.TXN_CNT_C}笔)`);
+  await expect(block.getByTestId('ledger.sums.out')).toContainText(`${sums.TXN_AMT_D}(${sums.TXN_CNT_D}笔)`);
   await expect(page.getByTestId('ledger.101.entry.0')).toBeVisible();
   await expect(page.getByText('截止当日24点')).toHaveCount(0);
   await shot(page, 'ledgerDay');

@@ -10,17 +10,6 @@ async function openSubAgents(page: Page) {
   await expect(page.getByTestId('inquireAgt')).toBeVisible();
 }
 
-/** A pull-down on a list: press at its top and drag down. */
-async function pullDown(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
-  await page.mouse.up();
-}
-
 async function fill(page: Page, testId: string, value: string) {
   const field = page.getByTestId(testId);
   await field.fill('');
@@ -157,6 +146,9 @@ test('an unregistered sub-agent is registered and then found on the registered t
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByTestId('inquireAgt')).toBeVisible();
   await expect(page.getByTestId('inquireAgt.tabs.0')).toHaveAttribute('aria-selected', 'true');
-  await pullDown(page, 'inquireAgt.list0');
+  // both lists were read again: the sub-agent is registered, and "未登记" no longer offers it
   await expect(page.getByTestId('inquireAgt.list0').getByText(name)).toBeVisible();
+  await page.getByTestId('inquireAgt.tabs.1').click();
+  await expect(unregistered.getByText('杭州富阳永兴电器店')).toBeVisible();
+  await expect(unregistered.getByText(name)).toHaveCount(0);
 });

@@ -41,8 +41,11 @@ test('pay a bill with a voucher; the payment shows in the records and its detail
   await press(page, 'payBackScene.submit');
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('payBackList')).toBeVisible();
-
+  // both lists show the bill as paid when they are shown again: no second "还款" on the list of all bills
+  await expect(bill).toContainText('审核中');
   await page.getByTestId('header.back').last().click();
+  await expect(page.getByTestId('payBackSearch.0')).toContainText('还款期数：第1期');
+  await expect(page.getByTestId('payBackSearch.0.pay')).toHaveCount(0);
   await page.getByTestId('payBackSearch.records').click();
   const record = page.getByTestId('payBackRecord.0');
   await expect(record).toContainText('审核中');
@@ -71,7 +74,7 @@ async function createBill(page: Page, amount: string) {
   await expect(page.getByText('是否立即新建渠道还款单？')).toBeVisible();
   await page.getByText('立即新建', { exact: true }).click();
   await expect(page.getByText('新建成功，跳转中...')).toBeVisible();
-  await expect(page.getByTestId('withHoldPage')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('withHoldPage')).toBeVisible({ timeout: 20_000 });
 }
 
 /** The bill card of that amount on a tab of the withholding list. */
@@ -101,7 +104,7 @@ test('withholding: agt creates a bill, ser agrees on its card, agt ends it early
   await agt.getByTestId('withholdDetail.prepay').click();
   await agt.getByText('确认', { exact: true }).click();
   await expect(agt.getByText('提前还款成功')).toBeVisible();
-  await expect(agt.getByTestId('withHolList')).toBeVisible({ timeout: 8000 });
+  await expect(agt.getByTestId('withHolList')).toBeVisible({ timeout: 20_000 });
   await expect(card(agt, '2', '88.8')).toContainText('已提前还款');
 });
 
@@ -121,6 +124,6 @@ test('withholding: ser refuses a bill from its detail after the confirmation', a
   await ser.getByTestId('withholdDetail.refuse').click();
   await ser.getByText('拒绝扣款', { exact: true }).last().click();
   await expect(ser.getByText('已拒绝扣款')).toBeVisible();
-  await expect(ser.getByTestId('withHolList')).toBeVisible({ timeout: 8000 });
+  await expect(ser.getByTestId('withHolList')).toBeVisible({ timeout: 20_000 });
   await expect(card(ser, '1', '66.6')).toContainText('审核拒绝');
 });

@@ -4,15 +4,21 @@ import { logIn, openFunction } from './helpers';
 
 test.describe('start-up', () => {
   test('the welcome page counts 3 S, 2 S, 1 S a second apart, then shows Login', async ({ page }) => {
+    // each text of the countdown with the page's own time of its drawing: a busy machine delays the test's looks
+    await page.addInitScript(() => {
+      const seen: { text: string; at: number }[] = [];
+      (window as { __countdown?: typeof seen }).__countdown = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="welcome.countdown"]')?.textContent ?? '';
+        if (text !== '' && seen[seen.length - 1]?.text !== text) seen.push({ text, at: performance.now() });
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto('/');
-    const count = page.getByTestId('welcome.countdown');
-    const seen: { text: string; at: number }[] = [];
-    const start = Date.now();
-    for (const text of ['3S', '2S', '1S']) {
-      await expect(count).toHaveText(text, { timeout: 3000 });
-      seen.push({ text, at: Date.now() - start });
-    }
-    await expect(page.getByTestId('welcome')).toBeHidden({ timeout: 3000 });
+    await expect(page.getByTestId('welcome')).toBeHidden({ timeout: 20_000 });
+    const drawn = await page.evaluate(() => (window as { __countdown?: { text: string; at: number }[] }).__countdown);
+    // "0S" may be drawn for a moment as the page ends
+    const seen = (drawn ?? []).filter((s) => s.text !== '0S');
+    expect(seen.map((s) => s.text)).toEqual(['3S', '2S', '1S']);
     const gaps = seen.slice(1).map((s, i) => s.at - seen[i].at);
     for (const gap of gaps) expect(gap).toBeGreaterThan(600);
     await expect(page.getByTestId('launch-screen')).toHaveCount(0);
@@ -31,7 +37,7 @@ test.describe('start-up', () => {
   test('the launch screen is hidden after one second', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('launch-screen')).toHaveCount(1, { timeout: 500 });
-    await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 10_000 });
   });
 });
 

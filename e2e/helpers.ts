@@ -12,11 +12,18 @@ export interface LogInOptions {
   keepReminder?: boolean;
 }
 
-/** Opens the app and leaves the welcome page for the login screen. */
+/**
+ * Opens the app and leaves the welcome page for the login screen. On a busy machine the page may take longer to load
+ * than the welcome page counts down: then it has ended by itself, and there is nothing left to press.
+ */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByText('立即体验').click();
-  await expect(page.getByTestId('login.userName')).toBeVisible();
+  const welcome = page.getByTestId('welcome');
+  await expect(async () => {
+    if ((await welcome.count()) > 0) await page.getByTestId('welcome.start').click({ timeout: 2000 });
+    await expect(welcome).toHaveCount(0, { timeout: 2000 });
+  }, 'the welcome page ends').toPass({ timeout: 30_000 });
+  await expect(page.getByTestId('login.userName')).toBeVisible({ timeout: 30_000 });
 }
 
 /** Types name and password on the login screen and presses "登录". */

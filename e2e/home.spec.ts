@@ -106,11 +106,10 @@ test('messages: the list pages on, a notice opens and loses its unread dot', asy
 
   // 26 notices: the end of the first 20 loads the rest
   await list.hover();
-  for (let i = 0; i < 10 && (await page.getByTestId('messages.list.noMore').count()) === 0; i++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByTestId('messages.list.noMore')).toBeVisible();
+    await expect(page.getByTestId('messages.list.noMore')).toBeVisible({ timeout: 1000 });
+  }, 'the list end loads the rest').toPass({ timeout: 30_000 });
   await expect(page.getByTestId('messages.item.25')).toHaveCount(1);
 });
 
@@ -174,10 +173,15 @@ test('a service provider renames itself from the home header', async ({ page }) 
 
 test('data tab: the page gets the agent fields; its "401" ends the login', async ({ page }) => {
   await agreedBefore(page);
+  const popups = page.waitForResponse(
+    (r) => r.url().includes('/api/getNotices') && new URL(r.url()).searchParams.get('SEND_TYPE') === 'T',
+    { timeout: 60_000 },
+  );
   await logIn(page, 'agtdata', { keepReminder: true });
   // this account starts with the delivery reminder and, the first time, three pop-up notices
   await page.getByText('关闭', { exact: true }).click();
-  await page.waitForTimeout(1500);
+  await popups;
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   while ((await page.getByTestId('confirm-dialog.cancel').count()) > 0) {
     await page.getByTestId('confirm-dialog.cancel').last().click();
   }

@@ -119,11 +119,10 @@ test.describe('merchants', () => {
     await shot(page, 'trans');
     // the default week holds more than one page: scrolling to the end loads page 2
     await list.hover();
-    for (let i = 0; i < 12 && (await list.getByTestId('transManger.row.20').count()) === 0; i++) {
+    await expect(async () => {
       await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(200);
-    }
-    await expect(list.getByTestId('transManger.row.20')).toBeAttached();
+      await expect(list.getByTestId('transManger.row.20')).toBeAttached({ timeout: 1000 });
+    }, 'the list end loads page 2').toPass({ timeout: 30_000 });
 
     await page.getByText('更多筛选').click();
     await page.getByTestId('transFiltrate.status.3').click();
@@ -172,11 +171,10 @@ test.describe('root move records', () => {
     // the end of the failures asks the next page, which is added to the first
     const items = detail.getByTestId('rootMoveDetail.list');
     await items.hover();
-    for (let i = 0; i < 15 && (await detail.getByTestId('rootMoveDetail.failure.22').count()) === 0; i++) {
+    await expect(async () => {
       await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(300);
-    }
-    await expect(detail.getByTestId('rootMoveDetail.failure.22')).toBeAttached();
+      await expect(detail.getByTestId('rootMoveDetail.failure.22')).toBeAttached({ timeout: 1000 });
+    }, 'the list end loads the next page').toPass({ timeout: 30_000 });
     await expect(detail.getByTestId('rootMoveDetail.failure.0')).toBeAttached();
 
     await detail.getByTestId('rootMoveDetail.back').click();

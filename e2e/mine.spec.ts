@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openMine } from './helpers';
+import { fillLogin, logIn, openMine } from './helpers';
 
 const back = (page: Page) => page.getByTestId('header.back').last().click();
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/mine-${name}.png` });
@@ -163,12 +163,18 @@ test('a switch turned twice quickly ends in the state the server holds', async (
   await shot(page, 'switches');
 });
 
-test('logout from the Mine tab drops the ticket', async ({ page }) => {
+test("logout from the Mine tab drops the ticket and tells the server's answer", async ({ page }) => {
   await logIn(page, 'ser13');
   await openMine(page);
   await page.getByTestId('mine.logout').click();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('login.userName')).toBeVisible();
+  await expect(page.getByText('退出成功')).toBeVisible();
+  // the next request, the next login, goes without the old ticket
+  const next = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/login');
+  await fillLogin(page, 'ser13');
+  expect((await next).headers().ticket).toBeUndefined();
+  await expect(page.getByTestId('home')).toBeVisible();
 });
 
 test('the earnings filter opens on its defaults and reloads every journal with the chosen type', async ({ page }) => {

@@ -120,6 +120,22 @@ test('purchase in full with a voucher, approval, delivery to two addresses, rece
   await batch.getByTestId('deliverApplyRecord.00.0.detail').click();
   await expect(page.getByTestId('deliverDetail.card.1')).toContainText('沈月 13912345678');
   await page.getByTestId('header.back').last().click();
+  // back on the form: nothing is left to deliver and the split is empty, so it cannot be sent again
+  await page.getByTestId('header.back').last().click();
+  await expect(page.getByTestId('deliverApplyDetail.order')).toContainText('3台(剩余可发货:0台)');
+  await expect(page.getByTestId('deliverApplyDetail.cell.0.sendNum')).toHaveValue('');
+  await expect(page.getByTestId('deliverApplyDetail.cell.1')).toHaveCount(0);
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/sendGoodsApply') sends.push(r.url());
+  });
+  await press(page, 'deliverApplyDetail.submit');
+  await expect(page.getByText('发货台数未填写')).toBeVisible();
+  expect(sends).toEqual([]);
+  // the order records show the order as fully applied for
+  await page.getByTestId('deliverApplyDetail.back').click();
+  await expect(page.getByTestId('applicationRecord.list.02.empty')).toBeVisible();
+  await expect(page.getByTestId('applicationRecord.02.0')).toHaveCount(0);
 
   // shipped by the sandbox: the purchase gate now asks for the receipt first
   const { batNo } = await control(page, { loginName: 'agtbuy' });

@@ -43,7 +43,7 @@ test.describe('a double tap sends once', () => {
     await expect(page.getByTestId('transferSetting.submit')).toBeEnabled();
 
     await confirmOnce(page, 'transferSetting.submit', '是否立即进行终端划拨？');
-    await expect(page.getByTestId('confirm-dialog')).toContainText('成功台数:10  失败台数:0', { timeout: 6000 });
+    await expect(page.getByTestId('confirm-dialog')).toContainText('成功台数:10  失败台数:0', { timeout: 20_000 });
     expect(sent()).toBe(1);
     await page.getByText('返回首页').click();
     await expect(page.getByTestId('home')).toBeVisible();

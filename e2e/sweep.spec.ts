@@ -1,34 +1,44 @@
-import { expect, test, type Browser, type Page, type Request } from './fixtures';
+import { expect, test, type Browser, type Request } from './fixtures';
 import { logIn } from './helpers';
 import { BLANK_BY_DESIGN, ROUTE_FIXTURES, WITHOUT_BACK } from './sweep/fixtures';
 import { NOOP, paramsFromTypes, type Plan } from './sweep/routeParams';
 
 // Every route of the registry, opened by an account of each grade under each fault kind of the sandbox's fault
 // mode: no page error, no React error, no busy indicator left up, something on the screen, and a way back out.
+// One page logs in once and opens each of its routes under every kind in turn, switching the kind through the
+// sandbox's control; every wait is for a state of the app (its calls in flight, its focused route, its screens'
+// code), with a bound far above that state's normal time.
 
-const ACCOUNTS = ['sorg', 'org', 'agt', 'ser', 'ser13'] as const;
+const ALL_ACCOUNTS = ['sorg', 'org', 'agt', 'ser', 'ser13'] as const;
 /** kinds that reach different paths of the screens: refused, failed, late, wrong shape, missing fields, null */
 const ALL_KINDS = ['refuse', 'http500', 'slow', 'array', 'record', 'missing', 'null'] as const;
-// SWEEP_KINDS and SWEEP_ROUTES (comma-separated) narrow a run by hand while mending a screen
-const KINDS = ALL_KINDS.filter((k) => !process.env.SWEEP_KINDS || process.env.SWEEP_KINDS.split(',').includes(k));
-const ONLY_ROUTES = process.env.SWEEP_ROUTES?.split(',');
-/** each account's routes are swept in this many parts, side by side */
+// SWEEP_ACCOUNTS, SWEEP_KINDS and SWEEP_ROUTES (comma-separated) narrow a run by hand while mending a screen
+const listed = (name: string) => process.env[name]?.split(',').filter((s) => s !== '');
+const ACCOUNTS = ALL_ACCOUNTS.filter((a) => !listed('SWEEP_ACCOUNTS') || listed('SWEEP_ACCOUNTS')?.includes(a));
+const KINDS = ALL_KINDS.filter((k) => !listed('SWEEP_KINDS') || listed('SWEEP_KINDS')?.includes(k));
+const ONLY_ROUTES = listed('SWEEP_ROUTES');
+/** each account's routes are swept in this many tests, and each test's share by this many pages side by side */
 const PARTS = 2;
-const CLIENT_TIMEOUT_MS = 500;
-const SLOW_REPLY_MS = 1200;
-/** a screen is settled when no request has been in flight for this long, and its card has slid in */
-const QUIET_MS = 200;
+const PAGES = 3;
+/** the slow kind's server holds every reply this long; the client gives up long before */
+const SLOW_REPLY_MS = 10_000;
+/** the shortest client time-out that still tells a time-out: the request is sent, then given up */
+const SLOW_CLIENT_MS = 250;
+/** the other kinds answer at once; a busy machine must not turn their answers into time-outs */
+const CLIENT_MS = 20_000;
 /** the empty service page: the sweep opens every route over it */
 const BASE = 'Service';
-const SLIDE_MS = 400;
-/** how long a script or picture the page loads may hold the wait */
-const ASSET_MS = 1500;
-const HOME_REMINDERS_MS = 1200;
-/** how long a screen may take to show something once its calls have ended */
-const PATIENCE_MS = 5000;
-/** a loaded machine may take long to log in */
-const LOGIN_MS = 30_000;
-const STAGGER_MS = 400;
+/** looks in a row, 50 ms apart, without a server call in flight before a screen counts as settled (frames can be
+ * rare on a starved machine; a reply's screen update that starts the next call comes within a task or two) */
+const QUIET_LOOKS = 3;
+const LOOK_MS = 50;
+// Bounds for states that normally take well under a second; only a fault (or a machine far past busy) reaches them.
+const SETTLE_MS = 20_000;
+const PATIENCE_MS = 10_000;
+const BUSY_MS = 5_000;
+const LEAVE_MS = 5_000;
+const PRESS_MS = 5_000;
+const LOGIN_MS = 60_000;
 
 type Kind = (typeof ALL_KINDS)[number];
 
@@ -39,48 +49,19 @@ function paramsFor(route: string): Plan {
   return plans[route];
 }
 
+/** Sets the sandbox's fault mode; a connection the sandbox closed as it was reused is tried again. */
 async function control(baseURL: string, body: object): Promise<void> {
-  const res = await fetch(new URL('__sandbox/fault-mode', baseURL), { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`fault-mode control: ${res.status} ${await res.text()}`);
-}
-
-/** The page's server calls in flight, and the time the last one ended; a script or picture counts for a while. */
-function trackRequests(page: Page) {
-  const open = new Map<Request, number>();
-  let lastEnd = Date.now();
-  let lastApiStart = 0;
-  const isApi = (r: Request) => new URL(r.url()).pathname.startsWith('/api/');
-  page.on('request', (r) => {
-    open.set(r, Date.now());
-    if (isApi(r)) lastApiStart = Date.now();
-  });
-  const done = (r: Request) => {
-    if (open.delete(r)) lastEnd = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  // the browser does not always report the end of a preloaded script
-  const running = (now: number) => [...open].filter(([r, at]) => isApi(r) || now - at < ASSET_MS).map(([r]) => r);
-  return {
-    async settled(since: number, limitMs: number) {
-      const until = since + limitMs;
-      while (Date.now() < until) {
-        const now = Date.now();
-        if (running(now).length === 0 && now - Math.max(lastEnd, since) >= QUIET_MS && now - since >= SLIDE_MS) {
-          return true;
-        }
-        await page.waitForTimeout(50);
-      }
-      return false;
-    },
-    /** whether the page has called the server since that time */
-    calledSince: (since: number) => lastApiStart >= since,
-    /** what is still in flight, for the report */
-    running: () =>
-      running(Date.now())
-        .map((r) => new URL(r.url()).pathname)
-        .join(', '),
-  };
+  for (let attempt = 1; ; attempt++) {
+    let res: Response;
+    try {
+      res = await fetch(new URL('__sandbox/fault-mode', baseURL), { method: 'POST', body: JSON.stringify(body) });
+    } catch (error) {
+      if (attempt < 3) continue;
+      throw new Error(`fault-mode control: ${String(error)}`, { cause: error });
+    }
+    if (!res.ok) throw new Error(`fault-mode control: ${res.status} ${await res.text()}`);
+    return;
+  }
 }
 
 interface ScreenState {
@@ -90,22 +71,6 @@ interface ScreenState {
   toast: boolean;
   alert: string;
   back: boolean;
-}
-
-/** True once the focused screen has stopped moving (its card has slid in): two looks 100 ms apart agree. */
-function screenStill(): boolean {
-  const w = window as { __sweepLook?: string };
-  const look = [...document.querySelectorAll('[data-testid]')]
-    .filter((el) => el.closest('[aria-hidden="true"]') === null)
-    .slice(0, 30)
-    .map((el) => {
-      const r = el.getBoundingClientRect();
-      return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`;
-    })
-    .join(';');
-  const still = look === w.__sweepLook;
-  w.__sweepLook = look;
-  return still;
 }
 
 /** What the focused screen shows: cards below it (aria-hidden) and header titles do not count. */
@@ -139,49 +104,32 @@ function inspectScreen(): ScreenState {
   };
 }
 
-/**
- * The first kind's page tells the others which routes call the server when they open. A route that calls nothing
- * behaves alike under every kind (its opening does not depend on any reply), so the other kinds skip it.
- */
-class ServerCalls {
-  private entries = new Map<string, { known: Promise<boolean>; tell: (calls: boolean) => void }>();
-  private entry(route: string) {
-    let e = this.entries.get(route);
-    if (!e) {
-      let tell: (calls: boolean) => void = () => undefined;
-      const known = new Promise<boolean>((resolve) => (tell = resolve));
-      e = { known, tell };
-      this.entries.set(route, e);
-    }
-    return e;
-  }
-  tell(route: string, calls: boolean) {
-    this.entry(route).tell(calls);
-  }
-  /** once the first page has failed, every route counts as calling */
-  giveUp(routes: string[]) {
-    for (const r of routes) this.tell(r, true);
-  }
-  calls(route: string): Promise<boolean> {
-    return this.entry(route).known;
-  }
+/** The screen has answered: it shows something and a way out, or it has gone elsewhere. */
+function answered(state: ScreenState, route: string) {
+  return (
+    state.focused !== route ||
+    state.alert !== '' ||
+    ((state.text !== '' || state.toast || BLANK_BY_DESIGN.has(route)) && (state.back || WITHOUT_BACK.has(route)))
+  );
 }
 
-/** One browser page, one account, one fault kind: sweeps the routes given and answers what went wrong. */
-async function sweep(
-  browser: Browser,
-  baseURL: string,
-  account: string,
-  kind: Kind,
-  part: number,
-  calls: ServerCalls,
-  first: boolean,
-) {
-  let routes: string[] = [];
+/** True once the page has had no server call in flight for a few looks in a row, or the route is no longer in front. */
+function quiet({ route, looks, id }: { route: string; looks: number; id: number }): boolean {
+  const w = window as { __sweepQuiet?: { id: number; count: number } };
+  const hooks = window.__appTest;
+  if (!hooks) return false;
+  if (hooks.focused() !== route) return true;
+  if (w.__sweepQuiet?.id !== id) w.__sweepQuiet = { id, count: 0 };
+  w.__sweepQuiet.count = hooks.calls() === 0 ? w.__sweepQuiet.count + 1 : 0;
+  return w.__sweepQuiet.count >= looks;
+}
+
+/** One browser page, one account, one login: sweeps the routes given under every kind and answers what went wrong. */
+async function sweep(browser: Browser, baseURL: string, account: string, share: (routes: string[]) => string[]) {
   const problems: string[] = [];
-  const scope = `sweep-${account}-${kind}-${part}`;
-  // the pages of one test log in one after another, not all at once
-  await new Promise((resolve) => setTimeout(resolve, KINDS.indexOf(kind) * STAGGER_MS));
+  /** milliseconds by phase, printed with SWEEP_TIMING=1 */
+  const timing: Record<string, number> = {};
+  const scope = `sweep-${account}-${Math.random().toString(36).slice(2)}`;
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 740 } });
   await context.addCookies([{ name: 'sandbox-scope', value: scope, url: baseURL }]);
   const page = await context.newPage();
@@ -191,42 +139,111 @@ async function sweep(
     // the browser's own line for an HTTP 500 is the fault itself, not the app's
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console: ${m.text()}`);
   });
-  const requests = trackRequests(page);
-  await control(baseURL, { loginName: account, scope, kind, delayMs: SLOW_REPLY_MS });
-
-  async function start() {
-    await logIn(page, account, { agreed: true, expectHome: false });
-    await expect(page.getByTestId('tab.Mine')).toBeVisible({ timeout: LOGIN_MS });
-    const hooked = await page
-      .waitForFunction(() => window.__appTest !== undefined, undefined, { timeout: LOGIN_MS })
-      .then(() => true)
-      .catch(() => false);
-    if (!hooked) throw new Error('the app was built without test hooks: build it with APP_TEST_HOOKS=1');
-    await page.evaluate((ms) => window.__appTest?.setHttpTimeout(ms), CLIENT_TIMEOUT_MS);
-    // the home tab asks for its reminders a second after it opens
-    await page.waitForTimeout(HOME_REMINDERS_MS);
-    await requests.settled(Date.now(), CLIENT_TIMEOUT_MS + SLOW_REPLY_MS + 3000);
-    flush(`${account}/${kind}/Tabs`);
-    // routes open over a page that loads nothing, so that coming back does not reload the home tab each time
-    await page.evaluate((base) => window.__appTest?.open(base), BASE);
-    await requests.settled(Date.now(), CLIENT_TIMEOUT_MS + 3000);
-  }
-
   const flush = (where: string) => {
     for (const e of errors.splice(0)) problems.push(`${where}: ${e.slice(0, 300)}`);
   };
+  let kind: Kind = KINDS[0];
+  let settles = 0;
+  let hasHome = false;
 
-  /** The screen has answered: it shows something and a way out, or it has gone elsewhere. */
-  const answered = (state: ScreenState, route: string) =>
-    state.focused !== route ||
-    state.alert !== '' ||
-    ((state.text !== '' || state.toast || BLANK_BY_DESIGN.has(route)) && (state.back || WITHOUT_BACK.has(route)));
+  /** Switches the sandbox and the page's client time-out to a kind. */
+  async function setKind(next: Kind) {
+    await control(baseURL, { loginName: account, scope, kind: next, delayMs: SLOW_REPLY_MS });
+    if ((next === 'slow') !== (kind === 'slow')) {
+      await page.evaluate((ms) => window.__appTest?.setHttpTimeout(ms), next === 'slow' ? SLOW_CLIENT_MS : CLIENT_MS);
+    }
+    kind = next;
+  }
 
-  /** Opens one route, checks it, leaves it; true when the page must start again. */
-  async function visit(route: string, where: string): Promise<boolean> {
-    const opened = Date.now();
-    await page.evaluate(
-      ({ name, plan, noop }) => {
+  /** Waits until no server call has been in flight for `looks` looks; a bound reached is an error naming the step. */
+  async function settle(step: string, route: string, looks: number, timeout = SETTLE_MS) {
+    settles += 1;
+    await page.waitForFunction(quiet, { route, looks, id: settles }, { polling: LOOK_MS, timeout }).catch(() => {
+      throw new Error(`${step}: calls still in flight after ${timeout} ms`);
+    });
+  }
+
+  const popupNotices = (r: Request) =>
+    r.url().includes('/api/getNotices') && new URL(r.url()).searchParams.get('SEND_TYPE') === 'T';
+
+  /**
+   * The tabs' start-up, begun by `open`: the home tab asks for its reminders a second after it opens, then for its
+   * notices, and ends with the pop-up notices; then no call in flight.
+   */
+  async function tabsStartUp(open: () => Promise<unknown>, where: string) {
+    let asked = false;
+    const ended = (r: Request) => {
+      if (popupNotices(r)) asked = true;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    try {
+      await open();
+      await page.evaluate(() => window.__appTest?.screenReady('Tabs'));
+      if (hasHome) {
+        await expect
+          .poll(() => asked, { message: `${where}: the home tab asks for its pop-up notices`, timeout: SETTLE_MS })
+          .toBe(true);
+      }
+    } finally {
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    }
+    // a home tab still busy after the bound is not a fault of a route: the first route's own wait reports calls
+    await settle(`${where}: calls end`, 'Tabs', QUIET_LOOKS).catch(() => undefined);
+  }
+
+  async function start() {
+    const began = Date.now();
+    await setKind(KINDS[0]);
+    await tabsStartUp(async () => {
+      await logIn(page, account, { agreed: true, expectHome: false });
+      await expect(page.getByTestId('tab.Mine'), 'login: the tabs are shown').toBeVisible({ timeout: LOGIN_MS });
+      const hooked = await page
+        .waitForFunction(() => window.__appTest !== undefined, undefined, { timeout: LOGIN_MS })
+        .then(() => true)
+        .catch(() => false);
+      if (!hooked) throw new Error('the app was built without test hooks: build it with APP_TEST_HOOKS=1');
+      await page.evaluate((ms) => window.__appTest?.setHttpTimeout(ms), kind === 'slow' ? SLOW_CLIENT_MS : CLIENT_MS);
+      hasHome = (await page.getByTestId('tab.Home').count()) > 0;
+    }, `${account}/${kind}/Tabs`);
+    flush(`${account}/${kind}/Tabs`);
+    // routes open over a page that loads nothing, so that coming back does not reload the home tab each time
+    await page.evaluate((base) => window.__appTest?.open(base), BASE);
+    timing.login = (timing.login ?? 0) + Date.now() - began;
+  }
+
+  /** The tabs afresh under a kind (the first kind had them at login). */
+  async function visitTabs(where: string) {
+    await tabsStartUp(() => page.evaluate(() => window.__appTest?.open('Tabs')), where);
+    flush(where);
+    await closeAlert(where);
+    await page.evaluate((base) => window.__appTest?.backTo(base), BASE);
+  }
+
+  async function closeAlert(where: string) {
+    const button = page.locator('[data-testid="alert"] [data-testid^="alert.button."]').first();
+    if ((await button.count()) === 0) return false;
+    await button
+      .click({ timeout: PRESS_MS })
+      .catch(() => problems.push(`${where}: the alert's button cannot be pressed`));
+    return true;
+  }
+
+  /** Opens one route, checks it, leaves it; answers whether the route called the server, and whether to start again. */
+  async function visit(route: string, where: string): Promise<{ called: boolean; again: boolean }> {
+    let mark = Date.now();
+    const lap = (phase: string) => {
+      const now = Date.now();
+      timing[phase] = (timing[phase] ?? 0) + now - mark;
+      mark = now;
+    };
+    // opened, its code loaded and its calls ended in one call into the page
+    const opened = await page.evaluate(
+      async ({ name, plan, noop, looks, lookMs, settleMs }) => {
+        const hooks = window.__appTest;
+        if (!hooks) return { loading: 'no test hooks', settled: false, called: false, open: 0 };
+        const before = hooks.callsStarted();
         // the plan travels as JSON text; functions are made here
         const revive = (v: unknown): unknown => {
           if (v === noop) return () => undefined;
@@ -235,67 +252,88 @@ async function sweep(
           return v;
         };
         const params = revive(JSON.parse(plan)) as object | null;
-        window.__appTest?.open(name, params ?? undefined);
+        hooks.open(name, params ?? undefined);
+        const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+        const until = Date.now() + settleMs;
+        const loading = await Promise.race([
+          hooks.screenReady(name).then(
+            () => '',
+            (e: unknown) => String(e),
+          ),
+          pause(settleMs).then(() => `not loaded within ${settleMs} ms`),
+        ]);
+        let quietLooks = 0;
+        while (quietLooks < looks && hooks.focused() === name && Date.now() < until) {
+          await pause(lookMs);
+          quietLooks = hooks.calls() === 0 ? quietLooks + 1 : 0;
+        }
+        const settled = quietLooks >= looks || hooks.focused() !== name;
+        return { loading, settled, called: hooks.callsStarted() > before, open: hooks.calls() };
       },
-      { name: route, plan: JSON.stringify(paramsFor(route) ?? null), noop: NOOP },
+      {
+        name: route,
+        plan: JSON.stringify(paramsFor(route) ?? null),
+        noop: NOOP,
+        looks: QUIET_LOOKS,
+        lookMs: LOOK_MS,
+        settleMs: SETTLE_MS,
+      },
     );
-    const quiet = await requests.settled(opened, CLIENT_TIMEOUT_MS + SLOW_REPLY_MS + 3000);
-    if (!quiet && requests.running().includes('/api/')) {
-      problems.push(`${where}: server calls still running: ${requests.running()}`);
+    if (opened.loading !== '') problems.push(`${where}: the screen's code: ${opened.loading.split('\n')[0]}`);
+    if (!opened.settled) {
+      problems.push(`${where}: server calls still running after ${SETTLE_MS} ms (${opened.open} in flight)`);
     }
-    if (first) calls.tell(route, requests.calledSince(opened));
-    await page.waitForFunction(screenStill, undefined, { polling: 100, timeout: 3000 }).catch(() => undefined);
-    // a busy machine may still be loading the screen's code: give it a while to show something and a way out
+    const { called } = opened;
+    lap('open and settle');
+    // the card may still be sliding in, or the screen drawing its answer: wait until it shows something and a way out
+    await expect
+      .poll(async () => answered(await page.evaluate(inspectScreen), route), { timeout: PATIENCE_MS })
+      .toBe(true)
+      .catch(() => undefined);
     let state = await page.evaluate(inspectScreen);
-    for (let waited = 0; waited < PATIENCE_MS && !answered(state, route); waited += 150) {
-      await page.waitForTimeout(150);
-      state = await page.evaluate(inspectScreen);
-    }
+    lap('answer');
     if (state.alert !== '') {
       // a system alert is the screen's answer; close it through its first button
-      await page
-        .locator('[data-testid="alert"] [data-testid^="alert.button."]')
-        .first()
-        .click({ timeout: 2000 })
-        .catch(() => problems.push(`${where}: the alert's button cannot be pressed`));
-      await requests.settled(Date.now(), CLIENT_TIMEOUT_MS + 2000);
+      await closeAlert(where);
+      await settle('calls end after the alert', route, QUIET_LOOKS).catch(() => undefined);
       state = { ...(await page.evaluate(inspectScreen)), text: state.text + state.alert };
     }
     if (state.focused === undefined) {
       problems.push(`${where}: the app is gone (no root stack drawn)`);
-      return true;
+      return { called, again: true };
     }
     if (state.busy) {
-      // a call that started late (its screen's code came slowly) may still hold it: wait for its time-out
       const busyGone = await page
         .waitForFunction(
           () => !document.querySelector('[data-testid="busy-indicator"], [data-testid="loading-overlay"]'),
           undefined,
-          {
-            timeout: CLIENT_TIMEOUT_MS + SLOW_REPLY_MS + 2000,
-          },
+          { timeout: BUSY_MS },
         )
         .then(() => true)
         .catch(() => false);
       if (busyGone) state = await page.evaluate(inspectScreen);
-      else problems.push(`${where}: busy indicator still showing (calls in flight: ${requests.running() || 'none'})`);
+      else {
+        const open = await page.evaluate(() => window.__appTest?.calls());
+        problems.push(`${where}: busy indicator still showing (calls in flight: ${open})`);
+      }
     }
     if (state.focused === route && state.text === '' && !state.toast && !BLANK_BY_DESIGN.has(route)) {
       problems.push(`${where}: blank screen`);
     }
 
+    lap('alert and busy');
     if (state.focused !== route) {
       // the screen went elsewhere by itself (a flow that closes on failure)
     } else if (state.back) {
       const gone = () =>
         page
-          .waitForFunction((name) => window.__appTest?.focused() !== name, route, { timeout: 2000 })
+          .waitForFunction((name) => window.__appTest?.focused() !== name, route, { timeout: LEAVE_MS })
           .then(() => true)
           .catch(() => false);
       const press = () =>
         page
           .locator('[data-sweep-back]')
-          .click({ timeout: 2000 })
+          .click({ timeout: PRESS_MS })
           .catch(() => undefined);
       await press();
       let left = await gone();
@@ -309,7 +347,7 @@ async function sweep(
         if (left) break;
         const target = page.locator(`[data-testid^="${button}"]`).first();
         if ((await target.count()) === 0) continue;
-        await target.click({ timeout: 2000 }).catch(() => undefined);
+        await target.click({ timeout: PRESS_MS }).catch(() => undefined);
         left = await gone();
       }
       if (!left) {
@@ -319,36 +357,58 @@ async function sweep(
     } else if (!WITHOUT_BACK.has(route)) {
       problems.push(`${where}: no back control`);
     }
+    lap('back');
     const focused = await page.evaluate(() => window.__appTest?.focused());
-    if (focused === undefined) return true;
+    if (focused === undefined) return { called, again: true };
     if (focused !== BASE) await page.evaluate((base) => window.__appTest?.backTo(base), BASE);
+    // leaving may start a call of the screen below (a refresh on focus): let it end before the next route
+    await settle('calls end after leaving', BASE, 1).catch(() => undefined);
     const overlays = '[data-testid="alert"], [data-testid="confirm-dialog"], [data-testid="busy-indicator"]';
-    return (await page.locator(overlays).count()) > 0;
+    const again = (await page.locator(overlays).count()) > 0;
+    lap('leave');
+    timing.visits = (timing.visits ?? 0) + 1;
+    return { called, again };
   }
 
   try {
     await start();
     const all = await page.evaluate(() => window.__appTest?.routes() ?? []);
-    routes = all.filter((r, i) => i % PARTS === part && (!ONLY_ROUTES || ONLY_ROUTES.includes(r)));
-    for (const route of routes) {
-      if (!first && !(await calls.calls(route))) continue;
-      const where = `${account}/${kind}/${route}`;
-      let again: boolean;
-      try {
-        again = await visit(route, where);
-      } catch (error) {
-        problems.push(`${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-        again = true;
+    const routes = share(all.filter((r) => !ONLY_ROUTES || ONLY_ROUTES.includes(r)));
+    // the tabs under the other kinds, once per account (by the page that sweeps the first route)
+    if (all.length > 0 && routes.includes(all[0]) && !ONLY_ROUTES) {
+      for (const k of KINDS.slice(1)) {
+        const where = `${account}/${k}/Tabs`;
+        try {
+          await setKind(k);
+          await visitTabs(where);
+        } catch (error) {
+          problems.push(`${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          await start();
+        }
       }
-      flush(where);
-      if (again) {
-        // a stuck overlay or a fallen app would spoil every later route: start again
-        await page.goto('/');
-        await start();
+    }
+    for (const route of routes) {
+      for (const k of KINDS) {
+        const where = `${account}/${k}/${route}`;
+        let outcome: { called: boolean; again: boolean };
+        try {
+          await setKind(k);
+          outcome = await visit(route, where);
+        } catch (error) {
+          problems.push(`${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          outcome = { called: true, again: true };
+        }
+        flush(where);
+        if (outcome.again) {
+          // a stuck overlay or a fallen app would spoil every later route: start again
+          await start();
+        }
+        // a route that calls nothing opens alike under every kind (its opening depends on no reply)
+        if (k === KINDS[0] && !outcome.called) break;
       }
     }
   } finally {
-    if (first) calls.giveUp(routes);
+    if (process.env.SWEEP_TIMING) console.log(`sweep ${account}: ${JSON.stringify(timing)}`);
     await control(baseURL, { loginName: account, scope });
     await context.close();
   }
@@ -361,12 +421,12 @@ test.describe('every route under a failing server', () => {
     for (let part = 0; part < PARTS; part++) {
       test(`${account}, part ${part + 1} of ${PARTS}`, async ({ browser, baseURL }) => {
         const url = baseURL ?? 'http://127.0.0.1:8091/';
-        const calls = new ServerCalls();
+        const slice = (n: number) => (routes: string[]) => routes.filter((_, i) => i % (PARTS * PAGES) === n);
         const results = await Promise.allSettled(
-          KINDS.map((kind, i) => sweep(browser, url, account, kind, part, calls, i === 0)),
+          Array.from({ length: PAGES }, (_, p) => sweep(browser, url, account, slice(part * PAGES + p))),
         );
-        const problems = results.flatMap((r, i) =>
-          r.status === 'fulfilled' ? r.value : [`${account}/${KINDS[i]}: ${String(r.reason).split('\n')[0]}`],
+        const problems = results.flatMap((r, p) =>
+          r.status === 'fulfilled' ? r.value : [`${account}, page ${p + 1}: ${String(r.reason).split('\n')[0]}`],
         );
         expect(problems).toEqual([]);
       });

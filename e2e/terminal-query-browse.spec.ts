@@ -98,7 +98,7 @@ test.describe('terminal browsing', () => {
     await page.getByTestId('depositPanel.confirm').click();
     await page.getByTestId('transferSetting.submit').click();
     await page.getByText('立即划拨').click();
-    await expect(page.getByTestId('confirm-dialog')).toContainText('成功台数:1', { timeout: 8000 });
+    await expect(page.getByTestId('confirm-dialog')).toContainText('成功台数:1', { timeout: 20_000 });
     await page.getByText('返回首页').click();
     await expect(page.getByTestId('home')).toBeVisible();
 

@@ -32,7 +32,7 @@ async function confirmTransfer(page: Page, result: string) {
   await expect(page.getByTestId('confirm-dialog')).toContainText('是否立即进行终端划拨？');
   await page.getByText('立即划拨').click();
   await expect(page.getByTestId('loading-overlay')).toContainText('终端划拨中...');
-  await expect(page.getByTestId('confirm-dialog')).toContainText(result, { timeout: 6000 });
+  await expect(page.getByTestId('confirm-dialog')).toContainText(result, { timeout: 20_000 });
 }
 
 const submit = (page: Page) => page.getByTestId('transferSetting.submit');

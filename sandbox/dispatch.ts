@@ -169,8 +169,11 @@ function checkMessage(faults: readonly ProtocolFault[]): string {
 /** The reply cut to the interface table; refusals and operations without an entry go out as made. */
 function cutToTable(spec: OperationSpec | undefined, reply: Envelope): Envelope {
   if (!spec) return reply;
+  // the older envelope succeeds with "000000" (the sales receipt) or with the success code (logout)
   if (isLegacy(reply))
-    return reply.rspCd === LEGACY_SUCCESS ? { ...reply, rspMap: cutReply(spec, reply.rspMap) } : reply;
+    return reply.rspCd === LEGACY_SUCCESS || reply.rspCd === SUCCESS
+      ? { ...reply, rspMap: cutReply(spec, reply.rspMap) }
+      : reply;
   return String(reply.code) === SUCCESS ? { ...reply, data: cutReply(spec, reply.data) } : reply;
 }
 

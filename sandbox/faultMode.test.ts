@@ -92,6 +92,23 @@ describe('fault mode', () => {
     expect((await agt.get('getNotices', PAGE)).body.code).toBe('200');
   });
 
+  it('switches a scope from kind to kind in place, the ticket kept, each request under the kind set last', async () => {
+    const agt = await box.as('agt');
+    const get = () => scopedGet(agt.token, 'getNotices', { currentPage: '1' }, 'sweep');
+    for (const [kind, status, code] of [
+      ['refuse', 200, '400'],
+      ['http500', 500, undefined],
+      ['null', 200, '200'],
+    ] as const) {
+      await agt.control('fault-mode', { loginName: 'agt', scope: 'sweep', kind });
+      const reply = await get();
+      expect(reply.status).toBe(status);
+      if (code) expect(JSON.parse(reply.text).code).toBe(code);
+    }
+    await agt.control('fault-mode', { loginName: 'agt', scope: 'sweep' });
+    expect(JSON.parse((await get()).text).data).not.toBeNull();
+  });
+
   it('narrows to the operations named, the login road included when named', async () => {
     const c = sandboxClient(box.sandbox.url);
     await c.control('fault-mode', { loginName: 'agt', kind: 'refuse', ops: ['getNotices'] });

@@ -156,7 +156,7 @@ describe('replies', () => {
 
   it('cut the legacy map on success', async () => {
     const reply = await (await agt()).post('logout', {});
-    expect(reply.body).toMatchObject({ rspCd: '000000', rspMap: {} });
+    expect(reply.body).toMatchObject({ rspCd: '200', rspInf: '退出成功', rspMap: {} });
   });
 
   it('are not cut under a fault mode, while the request is still checked', async () => {

@@ -215,7 +215,7 @@ describe('ended tickets', () => {
     const c = client();
     await c.login('agt');
     const reply = await c.post('logout', { ticket: c.token });
-    expect(reply.body).toMatchObject({ rspCd: '000000' });
+    expect(reply.body).toMatchObject({ rspCd: '200', rspInf: '退出成功' });
     expect((await c.get('qryLogInfo', { usrLogin: 'agt' })).body.code).toBe('401');
   });
 

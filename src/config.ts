@@ -1,4 +1,6 @@
 // The one configuration table. Values come from APP_* build-time variables; the defaults fit the sandbox.
+import { MERCHANT_DOWNLOAD_DEFAULT } from './platform/pageAddress';
+
 const env: ImportMetaEnv = (import.meta as ImportMeta & { env?: ImportMetaEnv }).env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
@@ -187,8 +189,8 @@ export const config = {
   dataPageUrl: setting(env.APP_DATA_PAGE_URL, '/sandbox-pages/data-page.html'),
   /** the agent number whose home tab shows no function grid */
   specialAgentNo: setting(env.APP_SPECIAL_AGENT, 'S27695838469207'),
-  /** merchant-app download page */
-  merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, '/appmerc'),
+  /** merchant-app download page (a path of the page's origin on the web, an absolute address on phones) */
+  merchantAppDownloadUrl: setting(env.APP_MERC_DOWNLOAD_URL, MERCHANT_DOWNLOAD_DEFAULT),
   /** the application's page in the iOS store */
   iosStoreUrl: setting(env.APP_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   /** messaging-app identifier for the share kit */

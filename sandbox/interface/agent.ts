@@ -65,16 +65,27 @@ const orgAgentRow: ReplyShape = {
   TM_SMP: 'text',
 };
 
-/** What the three detail panes of an organisation's agent show. */
+/**
+ * What the three detail panes of an organisation's agent show, under the names the system gives these values: the
+ * agent's list-row fields, the settlement rates as a sub-agent's rates are named, the settlement card as a card row
+ * names it.
+ */
 const orgAgentDetail: ReplyShape = {
-  agtMercId: 'text',
-  agtMercNm: 'text',
-  corpNm: 'text',
-  agtPhone: 'text',
-  agtAddr: 'text',
-  openDt: 'text',
-  feeInfo: { ccardTfee: 'text', dcardTfee: 'text', dcardMax: 'text', aliT1: 'text', xesmT1: 'text' },
-  cardInfo: { cardNm: 'text', bankNm: 'text', branchNm: 'text', cardNo: 'text' },
+  AGT_MERC_ID: 'text',
+  AGT_MERC_NM: 'text',
+  AGT_PHONE_TM: 'text',
+  PROV_NM: 'text',
+  CITY_NM: 'text',
+  AREA_NM: 'text',
+  TM_SMP: 'text',
+  ccardTfee: 'text',
+  dcardTfee: 'text',
+  dcardMax: 'text',
+  aliT1: 'text',
+  xesmT1: 'text',
+  STL_BNK_CODE_ZH: 'text',
+  STL_BNK_NM: 'text',
+  STL_ACO_NO_TM: 'text',
 };
 
 export const agentInterface: InterfaceTable = {

@@ -1,4 +1,4 @@
-import { agentOp, legacyOk, ok, publicOp, refuse, type OpTable } from '../api';
+import { agentOp, ok, publicOp, refuse, SUCCESS, type OpTable } from '../api';
 import { profileOf } from '../seed/agents';
 import { agentByLogin, issueTicket } from '../state';
 import { presignPage, profileRegUrl } from './account';
@@ -40,6 +40,7 @@ export const sessionOps: OpTable = {
     // the body may name the ticket too; end it when it is the same agent's
     const named = req.text('ticket');
     if (named !== '' && state.tickets.get(named)?.usrNo === agent.usrNo) state.tickets.delete(named);
-    return legacyOk({}, '退出成功');
+    // the older envelope, with the success code of every other operation
+    return { rspCd: SUCCESS, rspInf: '退出成功', rspMap: {} };
   }),
 };

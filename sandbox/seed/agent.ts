@@ -333,17 +333,18 @@ const REGIONS: Array<[string, string, string]> = [
   ['浙江省', '嘉兴市', '南湖区'],
 ];
 
-function orgDetail(name: string, id: string, phone: string, region: [string, string, string]) {
+/** The detail of an organisation's agent: its own row fields, its settlement rates and its settlement card. */
+function orgDetail(row: Record<string, string>) {
   return {
-    agtMercId: id,
-    agtMercNm: name,
-    agtPhone: phone,
-    agtAddr: region.join(''),
-    corpNm: '张伟',
-    openDt: '20250315',
-    agtMercSts: '0',
-    feeInfo: { ccardTfee: '0.52', dcardTfee: '0.50', dcardMax: '20', aliT1: '0.55', xesmT1: '0.35' },
-    cardInfo: { bankNm: '中国工商银行', cardNo: '6222020200112345678', cardNm: name, branchNm: '杭州西湖支行' },
+    ...row,
+    ccardTfee: '0.52',
+    dcardTfee: '0.50',
+    dcardMax: '20',
+    aliT1: '0.55',
+    xesmT1: '0.35',
+    STL_BNK_CODE_ZH: '中国工商银行',
+    STL_BNK_NM: '杭州西湖支行',
+    STL_ACO_NO_TM: '6222 **** **** 5678',
   };
 }
 
@@ -352,7 +353,7 @@ function seedOrgAgents(): OrgAgentRecord[] {
   const add = (id: string, name: string, phone: string, grade: string, i: number, parentNo = 'A10002') => {
     const region = REGIONS[i % REGIONS.length];
     const day = String(1 + (i % 28)).padStart(2, '0');
-    rows.push({
+    const row = {
       AGT_MERC_ID: id,
       AGT_MERC_NM: name,
       AGT_PHONE_TM: phone,
@@ -364,11 +365,8 @@ function seedOrgAgents(): OrgAgentRecord[] {
         i % 2 === 0
           ? `2025-06-${day} 10:${String(i % 60).padStart(2, '0')}:05`
           : `202506${day}1130${String(i % 60).padStart(2, '0')}`,
-      agtGrade: grade,
-      agtMercSts: '0',
-      parentNo,
-      detail: orgDetail(name, id, phone, region),
-    });
+    };
+    rows.push({ ...row, agtGrade: grade, agtMercSts: '0', parentNo, detail: orgDetail(row) });
   };
   add('A10003', '杭州西湖鑫盛商务咨询有限公司', '13800000003', 'AGT', 0);
   add('A10007', '宁波鄞州盛达商贸有限公司', '13800000007', 'AGT', 1);

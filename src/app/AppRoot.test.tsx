@@ -38,13 +38,13 @@ afterEach(() => welcomeGate.resetForTest());
 describe('start-up', () => {
   it(
     'draws Login beneath the welcome page; the press shows it at once with the name field focused',
-    { timeout: 20000 },
+    { timeout: 60_000 },
     async () => {
       welcomeMounts.count = 0;
       render(<AppRoot />);
       expect(screen.getByTestId('welcome')).toBeTruthy();
       // the code below the welcome page arrives after its first frame, and Login is drawn under it
-      const name = await waitFor(() => screen.getByTestId('login.userName'), { timeout: 15000 });
+      const name = await waitFor(() => screen.getByTestId('login.userName'), { timeout: 45_000 });
       // the arrival of the code around the welcome page leaves it mounted (its countdown goes on)
       expect(welcomeMounts.count).toBe(1);
       expect(document.activeElement).not.toBe(name);
@@ -54,9 +54,9 @@ describe('start-up', () => {
     },
   );
 
-  it('a system alert shown during the countdown lies over the welcome page', { timeout: 20000 }, async () => {
+  it('a system alert shown during the countdown lies over the welcome page', { timeout: 60_000 }, async () => {
     render(<AppRoot />);
-    await waitFor(() => screen.getByTestId('login.userName'), { timeout: 15000 });
+    await waitFor(() => screen.getByTestId('login.userName'), { timeout: 45_000 });
     act(() => Alert.alert('更新提示', '有新版本了，是否更新？', [{ text: '稍后' }]));
     const alert = screen.getByText('有新版本了，是否更新？');
     const welcome = screen.getByTestId('welcome');

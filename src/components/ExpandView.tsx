@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   status: { fontSize: 12 },
   arrow: { marginLeft: 12 },
   body: {
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Colors.expandBody,
     justifyContent: 'center',
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#e8e8e8',
+    borderBottomColor: Colors.divider,
   },
   noLine: { borderBottomWidth: 0 },
   itemTitle: { fontSize: 14, color: Colors.textThree },

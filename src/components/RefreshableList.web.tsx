@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   wrapper: { flex: 1, overflow: 'hidden' },
   head: { overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
   headRow: { height: HEAD_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headText: { marginLeft: 6, fontSize: 13, color: '#999' },
+  headText: { marginLeft: 6, fontSize: 13, color: Colors.textMuted },
   list: { flex: 1 },
   grow: { flexGrow: 1 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, useState } from 'react';
+import { createRef, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { LinearGradientView } from './LinearGradientView';
@@ -34,6 +34,30 @@ describe('SegmentedTabPager', () => {
     expect(onChangeTab).toHaveBeenLastCalledWith(1);
     expect(screen.getByTestId('b.n').textContent).toBe('1');
     expect(screen.getByTestId('a.n').textContent).toBe('0');
+  });
+
+  it('draws the shown page in the first commit and makes the hidden ones right after', () => {
+    const mounted: string[] = [];
+    let firstCommit: string[] = [];
+    function Page({ name }: { name: string }) {
+      useLayoutEffect(() => void mounted.push(name), [name]);
+      return <Text>{name}</Text>;
+    }
+    function FirstCommit({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => void (firstCommit = [...mounted]), []);
+      return children;
+    }
+    render(
+      <FirstCommit>
+        <SegmentedTabPager titles={['a', 'b', 'c']} initialPage={1}>
+          <Page name="a" />
+          <Page name="b" />
+          <Page name="c" />
+        </SegmentedTabPager>
+      </FirstCommit>,
+    );
+    expect(firstCommit).toEqual(['b']);
+    expect(mounted).toEqual(['b', 'a', 'c']);
   });
 
   it('an initial page out of range shows the nearest page', () => {

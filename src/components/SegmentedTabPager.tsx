@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, startTransition, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../core/theme/Colors';
 import { CommonStyles } from '../core/theme/CommonStyles';
@@ -64,7 +64,7 @@ export interface SegmentedTabPagerProps extends Omit<SegmentedTabBarProps, 'sele
   initialPage?: number;
   /** called when the agent (or `goToPage`) changes the page */
   onChangeTab?: (index: number) => void;
-  /** one page per title, in order; every page stays mounted and keeps its state */
+  /** one page per title, in order; every page stays mounted (the hidden ones from just after the first frame) */
   children: ReactNode[];
   /** drawn between the bar and the pages (a filter row, a sum) */
   header?: ReactNode;
@@ -87,15 +87,21 @@ export const SegmentedTabPager = forwardRef<SegmentedTabPagerHandle, SegmentedTa
     onChangeTab?.(index);
   };
   useImperativeHandle(ref, () => ({ goToPage: select, current: () => shown }));
+  // the other pages are made right after the first frame, so that a screen opening on a pager draws its shown
+  // page within its slide; from then on every page stays mounted
+  const [others, setOthers] = useState(false);
+  useEffect(() => startTransition(() => setOthers(true)), []);
   return (
     <View style={[styles.fill, style]}>
       <SegmentedTabBar {...bar} titles={bar.titles} selected={shown} onChange={select} style={barStyle} />
       {header}
-      {children.map((page, index) => (
-        <View key={index} style={[styles.fill, index === shown ? null : styles.hidden]}>
-          {page}
-        </View>
-      ))}
+      {children.map((page, index) =>
+        index === shown || others ? (
+          <View key={index} style={[styles.fill, index === shown ? null : styles.hidden]}>
+            {page}
+          </View>
+        ) : null,
+      )}
     </View>
   );
 });

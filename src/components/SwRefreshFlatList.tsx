@@ -36,7 +36,7 @@ const ARROW =
   'data:image/svg+xml;charset=utf-8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 23" width="14" height="23">' +
-      '<path d="M7 1v19M1.5 14.5L7 20l5.5-5.5" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round"/></svg>',
+      `<path d="M7 1v19M1.5 14.5L7 20l5.5-5.5" fill="none" stroke="${Colors.hintIcon}" stroke-width="2" stroke-linecap="round"/></svg>`,
   );
 
 export interface SwRefreshFlatListHandle {
@@ -231,7 +231,7 @@ function SwRefreshFlatListInner<T>(props: SwRefreshFlatListProps<T>, ref: React.
       customLoadMoreView(loadStatus)
     ) : (
       <View style={styles.footer} testID={`${testID}.footer`}>
-        {loadStatus === LoadMoreStatus.loading ? <ActivityIndicator size="small" color="#999999" /> : null}
+        {loadStatus === LoadMoreStatus.loading ? <ActivityIndicator size="small" color={Colors.hintIcon} /> : null}
         <Text style={[styles.footerText, loadStatus === LoadMoreStatus.loading ? styles.afterSpinner : null]}>
           {loadStatus === LoadMoreStatus.loading
             ? loadingTitle

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackLayers } from '../core/overlays/backLayers';
 import type { AlertButton } from './Alert.types';
+import { Colors } from '../core/theme/Colors';
 
 export type { AlertButton } from './Alert.types';
 
@@ -86,16 +87,30 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 9500 },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Colors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 20, paddingHorizontal: 16, color: '#333' },
-  message: { fontSize: 14, color: '#555', textAlign: 'center', paddingHorizontal: 18, paddingTop: 10, lineHeight: 20 },
-  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: 1, borderTopColor: '#e8e8e8' },
+  box: { width: 280, backgroundColor: Colors.WHITE, borderRadius: 8, overflow: 'hidden' },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    color: Colors.textPrimary,
+  },
+  message: {
+    fontSize: 14,
+    color: Colors.dialogMessage,
+    textAlign: 'center',
+    paddingHorizontal: 18,
+    paddingTop: 10,
+    lineHeight: 20,
+  },
+  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: 1, borderTopColor: Colors.divider },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: 1, borderLeftColor: '#e8e8e8' },
-  buttonText: { fontSize: 16, color: '#408AFF' },
-  cancelText: { color: '#999' },
+  buttonDivider: { borderLeftWidth: 1, borderLeftColor: Colors.divider },
+  buttonText: { fontSize: 16, color: Colors.THEMECOLOR },
+  cancelText: { color: Colors.textMuted },
 });

@@ -1,20 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { PermissionsAndroid, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Camera, CameraType } from 'react-native-camera-kit';
 import type { BarcodeScannerProps } from './BarcodeScanner.types';
+import { cameraAllowed } from './CameraPermission';
 
 export type { BarcodeScannerProps } from './BarcodeScanner.types';
-
-/** Android asks for the camera at run time; the iPhone asks by itself when the camera starts. */
-export async function cameraAllowed(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  try {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
-  } catch {
-    return false;
-  }
-}
 
 /** The camera reading bar codes and QR codes: the first code read is answered once. */
 export function BarcodeScannerView({ onScanned, onUnavailable, style, testID }: BarcodeScannerProps) {

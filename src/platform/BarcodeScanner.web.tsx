@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BarcodeScannerProps } from './BarcodeScanner.types';
+import { Colors } from '../core/theme/Colors';
 
 export type { BarcodeScannerProps } from './BarcodeScanner.types';
 
@@ -82,5 +83,5 @@ export function BarcodeScannerView({ onScanned, onUnavailable, style, testID }: 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: Colors.cameraBackground, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
 import { Alert } from './Alert';
+import { cameraAllowed } from './CameraPermission';
 import type { ImagePickerAnswer, ImagePickerCallback, ImagePickerOptions } from './ImagePicker.types';
 
 export * from './ImagePicker.types';
@@ -39,8 +40,10 @@ export const ImagePicker = {
         (response) => answer(answerOf(response)),
         (error: unknown) => answer({ error: error instanceof Error ? error.message : '图片选择失败' }),
       );
+    const takePhoto = () =>
+      cameraAllowed().then((ok) => (ok ? pick(launchCamera) : answer({ error: '未获得相机权限' })));
     Alert.alert(options.title ?? '', undefined, [
-      { text: options.takePhotoButtonTitle ?? '拍照', onPress: () => void pick(launchCamera) },
+      { text: options.takePhotoButtonTitle ?? '拍照', onPress: () => void takePhoto() },
       { text: options.chooseFromLibraryButtonTitle ?? '相册图片', onPress: () => void pick(launchImageLibrary) },
       { text: options.cancelButtonTitle ?? '取消', style: 'cancel', onPress: () => answer({ didCancel: true }) },
     ]);

@@ -16,7 +16,7 @@ async function scaledPicture(file: File, options: ImagePickerOptions): Promise<s
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
   // a transparent picture would turn black in JPEG
-  context.fillStyle = '#fff';
+  context.fillStyle = Colors.photoMatte;
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(bitmap, 0, 0, size.width, size.height);
   bitmap.close();

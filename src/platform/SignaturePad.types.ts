@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What a saved signature answers: the picture as base64 text (PNG). */
+/** What a saved signature answers: the picture as base64 text (PNG); "" when the pad holds no drawing. */
 export interface SignatureSaved {
   encoded: string;
 }

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { SignaturePadHandle, SignaturePadProps } from './SignaturePad.types';
+import { Colors } from '../core/theme/Colors';
 
 export type { SignaturePadHandle, SignaturePadProps, SignatureSaved } from './SignaturePad.types';
 
@@ -17,7 +18,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     const c = canvas.current;
     const context = c?.getContext('2d');
     if (!c || !context) return;
-    context.fillStyle = '#fff';
+    context.fillStyle = Colors.signaturePaper;
     context.fillRect(0, 0, c.width, c.height);
   };
 
@@ -39,7 +40,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
       drawing = true;
       c.setPointerCapture?.(e.pointerId);
       const p = at(e);
-      context.strokeStyle = '#000';
+      context.strokeStyle = Colors.signatureInk;
       context.lineWidth = 3;
       context.lineCap = 'round';
       context.beginPath();

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './WebView.types';
+import { Colors } from '../core/theme/Colors';
 
 export type { WebViewHandle, WebViewProps } from './WebView.types';
 
@@ -44,5 +45,5 @@ export function WebView({ uri, style, testID, onLoad, onMessage, ref }: WebViewP
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.WHITE },
 });

@@ -101,6 +101,19 @@ describe('image picker', () => {
     expect(await pick('取消')).toEqual({ didCancel: true });
     expect(fakes.launchImageLibrary).not.toHaveBeenCalled();
   });
+
+  it('on Android a camera permission that cannot be had answers an error without opening the camera', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      expect(await pick('拍照')).toEqual({ error: '未获得相机权限' });
+      expect(fakes.launchCamera).not.toHaveBeenCalled();
+      fakes.launchImageLibrary.mockResolvedValue({ assets: [{ base64: 'QUJD' }] });
+      expect(await pick('相册图片')).toEqual({ data: 'QUJD' });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
 });
 
 describe('clipboard', () => {

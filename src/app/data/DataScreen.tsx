@@ -5,6 +5,7 @@ import { useAppSelector } from '../../core/store';
 import { WebView, type WebViewHandle } from '../../platform/WebView';
 import { logout } from '../../screens/mine/logout';
 import { dataPageUrl } from './dataPageUrl';
+import { Colors } from '../../core/theme/Colors';
 
 /** The page's message that the ticket it was given is no longer valid. */
 export const PAGE_LOGIN_ENDED = '401';
@@ -31,4 +32,4 @@ export default function DataScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.WHITE } });

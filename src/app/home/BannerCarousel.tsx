@@ -81,6 +81,6 @@ export function BannerCarousel({ banners, width, height = 100, interval = 3000, 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#D8D8D8' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: Colors.bannerDot },
   dotActive: { backgroundColor: Colors.THEMECOLOR },
 });

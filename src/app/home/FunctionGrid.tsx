@@ -5,6 +5,7 @@ import { scaleSize } from '../../core/theme/screenUtil';
 import { Icon } from '../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import type { HomeFunction, RouteParams } from './functionTable';
+import { Colors } from '../../core/theme/Colors';
 
 const GUARDED_PAGES = ['AgtInvitation', 'MercMangerScreen'];
 
@@ -123,10 +124,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingTop: 17,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.WHITE,
     borderRadius: scaleSize(8),
   },
   item: { width: '25%', alignItems: 'center', marginBottom: 17 },
-  title: { marginTop: scaleSize(5), fontSize: 11, color: '#4A4A4A' },
+  title: { marginTop: scaleSize(5), fontSize: 11, color: Colors.functionTitle },
   badge: { position: 'absolute', top: -5, right: 18, width: 18, height: 18 },
 });

@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   noticeMark: { width: 59, height: 12, marginRight: 12 },
   noticeBody: { flex: 1, marginRight: 8, justifyContent: 'center' },
   noNotice: { fontSize: 13, color: Colors.textThree },
-  band: { height: 10, backgroundColor: '#f9f9f9' },
+  band: { height: 10, backgroundColor: Colors.homeBackground },
   activities: { paddingHorizontal: 20, paddingTop: 16 },
   activitiesTitle: { fontSize: 18, color: Colors.textPrimary, marginBottom: 12 },
 });

@@ -53,11 +53,11 @@ export default function MoreFunctions() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f9f9f9' },
+  page: { flex: 1, backgroundColor: Colors.homeBackground },
   commonRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.WHITE,
     paddingHorizontal: 15,
     height: 50,
     marginBottom: 10,
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   smallIcons: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   smallIcon: { marginRight: 8 },
   setLink: { fontSize: 14, color: Colors.THEMECOLOR },
-  section: { backgroundColor: '#fff', marginBottom: 10, paddingTop: 15 },
+  section: { backgroundColor: Colors.WHITE, marginBottom: 10, paddingTop: 15 },
   sectionTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: '600', paddingHorizontal: 15 },
 });

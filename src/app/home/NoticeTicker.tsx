@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
 
 export interface TickerItem {
   content: string;
@@ -114,5 +115,5 @@ export function NoticeTicker({
 
 const styles = StyleSheet.create({
   window: { alignSelf: 'stretch', overflow: 'hidden' },
-  line: { fontSize: 13, color: '#333' },
+  line: { fontSize: 13, color: Colors.textPrimary },
 });

@@ -95,11 +95,11 @@ export default function SetMoreFunction() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f9f9f9' },
+  page: { flex: 1, backgroundColor: Colors.homeBackground },
   bar: {
     height: 60,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   save: { color: Colors.THEMECOLOR },
   barTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.textPrimary },
   body: { flex: 1 },
-  section: { backgroundColor: '#fff', marginTop: 10, paddingTop: 15 },
+  section: { backgroundColor: Colors.WHITE, marginTop: 10, paddingTop: 15 },
   sectionTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: '600', paddingHorizontal: 15 },
-  caption: { fontSize: 12, color: '#999', paddingHorizontal: 15, paddingBottom: 15 },
+  caption: { fontSize: 12, color: Colors.textMuted, paddingHorizontal: 15, paddingBottom: 15 },
 });

@@ -5,6 +5,7 @@ import jiaoyiBg from '../../images/home/jiaoyi_bg.svg';
 import reflash from '../../images/home/reflash.svg';
 import { RollingNumber } from './RollingNumber';
 import { SpinIcon } from './SpinIcon';
+import { Colors } from '../../core/theme/Colors';
 
 export interface StatisticsCard {
   title: string;
@@ -130,12 +131,12 @@ const styles = StyleSheet.create({
   bg: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 14 },
   bgImage: { borderRadius: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#fff', fontSize: 14, marginRight: 8 },
+  title: { color: Colors.WHITE, fontSize: 14, marginRight: 8 },
   refresh: { width: 15, height: 15 },
   main: { marginTop: 10, height: 28 },
-  mainText: { color: '#fff', fontSize: 25, fontWeight: '600' },
+  mainText: { color: Colors.WHITE, fontSize: 25, fontWeight: '600' },
   columns: { flexDirection: 'row', marginTop: 'auto' },
   column: { flex: 1 },
-  columnRight: { borderLeftWidth: 1, borderLeftColor: 'rgba(255,255,255,0.28)', paddingLeft: 12 },
-  small: { color: '#fff', fontSize: 13, lineHeight: 18 },
+  columnRight: { borderLeftWidth: 1, borderLeftColor: Colors.statisticsDivider, paddingLeft: 12 },
+  small: { color: Colors.WHITE, fontSize: 13, lineHeight: 18 },
 });

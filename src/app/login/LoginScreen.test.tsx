@@ -15,6 +15,7 @@ vi.mock('./performLoginAction', () => ({
 }));
 
 const { default: LoginScreen } = await import('./LoginScreen');
+const { LocalStorage } = await import('../../core/storage/LocalStorage');
 const { OverlayHost } = await import('../../core/overlays/OverlayHost');
 const { OverlayManager } = await import('../../core/overlays/OverlayManager');
 const { makeStore } = await import('../../core/store');
@@ -48,6 +49,18 @@ describe('login screen', () => {
     await open();
     expect(field('login.userName').value).toBe(first);
     expect(screen.queryByTestId('login.dropDown') !== null).toBe(dropDown);
+  });
+
+  it('keeps a name typed before the saved names arrive from a slow store', async () => {
+    let answer: (names: string[]) => void = () => undefined;
+    vi.mocked(LocalStorage.getLoginData).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    type('login.userName', 'agt');
+    type('login.password', '123456');
+    await act(async () => answer(['org']));
+    expect(field('login.userName').value).toBe('agt');
+    expect(field('login.password').value).toBe('123456');
+    expect(screen.queryByTestId('login.dropDown')).not.toBeNull();
   });
 
   it('lists all saved names newest first and takes the one pressed', async () => {

@@ -35,7 +35,8 @@ export default function LoginScreen({ navigation }: Props) {
     void LocalStorage.getLoginData().then((names) => {
       if (!live || names === false) return;
       setLoginData(names);
-      if (names.length > 0) setUserName(names[0]);
+      // a slow store may answer after the agent has begun to type: what was typed stays
+      if (names.length > 0) setUserName((typed) => (typed === '' ? names[0] : typed));
     });
     return () => {
       live = false;

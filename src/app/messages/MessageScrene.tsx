@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 20 },
   card: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.outline,
     borderRadius: 4,
     marginHorizontal: 20,
     marginTop: 20,

@@ -3,21 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
 import type { BillParamList } from '../../screens/bill/routeParams';
+import { pictureAddress } from '../../screens/purchase/vouchers';
 
 type Props = StackScreenProps<BillParamList, 'PayBackPicDetail'>;
-
-/** A voucher as an address: kept as it is when it is one, else read as base64 picture text. */
-export function voucherUri(pic: unknown): string {
-  const text =
-    typeof pic === 'string'
-      ? pic
-      : pic && typeof pic === 'object' && typeof (pic as { url?: unknown }).url === 'string'
-        ? (pic as { url: string }).url
-        : '';
-  if (text === '') return '';
-  if (/^(https?:|data:|blob:|\/)/.test(text)) return text;
-  return `data:image/jpeg;base64,${text}`;
-}
 
 function Voucher({ uri, width, index }: { uri: string; width: number; index: number }) {
   const [height, setHeight] = useState(width);
@@ -47,7 +35,10 @@ function Voucher({ uri, width, index }: { uri: string; width: number; index: num
 /** The payment vouchers of one repayment, one under the other. */
 export default function PayBackPicDetail({ route }: Props) {
   const { width } = useWindowDimensions();
-  const list = (Array.isArray(route.params?.picList) ? route.params.picList : []).map(voucherUri).filter(Boolean);
+  // server pictures are shown only as picture data: an outside or other address is never loaded
+  const list = (Array.isArray(route.params?.picList) ? route.params.picList : [])
+    .map(pictureAddress)
+    .filter((uri): uri is string => uri !== undefined);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="payBackPicDetail">
       {list.length === 0 ? (

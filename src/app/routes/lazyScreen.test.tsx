@@ -32,7 +32,7 @@ describe('lazyScreen', () => {
         : Promise.resolve({ default: Arrived });
     });
     render(<Lazy />);
-    expect(await screen.findByText('arrived', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('arrived', {}, { timeout: 20_000 })).toBeTruthy();
     expect(asked).toBe(2);
   });
 });

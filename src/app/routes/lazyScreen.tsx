@@ -2,11 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 const RETRY_MS = 1500;
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../../core/theme/Colors';
 
 function Loading() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color="#408AFF" />
+      <ActivityIndicator color={Colors.THEMECOLOR} />
     </View>
   );
 }
@@ -63,5 +64,5 @@ export function lazyScreen<P extends object = any>(load: () => Promise<{ default
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.WHITE },
 });

@@ -64,5 +64,5 @@ describe('route registry', () => {
     expect(stacks[1]).toEqual(stacks[0]);
     expect(stacks[2]).toEqual(stacks[0]);
     // the first import of the root stacks loads every area's route table
-  }, 30_000);
+  }, 120_000);
 });

@@ -75,7 +75,7 @@ export function ScanCodeView({ navigation, params, ownBar, testID }: ScanCodeVie
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
-  camera: { height: 320, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  camera: { height: 320, backgroundColor: Colors.cameraBackground, alignItems: 'center', justifyContent: 'center' },
   frame: {
     position: 'absolute',
     width: 220,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.THEMECOLOR,
     borderRadius: 4,
   },
-  tip: { position: 'absolute', bottom: 12, color: '#fff', fontSize: 13 },
+  tip: { position: 'absolute', bottom: 12, color: Colors.WHITE, fontSize: 13 },
   note: { fontSize: 14, color: Colors.textThree, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 8 },
   entry: {
     marginTop: 12,

@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { Colors } from '../../core/theme/Colors';
 import * as images from '../../images';
 import { lazyScreen } from '../routes/lazyScreen';
+import { preloadWhenIdle } from '../routes/preloadScreens';
+import { rootRoutes } from '../routes';
 import { AnimatedIcon } from './AnimatedIcon';
 
 const Home = lazyScreen(() => import('../home/HomeScreen'));
@@ -70,6 +73,8 @@ function optionsFor(spec: TabSpec): BottomTabNavigationOptions {
 
 function makeTabs(specs: TabSpec[], displayName: string) {
   function TabLayout() {
+    // the business areas' code, while the tabs wait for the agent: a function opened later slides in drawn
+    useEffect(() => preloadWhenIdle(rootRoutes().map((route) => route.screen)), []);
     return (
       <Tab.Navigator
         id={undefined}
@@ -78,7 +83,7 @@ function makeTabs(specs: TabSpec[], displayName: string) {
           lazy: true,
           animation: 'shift',
           tabBarActiveTintColor: Colors.ACTIVE,
-          // SUB_ACTIVE (#F3F3F3) cannot be read on the white bar
+          // SUB_ACTIVE (a pale grey) cannot be read on the white bar
           tabBarInactiveTintColor: Colors.tabInactive,
           tabBarLabelStyle: styles.label,
           tabBarStyle: styles.bar,

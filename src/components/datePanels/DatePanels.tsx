@@ -261,7 +261,7 @@ export function TimeSelectPanel(props: TimeSelectPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.WHITE },
-  header: { borderBottomWidth: 1, borderBottomColor: '#F3F3F3' },
+  header: { borderBottomWidth: 1, borderBottomColor: Colors.sheetDivider },
   cancel: { fontSize: 15, color: Colors.textThree },
   confirm: { fontSize: 15, color: Colors.THEMECOLOR },
   body: { flex: 1, paddingHorizontal: 15 },
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   mode: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F6FF',
+    backgroundColor: Colors.modeSwitchBackground,
     borderRadius: 15,
     height: 30,
     paddingHorizontal: 14,

@@ -49,9 +49,9 @@ export function RangeFields({
     <Pressable
       testID={`${testID}.${side}`}
       onPress={() => onEdit(side)}
-      style={[styles.field, { borderBottomColor: type === side ? Colors.THEMECOLOR : '#ccc' }]}
+      style={[styles.field, { borderBottomColor: type === side ? Colors.THEMECOLOR : Colors.rangeSideIdle }]}
     >
-      <Text style={[styles.fieldText, { color: type === side ? Colors.THEMECOLOR : '#ccc' }]}>
+      <Text style={[styles.fieldText, { color: type === side ? Colors.THEMECOLOR : Colors.rangeSideIdle }]}>
         {fieldText(side, value)}
       </Text>
     </Pressable>

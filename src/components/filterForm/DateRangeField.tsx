@@ -24,7 +24,7 @@ export interface DateRangeFieldProps {
   testID?: string;
 }
 
-const ACTIVE = '#008EFD';
+const ACTIVE = Colors.rangeFieldActive;
 
 /** A filter block: a start and an end date joined by " 至 ", with the date modal of the edited side. */
 export function DateRangeField({
@@ -47,9 +47,9 @@ export function DateRangeField({
       <Pressable
         testID={`${testID}.${name}`}
         onPress={() => onPress?.(name)}
-        style={[styles.field, { borderBottomColor: active ? ACTIVE : '#CECECE' }]}
+        style={[styles.field, { borderBottomColor: active ? ACTIVE : Colors.rangeFieldLine }]}
       >
-        <Text style={[styles.fieldText, { color: active ? ACTIVE : '#666666' }]}>{value}</Text>
+        <Text style={[styles.fieldText, { color: active ? ACTIVE : Colors.textThree }]}>{value}</Text>
       </Pressable>
     );
   };
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   row: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, height: 25, borderBottomWidth: 1, justifyContent: 'center', alignItems: 'center' },
   fieldText: { fontSize: 12 },
-  to: { fontSize: 12, color: '#666666' },
+  to: { fontSize: 12, color: Colors.textThree },
 });
 
 export default DateRangeField;

@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeTag: { backgroundColor: '#ECF1FF', borderWidth: 1, borderColor: Colors.THEMECOLOR },
-  tagText: { fontSize: 14, color: '#555555' },
+  activeTag: { backgroundColor: Colors.tagActiveBackground, borderWidth: 1, borderColor: Colors.THEMECOLOR },
+  tagText: { fontSize: 14, color: Colors.tagText },
   activeText: { color: Colors.THEMECOLOR },
 });
 

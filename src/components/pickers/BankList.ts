@@ -1,4 +1,6 @@
 // The settlement banks in the form of the server's dictionary entries, each with its logo.
+import { Colors } from '../../core/theme/Colors';
+import { BankColors } from '../../core/theme/BankColors';
 
 export interface BankListRow {
   fldNm: 'STL_BNK_LIST';
@@ -17,8 +19,8 @@ function logo(colour: string, mark: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50" width="50" height="50">` +
     `<circle cx="25" cy="25" r="24" fill="${colour}"/>` +
-    `<circle cx="25" cy="25" r="19" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="2"/>` +
-    `<text x="25" y="32.5" text-anchor="middle" font-size="21" font-weight="700" fill="#fff" ` +
+    `<circle cx="25" cy="25" r="19" fill="none" stroke="${Colors.bankLogoInk}" stroke-opacity="0.55" stroke-width="2"/>` +
+    `<text x="25" y="32.5" text-anchor="middle" font-size="21" font-weight="700" fill="${Colors.bankLogoInk}" ` +
     `font-family="Noto Sans CJK SC, PingFang SC, Microsoft YaHei, sans-serif">${mark}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
@@ -27,34 +29,34 @@ function logo(colour: string, mark: string): string {
 export const DEFAULT_BANK_IMAGE = (() => {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50" width="50" height="50">` +
-    `<circle cx="25" cy="25" r="24" fill="#8FA3BF"/>` +
-    `<path d="M12 21 L25 13 L38 21 Z" fill="#fff"/>` +
-    `<rect x="15" y="23" width="4" height="11" fill="#fff"/><rect x="23" y="23" width="4" height="11" fill="#fff"/>` +
-    `<rect x="31" y="23" width="4" height="11" fill="#fff"/><rect x="12" y="35" width="26" height="3" fill="#fff"/>` +
+    `<circle cx="25" cy="25" r="24" fill="${Colors.bankLogoDefault}"/>` +
+    `<path d="M12 21 L25 13 L38 21 Z" fill="${Colors.bankLogoInk}"/>` +
+    `<rect x="15" y="23" width="4" height="11" fill="${Colors.bankLogoInk}"/><rect x="23" y="23" width="4" height="11" fill="${Colors.bankLogoInk}"/>` +
+    `<rect x="31" y="23" width="4" height="11" fill="${Colors.bankLogoInk}"/><rect x="12" y="35" width="26" height="3" fill="${Colors.bankLogoInk}"/>` +
     `</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 })();
 
 const ROWS: Array<[number, string, string, string, string]> = [
-  [1, '102100099996', '中国工商银行', '#C7000B', '工'],
-  [2, '103100000026', '中国农业银行股份有限公司', '#00936C', '农'],
-  [3, '104100000004', '中国银行总行', '#B71C1C', '中'],
-  [4, '105100000017', '中国建设银行股份有限公司总行', '#0A4B9B', '建'],
-  [5, '301290000007', '交通银行', '#1A3D7C', '交'],
-  [6, '302100011000', '中信银行股份有限公司', '#D7000F', '信'],
-  [7, '303100000006', '中国光大银行', '#5D2E8C', '光'],
-  [8, '304100040000', '华夏银行股份有限公司总行', '#E60012', '华'],
-  [9, '305100000013', '中国民生银行', '#00A0E9', '民'],
-  [10, '306581000003', '广发银行股份有限公司', '#C8102E', '发'],
-  [11, '307584007998', '平安银行(原深圳发展银行)', '#F05A23', '平'],
-  [12, '308584000013', '招商银行股份有限公司', '#C4161C', '招'],
-  [13, '309391000011', '兴业银行总行', '#004B9B', '兴'],
-  [14, '310290000013', '上海浦东发展银行', '#1F3D7A', '浦'],
-  [15, '313100000013', '北京银行', '#E50012', '京'],
-  [16, '313290000017', '上海银行', '#1C4E9D', '沪'],
-  [17, '313393080005', '厦门银行股份有限公司', '#0067B1', '厦'],
-  [18, '403100000004', '中国邮政储蓄银行有限责任公司', '#007A3D', '邮'],
-  [99, '313581003284', '广州银行', '#D6001C', '穗'],
+  [1, '102100099996', '中国工商银行', BankColors.gongshang, '工'],
+  [2, '103100000026', '中国农业银行股份有限公司', BankColors.nongye, '农'],
+  [3, '104100000004', '中国银行总行', BankColors.zhonghang, '中'],
+  [4, '105100000017', '中国建设银行股份有限公司总行', BankColors.jianshe, '建'],
+  [5, '301290000007', '交通银行', BankColors.jiaotong, '交'],
+  [6, '302100011000', '中信银行股份有限公司', BankColors.zhongxin, '信'],
+  [7, '303100000006', '中国光大银行', BankColors.guangda, '光'],
+  [8, '304100040000', '华夏银行股份有限公司总行', BankColors.huaxia, '华'],
+  [9, '305100000013', '中国民生银行', BankColors.minsheng, '民'],
+  [10, '306581000003', '广发银行股份有限公司', BankColors.guangfa, '发'],
+  [11, '307584007998', '平安银行(原深圳发展银行)', BankColors.pingan, '平'],
+  [12, '308584000013', '招商银行股份有限公司', BankColors.zhaoshang, '招'],
+  [13, '309391000011', '兴业银行总行', BankColors.xingye, '兴'],
+  [14, '310290000013', '上海浦东发展银行', BankColors.pudongfa, '浦'],
+  [15, '313100000013', '北京银行', BankColors.beijing, '京'],
+  [16, '313290000017', '上海银行', BankColors.shanghai, '沪'],
+  [17, '313393080005', '厦门银行股份有限公司', BankColors.xiamen, '厦'],
+  [18, '403100000004', '中国邮政储蓄银行有限责任公司', BankColors.youzheng, '邮'],
+  [99, '313581003284', '广州银行', BankColors.guangzhou, '穗'],
 ];
 
 export const BankList: readonly BankListRow[] = ROWS.map(([fldOrder, fldVal, fldExp, colour, mark]) => ({

@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
     borderTopWidth: 1,
-    borderTopColor: '#f3f3f3',
+    borderTopColor: Colors.sheetDivider,
   },
   box: { height: scaleSize(70), backgroundColor: Colors.WHITE, borderWidth: 1 },
   input: { fontSize: fontScale(26) },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-  pressed: { backgroundColor: '#F7F8FA' },
+  pressed: { backgroundColor: Colors.rowPressed },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedList, type PagedListHandle } from '../PagedList';
 import { SearchInputHeader } from './SearchInputHeader';
 import { DEFAULT_KEYWORD, type SearchAnythingParams } from './types';
+import { Colors } from '../../core/theme/Colors';
 
 interface Props {
   navigation: { goBack(): void };
@@ -42,6 +43,6 @@ export function SearchAnythingViews({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageBackground } });
 
 export default SearchAnythingViews;

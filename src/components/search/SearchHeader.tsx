@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     marginRight: 15,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Colors.inputViewBackgroundColor,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inset: { height: 84, paddingTop: 44 },
-  box: { flex: 1, height: 32, borderRadius: 15, backgroundColor: '#f5f5f5' },
+  box: { flex: 1, height: 32, borderRadius: 15, backgroundColor: Colors.inputViewBackgroundColor },
   input: { fontSize: 14, height: 32 },
   cancel: { paddingLeft: 15, height: '100%', justifyContent: 'center' },
   cancelText: { fontSize: 14, color: Colors.textSeconed },

@@ -163,7 +163,7 @@ export function SearchPage({ navigation, route }: SearchPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F3F5' },
+  page: { flex: 1, backgroundColor: Colors.searchPageBackground },
   content: { flex: 1, marginTop: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },

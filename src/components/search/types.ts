@@ -13,7 +13,7 @@ export interface SearchParams<T = Record<string, unknown>> {
   keyword?: string;
   onLoadSuccess?: (page: PagedListPage<T>) => void;
   onLoadBefore?: (data: unknown) => PagedListPage<T>;
-  /** background of the results; "#FFF" when absent */
+  /** background of the results; white when absent */
   backgroundColor?: string;
   placeholder?: string;
   /** the results reload when the agent comes back to them (a row leads to a change, e.g. a decision) */

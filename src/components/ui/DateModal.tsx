@@ -80,7 +80,7 @@ export function DateModal({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
   panel: { backgroundColor: Colors.WHITE, paddingBottom: 20 },
   bar: {
     height: 50,
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#F3F3F3',
+    borderBottomColor: Colors.sheetDivider,
   },
   control: { height: '100%', paddingHorizontal: 20, justifyContent: 'center' },
   cancel: { fontSize: 15, color: Colors.textThree },

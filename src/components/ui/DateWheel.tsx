@@ -169,13 +169,13 @@ const styles = StyleSheet.create({
     height: WHEEL_ITEM_H,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#E8E8E8',
-    backgroundColor: '#FAFBFF',
+    borderColor: Colors.divider,
+    backgroundColor: Colors.wheelBand,
   },
   column: { flex: 1, height: WHEEL_ITEM_H * VISIBLE },
   content: { paddingVertical: WHEEL_ITEM_H * 2 },
   item: { height: WHEEL_ITEM_H, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 16, color: '#999' },
+  itemText: { fontSize: 16, color: Colors.textMuted },
   active: { color: Colors.textPrimary, fontSize: 18 },
 });
 

@@ -28,13 +28,13 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: '#D9DEE8',
-    backgroundColor: '#F5F7FA',
+    borderColor: Colors.emptyArtLine,
+    backgroundColor: Colors.emptyArtBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
   },
-  line: { height: 3, borderRadius: 2, backgroundColor: '#D9DEE8', marginVertical: 4 },
+  line: { height: 3, borderRadius: 2, backgroundColor: Colors.emptyArtLine, marginVertical: 4 },
   text: { fontSize: 14, color: Colors.textSeconed },
 });
 

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#F3F3F3',
+    borderBottomColor: Colors.sheetDivider,
   },
   optionText: { fontSize: 15, color: Colors.textPrimary },
   chosen: { color: Colors.THEMECOLOR },

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: '#DCDCDC' },
+  disabled: { backgroundColor: Colors.disabled },
   pressed: { opacity: 0.85 },
   spinner: { marginRight: 8 },
   title: { fontSize: 17, color: Colors.WHITE },

@@ -178,6 +178,27 @@ describe('callApi result kinds', () => {
       { kind: 'refused', message: '无记录' },
       '无记录',
     ],
+    [
+      'legacyCode: rspCd of the success code is accepted',
+      ok({ rspCd: '200', rspInf: '退出成功', rspMap: {} }),
+      { accept: 'legacyCode', shape: 'raw' },
+      { kind: 'ok' },
+      null,
+    ],
+    [
+      'legacyCode: rspCd 000000 is a refusal',
+      ok({ rspCd: '000000', rspInf: '退出成功' }),
+      { accept: 'legacyCode', refusalField: 'rspInf' },
+      { kind: 'refused', message: '退出成功' },
+      '退出成功',
+    ],
+    [
+      'failedText replaces the failure text of a request without a reply',
+      { ok: false, error: '服务异常，请重试' },
+      { failedText: '查询异常，稍后重试' },
+      { kind: 'failed', message: '查询异常，稍后重试' },
+      '查询异常，稍后重试',
+    ],
   ])('%s', async (_name, outcome, options, expected, toast) => {
     vi.spyOn(HttpClient, 'get').mockResolvedValue(outcome);
     const show = vi.spyOn(Toast, 'show');

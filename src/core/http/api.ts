@@ -60,7 +60,9 @@ export type Acceptance =
   /** `code` is the number 200 (the settlement saves that the Parts single out) */
   | 'number200'
   /** the older envelope: `rspCd` "000000" */
-  | 'legacy';
+  | 'legacy'
+  /** the older envelope whose `rspCd`, read as text, is the configured success code (logout) */
+  | 'legacyCode';
 
 export interface CallOptions {
   /** which reply field tells a refusal; the other one (then `message`) is the fallback */
@@ -71,6 +73,8 @@ export interface CallOptions {
   toastMs?: number;
   /** text shown when `data` cannot be used */
   unusableText?: string;
+  /** text shown when the request gets no reply (the client's failure text by default) */
+  failedText?: string;
   /** no toasts: the caller tells the agent itself */
   quiet?: boolean;
   /** the shape of `data` needed (default 'any') */
@@ -92,6 +96,7 @@ export interface PageData {
 function accepted(reply: ReplyEnvelope, accept: Acceptance): boolean {
   if (accept === 'number200') return reply.code === 200;
   if (accept === 'legacy') return reply.rspCd === '000000';
+  if (accept === 'legacyCode') return reply.rspCd !== undefined && String(reply.rspCd) === config.successCode;
   return isSuccess(reply);
 }
 
@@ -151,6 +156,7 @@ export async function callApi<T = never, O extends CallOptions = CallOptions>(
     refusalPrefix = '',
     toastMs = ToastDuration.SHORT,
     unusableText = QUERY_UNUSABLE,
+    failedText,
     quiet = false,
     raw = false,
     accept = 'code',
@@ -170,7 +176,7 @@ export async function callApi<T = never, O extends CallOptions = CallOptions>(
     if (busy !== undefined) BusyIndicator.hide();
   }
   if (!outcome.ok) {
-    const message = outcome.error || SERVICE_FAILURE;
+    const message = failedText ?? (outcome.error || SERVICE_FAILURE);
     tell(message);
     return { kind: 'failed', ok: false, message } as R;
   }

@@ -38,7 +38,7 @@ export const BottomSheet = {
     OverlayManager.add({
       element,
       placement: 'bottom',
-      backdrop: 'rgba(0,0,0,0.4)',
+      backdrop: Colors.backdrop,
       onCloseRequest: () => BottomSheet.hide(),
     });
   },
@@ -48,11 +48,11 @@ export const BottomSheet = {
 };
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#fff', minWidth: 300 },
+  body: { backgroundColor: Colors.WHITE, minWidth: 300 },
   toolBar: {
     height: 60,
     borderBottomWidth: 1,
-    borderBottomColor: '#F3F3F3',
+    borderBottomColor: Colors.sheetDivider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -43,7 +43,7 @@ export const ConfirmDialog = {
         </View>
       </View>
     );
-    return OverlayManager.add({ element, placement: 'center', backdrop: 'rgba(0,0,0,0.4)', onCloseRequest });
+    return OverlayManager.add({ element, placement: 'center', backdrop: Colors.backdrop, onCloseRequest });
   },
   hide(key?: number): void {
     OverlayManager.remove(key);
@@ -51,13 +51,19 @@ export const ConfirmDialog = {
 };
 
 const styles = StyleSheet.create({
-  box: { width: 300, backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
+  box: { width: 300, backgroundColor: Colors.WHITE, borderRadius: 6, overflow: 'hidden' },
   textArea: { paddingHorizontal: 20, paddingVertical: 25 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '600', marginBottom: 10 },
   content: { fontSize: 16, color: Colors.textPrimary },
-  buttons: { height: 45, flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e8e8e8', alignItems: 'center' },
+  buttons: {
+    height: 45,
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: Colors.divider,
+    alignItems: 'center',
+  },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: 44, backgroundColor: '#e8e8e8' },
-  cancelText: { fontSize: 14, color: '#999' },
+  divider: { width: 1, height: 44, backgroundColor: Colors.divider },
+  cancelText: { fontSize: 14, color: Colors.textMuted },
   confirmText: { fontSize: 14, color: Colors.THEMECOLOR },
 });

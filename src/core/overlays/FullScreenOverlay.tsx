@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { screenH, screenW } from '../theme/screenUtil';
 import { OverlayManager } from './OverlayManager';
+import { Colors } from '../theme/Colors';
 
 export interface FullScreenOptions {
   content?: ReactNode;
@@ -28,5 +29,5 @@ export const FullScreenOverlay = {
 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: Colors.WHITE },
 });

@@ -55,7 +55,7 @@ export interface LoadingOptions {
 export const LoadingOverlay = {
   show(options: LoadingOptions = {}): void {
     const element = <LoadingBox {...options} />;
-    OverlayManager.add({ element, placement: 'center', backdrop: 'rgba(0,0,0,0.2)' });
+    OverlayManager.add({ element, placement: 'center', backdrop: Colors.popupBackdrop });
   },
   hide(): void {
     OverlayManager.remove();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingBox } from './LoadingBox';
+import { Colors } from '../theme/Colors';
 
 // The modal busy indicator of the UI kit: one at a time, with a short text. Show it through `useSubmit`
 // (`busyText`) or `callApi` (`busy`), which hide it whatever happens.
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: Colors.busyBackdrop,
     zIndex: 9000,
   },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
+    borderBottomColor: Colors.rowDivider,
   },
   noLine: { borderBottomWidth: 0 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

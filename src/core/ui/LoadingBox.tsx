@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     width: 110,
     height: 115,
     borderRadius: 6,
-    backgroundColor: '#ebebeb',
+    backgroundColor: Colors.loadingBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 10000 },
   belowDialog: { justifyContent: 'flex-end', paddingBottom: 96 },
   toast: {
-    backgroundColor: 'rgba(170, 170, 170, 1)',
+    backgroundColor: Colors.toastBackground,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,

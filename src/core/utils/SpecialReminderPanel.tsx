@@ -26,9 +26,9 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.WHITE,
     borderTopWidth: 1,
-    borderTopColor: '#e8e8e8',
+    borderTopColor: Colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,8 @@ export type AgentParamList = {
   AgtOrgDetail: { agtMercId?: string; agtGrade?: string } | undefined;
   AgtOrgOpenAc: undefined;
   AgtInvitation: { shareUrl?: string } | undefined;
-  InquireAgtScreen: { initialPage?: number } | undefined;
+  /** `registered`: a mark that changes after each registration, so that both lists load again */
+  InquireAgtScreen: { initialPage?: number; registered?: number } | undefined;
   RegisteredScreen: { agtMercId?: string; flag?: string } | undefined;
   RegisteredSecond: { detailInfo?: SubAgentDetail; editFlag?: boolean } | undefined;
   RegisteredAward: { detailInfo?: SubAgentDetail; editFlag?: boolean } | undefined;

@@ -13,6 +13,7 @@ import { Icon } from '../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { sleep } from '../../core/utils/commonUtils';
+import { markWritten } from '../../core/ui/useReloadAfterWrite';
 import { checkFwfamt, checkRate } from '../../core/utils/inputCheck';
 import { textOf } from '../../core/utils/values';
 import { FormRow } from '../purchase/common';
@@ -152,6 +153,8 @@ export default function AddChannelPage({ navigation, route }: StackScreenProps<B
           shape: 'raw',
         });
         if (!result.ok) return;
+        // the withholding lists show the new bill when they are shown again
+        markWritten('withhold');
         BusyIndicator.show('新建成功，跳转中...');
         try {
           await sleep(3000);

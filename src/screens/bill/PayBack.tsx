@@ -1,9 +1,10 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
+import { useReloadAfterWrite } from '../../core/ui/useReloadAfterWrite';
 import { formatDateToStr, transDateTime1 } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
 import { SmallButton } from '../purchase/common';
@@ -82,6 +83,9 @@ function BillCard({
 function BillList({ kind, navigation, header }: { kind: Kind; navigation: Navigation; header?: React.ReactElement }) {
   const url = kind === 'all' ? Api.findBillList : kind === 'due' ? Api.queryShouldPayList : Api.queryBillRecordList;
   const id = { all: 'payBackSearch', due: 'payBackList', record: 'payBackRecord' }[kind];
+  // after a payment the list is read again when it is shown again; without one it keeps its rows
+  const [reload, setReload] = useState(0);
+  useReloadAfterWrite(navigation, 'bills', () => setReload((n) => n + 1));
   return (
     <View style={styles.page} testID={id}>
       {header}
@@ -90,6 +94,8 @@ function BillList({ kind, navigation, header }: { kind: Kind; navigation: Naviga
         fixed={NO_CRITERIA}
         criteria={NO_CRITERIA}
         toRow={identity}
+        requireList
+        reload={reload}
         testID={`${id}.list`}
         renderItem={({ item, index }) => (
           <BillCard bill={item} kind={kind} navigation={navigation} testID={`${id}.${index}`} />
@@ -146,7 +152,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFECEC',
+    backgroundColor: Colors.overdueBackground,
   },
   bannerText: { color: Colors.RED, fontSize: 14 },
   item: { paddingHorizontal: 12, paddingTop: 10 },
@@ -167,7 +173,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontSize: 12,
     color: Colors.RED,
-    backgroundColor: '#FFECEC',
+    backgroundColor: Colors.overdueBackground,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,

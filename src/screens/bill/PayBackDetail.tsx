@@ -43,6 +43,7 @@ export default function PayBackDetail({ navigation, route }: Props) {
       refusalField: bill ? 'data' : 'message',
       refusalPrefix: '查询失败，',
       unusableText: QUERY_UNUSABLE,
+      failedText: QUERY_UNUSABLE,
       toastMs: ToastDuration.MEDIUM,
       shape: 'record',
     }).then((result) => {

@@ -7,6 +7,7 @@ import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useSubmit } from '../../core/ui/useSubmit';
+import { markWritten } from '../../core/ui/useReloadAfterWrite';
 import { formatDateToStr } from '../../core/utils/commonUtils';
 import { recordOf, textOf } from '../../core/utils/values';
 import { FormRow } from '../purchase/common';
@@ -52,6 +53,8 @@ export default function PayBackScene({ navigation, route }: Props) {
       else if (!result.ok) Toast.show(result.message, ToastDuration.MEDIUM);
       else {
         Toast.show('提交成功', ToastDuration.SHORT);
+        // the bill lists show the bill's new state when they are shown again
+        markWritten('bills');
         navigation.goBack();
       }
     });

@@ -10,6 +10,7 @@ import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 import { Toast } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
+import { useReloadAfterWrite } from '../../core/ui/useReloadAfterWrite';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { recordOf, textOf } from '../../core/utils/values';
 import type { DeductStatusEntry, WithholdStatusEntry, WithholdTab } from './routeParams';
@@ -99,18 +100,26 @@ export function WithholdListView({ typeObject, navigation }: { typeObject: Withh
   const own = { [typeObject.params]: usrNo };
   const id = `withHolList.${typeObject.status}`;
 
-  useMountEffect(() => {
+  const loadSum = () =>
     void callApi('get', typeObject.sumUrl ?? Api.queryWithholdSum, own, { quiet: true, shape: 'record' }).then(
       (result) => {
         if (result.ok) setSum(textOf(result.data.SUM_REMAIN_AMT));
       },
     );
-  });
+  useMountEffect(loadSum);
 
-  const commitCallBack = () => {
+  // page 1 with the chosen chip's type
+  const reloadList = () => {
     const type = chosenType.current;
     void list.current?.onSearchRefreshList(type === '' ? own : { ...own, WITHHOLD_TYP: type });
   };
+  // after an accepted decision or an early repayment: the bills and the sum that show it
+  const commitCallBack = () => {
+    reloadList();
+    loadSum();
+  };
+  // a bill created meanwhile shows when the tab is shown again
+  useReloadAfterWrite(navigation, 'withhold', commitCallBack);
 
   const openDetail = (info: Row, status: WithholdStatusEntry) =>
     navigation.navigate('WithholdDetail', { info, status, commit: commitDecision, commitCallBack, typeObject });
@@ -140,7 +149,7 @@ export function WithholdListView({ typeObject, navigation }: { typeObject: Withh
       searchParams: { C_AGT_ID: usrNo },
       keyword: 'QUERY_CRITERIA',
       onLoadBefore: pageOfData,
-      backgroundColor: '#fff',
+      backgroundColor: Colors.WHITE,
       placeholder: '请输入渠道名称、法人姓名、订单编号',
       routeName: 'WithHolList',
     });
@@ -169,7 +178,7 @@ export function WithholdListView({ typeObject, navigation }: { typeObject: Withh
               onPress={() => {
                 setChip(c.type);
                 chosenType.current = c.type;
-                commitCallBack();
+                reloadList();
               }}
             >
               <Text style={chip === c.type ? styles.chipTextOn : styles.chipText}>{c.title}</Text>

@@ -266,7 +266,7 @@ export function DeductDetail({ navigation, route }: StackScreenProps<BillParamLi
           ) : null}
         </View>
         {flag === '1' ? (
-          <ExpandView title="月收益" headBackgroundColor="#ccc" style={styles.block}>
+          <ExpandView title="月收益" headBackgroundColor={Colors.expandHeadLight} style={styles.block}>
             {MONTH_ROWS.map(([rLabel, rField, aLabel, aField]) => (
               <View key={rField}>
                 <Line label={rLabel} value={pct(rField)} />

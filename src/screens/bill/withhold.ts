@@ -3,6 +3,7 @@ import { subAmounts, transDateTime1 } from '../../core/utils/commonUtils';
 import { getFloatStr } from '../../core/utils/inputCheck';
 import { numberOf, textOf, trimmedText } from '../../core/utils/values';
 import type { DeductStatusEntry, WithholdStatusEntry, WithholdTab } from './routeParams';
+import { Colors } from '../../core/theme/Colors';
 
 type Row = Record<string, unknown>;
 
@@ -35,12 +36,12 @@ export function withholdTypeText(type: unknown): string {
 }
 
 const STATUS: Record<string, { text: string; textColor: string; icon: string; remaining: boolean }> = {
-  '0': { text: '审核中', textColor: '#FCB21C', icon: 'timeWarn', remaining: false },
-  '1': { text: '还款中', textColor: '#FCB21C', icon: 'sandian', remaining: true },
-  '2': { text: '审核拒绝', textColor: '#EC432D', icon: 'no', remaining: false },
-  '3': { text: '还款完成', textColor: '#999999', icon: 'yes', remaining: false },
-  '4': { text: '已提前还款', textColor: '#999999', icon: 'yes', remaining: false },
-  '5': { text: '跑批中', textColor: '#FCB21C', icon: 'no', remaining: false },
+  '0': { text: '审核中', textColor: Colors.withholdPending, icon: 'timeWarn', remaining: false },
+  '1': { text: '还款中', textColor: Colors.withholdPending, icon: 'sandian', remaining: true },
+  '2': { text: '审核拒绝', textColor: Colors.withholdRefused, icon: 'no', remaining: false },
+  '3': { text: '还款完成', textColor: Colors.withholdEnded, icon: 'yes', remaining: false },
+  '4': { text: '已提前还款', textColor: Colors.withholdEnded, icon: 'yes', remaining: false },
+  '5': { text: '跑批中', textColor: Colors.withholdPending, icon: 'no', remaining: false },
 };
 
 /** A withholding bill's status row with its card lines, for the tab it is shown on. */
@@ -85,15 +86,15 @@ export function awaitsDecision(info: Row, tab: Pick<WithholdTab, 'status'>): boo
 }
 
 const DEDUCT_STATUS: Record<string, [string, string]> = {
-  '0': ['timeWarn', '#FF926B'],
-  '1': ['graySandian', '#FF8144'],
-  '2': ['no', '#EC432D'],
-  '3': ['timeWarn', '#FCB21C'],
-  '4': ['no', '#EC432D'],
-  '5': ['yes', '#999999'],
-  '6': ['blueSandian', '#727BB4'],
-  '7': ['no', '#EC432D'],
-  '8': ['no', '#EC432D'],
+  '0': ['timeWarn', Colors.debtStatusCoral],
+  '1': ['graySandian', Colors.debtStatusOrange],
+  '2': ['no', Colors.debtStatusRed],
+  '3': ['timeWarn', Colors.debtStatusAmber],
+  '4': ['no', Colors.debtStatusRed],
+  '5': ['yes', Colors.debtStatusGrey],
+  '6': ['blueSandian', Colors.debtStatusIndigo],
+  '7': ['no', Colors.debtStatusRed],
+  '8': ['no', Colors.debtStatusRed],
 };
 
 /** What remains of a platform debt: the bill less what was deducted, exact, cut to two places. */

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: Colors.frostedWhite,
   },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   refuse: { borderWidth: 1, borderColor: Colors.THEMECOLOR, marginRight: 15 },

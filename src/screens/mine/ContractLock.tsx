@@ -55,7 +55,7 @@ export default function ContractLock({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: Colors.lockBackdrop, alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', backgroundColor: Colors.WHITE, borderRadius: 10, overflow: 'hidden' },
   letters: { padding: Spacing.xl, alignItems: 'center' },
   letter: { fontSize: 18, color: Colors.THEMECOLOR, marginVertical: Spacing.s },

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   bankTile: {
     marginTop: Spacing.m,
     borderRadius: 8,
-    backgroundColor: '#2E6DB4',
+    backgroundColor: Colors.cardTile,
     flexDirection: 'row',
     alignItems: 'center',
     padding: Spacing.l,
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: Spacing.m,
   },
-  bankMarkText: { color: '#2E6DB4', fontWeight: '700' },
+  bankMarkText: { color: Colors.cardTile, fontWeight: '700' },
   bankName: { color: Colors.WHITE, fontSize: 16, fontWeight: '600', minHeight: 20 },
   bankNo: { color: Colors.WHITE, fontSize: 14, marginTop: 4, minHeight: 18 },
 });

@@ -75,9 +75,9 @@ export default function SecondPermission({ navigation }: Props) {
     void callApi('get', Api.qryDaySwitch, null, { shape: 'list', quiet: true }).then((r) => {
       if (!live.current) return;
       if (r.ok) {
+        // each switch shows what was read unless the agent turned it while the read was on its way
         const values = switchValues(r.data);
         for (const s of SWITCHES) queues[s.type].reset(values[s.type]);
-        setOn(values);
       } else Toast.show(r.kind === 'refused' ? '查询异常, 请重试' : QUERY_SERVICE_FAILED);
     });
   });

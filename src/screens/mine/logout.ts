@@ -1,4 +1,4 @@
-import { Api, config } from '../../config';
+import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { store } from '../../core/store';
 import { dropToken } from '../../core/store/actions';
@@ -13,12 +13,20 @@ import { textOf } from '../../core/utils/values';
 export function logout(options: { tellReply?: boolean } = {}): void {
   const token = store.getState().login.token ?? '';
   // the request is signed with the token before the token is dropped below
-  const sent = callApi('post', Api.logout, { ticket: token }, { accept: 'legacy', shape: 'raw', quiet: true });
+  const sent = callApi(
+    'post',
+    Api.logout,
+    { ticket: token },
+    {
+      accept: 'legacyCode',
+      shape: 'raw',
+      quiet: true,
+    },
+  );
   store.dispatch(dropToken());
   NavigationService.reset('Login');
   if (!options.tellReply) return;
   void sent.then((result) => {
-    const reply = 'reply' in result ? result.reply : undefined;
-    if (reply && textOf(reply.rspCd) === config.successCode) Toast.show(textOf(reply.rspInf), ToastDuration.LONG);
+    if (result.ok) Toast.show(textOf(result.reply.rspInf), ToastDuration.LONG);
   });
 }

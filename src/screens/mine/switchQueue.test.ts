@@ -55,3 +55,25 @@ describe('a switch turned twice quickly', () => {
     expect(shown.at(-1)).toBe(false);
   });
 });
+
+describe('the read when the screen opens', () => {
+  it.each<[string, 'before' | 'during' | 'after', boolean, boolean[]]>([
+    ['a read before any turn shows the server state', 'before', true, [true]],
+    ['a read arriving while a turn is on its way is dropped', 'during', false, [true, true]],
+    ['a read arriving after a turn was answered is dropped', 'after', false, [true, true]],
+  ])('%s', async (_name, when, taken, shownAfter) => {
+    const { queue, shown, answerNext } = setup(['ok']);
+    // the server said "off" when the screen asked; the agent turns the switch on
+    if (when === 'before') {
+      expect(queue.reset(true)).toBe(taken);
+      expect(shown).toEqual(shownAfter);
+      return;
+    }
+    void queue.turn(true);
+    if (when === 'after') await answerNext();
+    expect(queue.reset(false)).toBe(taken);
+    if (when === 'during') await answerNext();
+    expect(shown).toEqual(shownAfter);
+    expect(shown.at(-1)).toBe(true);
+  });
+});

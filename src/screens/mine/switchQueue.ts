@@ -18,6 +18,7 @@ export class SwitchQueue {
   private held: boolean;
   private wanted: boolean;
   private running = false;
+  private turned = false;
 
   constructor(
     initial: boolean,
@@ -27,11 +28,16 @@ export class SwitchQueue {
     this.wanted = initial;
   }
 
-  /** The server's state as read (before any turn). */
-  reset(on: boolean): void {
-    if (this.running) return;
+  /**
+   * The server's state as read when the screen opened. A read never undoes a turn: once the agent has turned the
+   * switch, the read is dropped (the turn's own answer tells the state). Answers whether the read was taken.
+   */
+  reset(on: boolean): boolean {
+    if (this.running || this.turned) return false;
     this.held = on;
     this.wanted = on;
+    this.options.show(on);
+    return true;
   }
 
   get busy(): boolean {
@@ -39,6 +45,7 @@ export class SwitchQueue {
   }
 
   turn(on: boolean): Promise<void> {
+    this.turned = true;
     this.wanted = on;
     this.options.show(on);
     return this.running ? Promise.resolve() : this.drain();

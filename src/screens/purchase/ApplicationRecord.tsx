@@ -11,6 +11,8 @@ import { transDateTime1 } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
 import { deliverApplyCheck } from './gates';
+import { useReloadAfterWrite } from '../../core/ui/useReloadAfterWrite';
+import { useSubmit } from '../../core/ui/useSubmit';
 import { RecordList } from './recordList';
 import type { BuyOrder } from './routeParams';
 import type { OpenRoute, RootParamList } from '../routeParams';
@@ -65,6 +67,9 @@ export function buyOrderOf(row: Record<string, unknown>): BuyOrder {
 export default function ApplicationRecord({ navigation, route }: Props) {
   const [criteria, setCriteria] = useState<FilterCriteria>({});
   useSearchChangeParam(navigation, (next: FilterCriteria) => setCriteria({ ...next }));
+  // after a delivery application the orders' statuses have moved on: the tabs are read again when shown again
+  const [reload, setReload] = useState(0);
+  useReloadAfterWrite(navigation, 'purchase', () => setReload((n) => n + 1));
 
   const onSearchChange = route.params?.onSearchChange;
   useLayoutEffect(() => {
@@ -91,6 +96,7 @@ export default function ApplicationRecord({ navigation, route }: Props) {
             url={Api.orderList}
             fixed={{ buySts: tab.status }}
             criteria={criteria}
+            reload={reload}
             toRow={buyOrderOf}
             testID={`applicationRecord.list.${tab.status}`}
             renderItem={({ item, index }) => (
@@ -135,6 +141,8 @@ export function CustomerInfoListItem({
 }) {
   const deliverable = value.orderStatus === '02' || value.orderStatus === '04';
   const open: OpenRoute = (page, params) => navigateByName(navigation, page, params);
+  // one run of the delivery check at a time: a double tap gives one alert and one receipt
+  const submit = useSubmit();
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
@@ -174,7 +182,7 @@ export function CustomerInfoListItem({
             title="申请发货"
             filled={false}
             testID={`${testID}.deliver`}
-            onPress={() => void deliverApplyCheck(value.applyId, 'card', open)}
+            onPress={() => void submit.run(() => deliverApplyCheck(value.applyId, 'card', open))}
           />
         ) : null}
       </View>

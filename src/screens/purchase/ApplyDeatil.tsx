@@ -58,6 +58,7 @@ export default function ApplyDeatil({ navigation, route }: Props) {
         refusalField: 'data',
         refusalPrefix: '查询失败，',
         unusableText: QUERY_UNUSABLE,
+        failedText: QUERY_UNUSABLE,
         toastMs: ToastDuration.MEDIUM,
         shape: 'record',
       },
@@ -77,7 +78,7 @@ export default function ApplyDeatil({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} testID="applyDeatil">
       <LinearGradientView
-        colors={['#7FB0FF', Colors.THEMECOLOR]}
+        colors={[Colors.themeGradientLight, Colors.THEMECOLOR]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.band}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
@@ -7,21 +7,36 @@ import { callApi } from '../../core/http/api';
 import { navigateByName } from '../../core/navigation/navigate';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
+import { markWritten } from '../../core/ui/useReloadAfterWrite';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { moneyText } from '../../core/utils/commonUtils';
 import { recordOf, textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
-import { appendCell, checkSplit, emptyCell, sendListOf, type DeliveryCell } from './deliverySplit';
+import { appendCell, checkSplit, emptyCell, remainderAfter, sendListOf, type DeliveryCell } from './deliverySplit';
 import type { AddressChoice, PurchaseParamList } from './routeParams';
 
 type Props = StackScreenProps<PurchaseParamList, 'DeliverApplyDetail'>;
 
 /** The delivery application of one order, split over delivery cells with an address each. */
 export default function DeliverApplyDetail({ navigation, route }: Props) {
-  const info = recordOf(route.params?.data) ?? {};
+  const [info, setInfo] = useState(() => recordOf(route.params?.data) ?? {});
   const applyId = textOf(info.APPLY_ID);
   const [cells, setCells] = useState<DeliveryCell[]>(() => [emptyCell(0)]);
   const submit = useSubmit();
+  const applied = useRef(false);
+
+  // shown again after an application: what is left to deliver is read anew (the split was emptied on success)
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!applied.current) return;
+        applied.current = false;
+        void callApi('get', Api.qrySendInfo, { applyId }, { quiet: true, shape: 'record' }).then((r) => {
+          if (r.ok && Object.keys(r.data).length > 0) setInfo(r.data);
+        });
+      }),
+    [navigation, applyId],
+  );
 
   const setAddress = (choice: AddressChoice, index: number | string) => {
     const at = Number(index);
@@ -57,6 +72,12 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
       );
       if (!result.ok) return;
       Toast.success('提交成功');
+      // the request is in: this split is never sent again, and what it took is no longer left (until the reload
+      // on return tells the server's figure)
+      setInfo((now) => ({ ...now, SUR_BUY_NUM: remainderAfter(now.SUR_BUY_NUM, cells) }));
+      setCells([emptyCell(0)]);
+      applied.current = true;
+      markWritten('purchase');
       navigateByName(navigation, 'DeliverApplyRecord');
     });
 
@@ -64,7 +85,7 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
     <View style={styles.page} testID="deliverApplyDetail">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <LinearGradientView
-          colors={[Colors.THEMECOLOR, '#7FB0FF']}
+          colors={[Colors.THEMECOLOR, Colors.themeGradientLight]}
           start={{ x: 0, y: 1 }}
           end={{ x: 0, y: 0 }}
           style={styles.band}

@@ -157,6 +157,7 @@ export function DeliverDetail({ route }: StackScreenProps<PurchaseParamList, 'De
         refusalField: 'data',
         refusalPrefix: '查询失败，',
         unusableText: QUERY_UNUSABLE,
+        failedText: QUERY_UNUSABLE,
         toastMs: ToastDuration.MEDIUM,
         shape: 'record',
       },

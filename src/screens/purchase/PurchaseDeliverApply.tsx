@@ -7,6 +7,7 @@ import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { FormRow } from './common';
 import { deliverApplyCheck } from './gates';
+import { useSubmit } from '../../core/ui/useSubmit';
 import type { RootParamList } from '../routeParams';
 
 // opens routes of other areas too
@@ -15,13 +16,15 @@ type Props = StackScreenProps<RootParamList, 'PurchaseDeliverApply'>;
 /** The order number of a delivery application, checked by the delivery gate. */
 export default function PurchaseDeliverApply({ navigation, route }: Props) {
   const [applyId, setApplyId] = useState(route.params?.applyId ?? '');
-  const commit = () => {
-    if (applyId === '') {
-      Toast.show('请填写订单编号', ToastDuration.LONG);
-      return;
-    }
-    void deliverApplyCheck(applyId, 'deliverApply', (page, params) => navigateByName(navigation, page, params));
-  };
+  const submit = useSubmit();
+  const commit = () =>
+    submit.run(async () => {
+      if (applyId === '') {
+        Toast.show('请填写订单编号', ToastDuration.LONG);
+        return;
+      }
+      await deliverApplyCheck(applyId, 'deliverApply', (page, params) => navigateByName(navigation, page, params));
+    });
   return (
     <View style={styles.page} testID="purchaseDeliverApply">
       <View style={styles.page}>

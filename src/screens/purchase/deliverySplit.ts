@@ -74,3 +74,15 @@ export function checkSplit(cells: readonly DeliveryCell[], remaining: unknown): 
   }
   return { toasts, ok: !failed };
 }
+
+/** What is left to deliver after a split was applied for: the remainder less the counts sent, never below 0. */
+export function remainderAfter(remaining: unknown, cells: readonly DeliveryCell[]): string {
+  const left = textOf(remaining).trim();
+  if (!/^\d+$/.test(left)) return textOf(remaining);
+  let rest = BigInt(left);
+  for (const cell of cells) {
+    const count = cell.sendNum.trim();
+    if (/^\d+$/.test(count)) rest -= BigInt(count);
+  }
+  return String(rest < 0n ? 0n : rest);
+}

@@ -23,6 +23,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const press = (text: string, at = 0) => alerts[at].buttons.find((b) => b.text === text)?.onPress?.();
+// a run that shows an alert settles only when a button is pressed
+const alerted = () => vi.waitFor(() => expect(alerts).not.toHaveLength(0));
 
 describe('the decisions', () => {
   it.each([
@@ -78,7 +80,8 @@ describe('the pending-receipt gate before "采购申请"', () => {
       vi.spyOn(HttpClient, 'get').mockResolvedValue(pending);
       const post = vi.spyOn(HttpClient, 'post');
       const open = vi.fn();
-      await purchaseApply(open);
+      const run = purchaseApply(open);
+      await alerted();
       expect(alerts[0]).toMatchObject({ title: '订单号：B202401', message: '请先确认收货' });
       expect(alerts[0].buttons.map((b) => [b.text, b.style])).toEqual([
         ['放弃提交', 'cancel'],
@@ -87,6 +90,8 @@ describe('the pending-receipt gate before "采购申请"', () => {
       press('放弃提交');
       expect(open).not.toHaveBeenCalled();
       expect(post).not.toHaveBeenCalled();
+      // the run has ended with the answer
+      await run;
     });
 
     it('"收货" confirms the batch of that order once, then opens the form', async () => {
@@ -94,23 +99,29 @@ describe('the pending-receipt gate before "采购申请"', () => {
       let answer: (o: HttpOutcome) => void = () => undefined;
       const post = vi.spyOn(HttpClient, 'post').mockReturnValue(new Promise((r) => (answer = r)));
       const open = vi.fn();
-      await purchaseApply(open);
+      const run = purchaseApply(open);
+      await alerted();
       press('收货');
       press('收货');
       answer(ok(''));
       await vi.waitFor(() => expect(open).toHaveBeenCalledWith('PurchaseApply'));
       expect(post.mock.calls).toEqual([['confirmReceipt', { batNo: 'B202401', applyId: 'P77' }]]);
       expect(Toast.current()).toEqual(['收货成功']);
+      // the run has ended with the answer
+      await run;
     });
 
     it('a refused confirmation shows its message and opens nothing', async () => {
       vi.spyOn(HttpClient, 'get').mockResolvedValue(pending);
       vi.spyOn(HttpClient, 'post').mockResolvedValue(refused('批次已收货'));
       const open = vi.fn();
-      await purchaseApply(open);
+      const run = purchaseApply(open);
+      await alerted();
       press('收货');
       await vi.waitFor(() => expect(Toast.current()).toEqual(['批次已收货']));
       expect(open).not.toHaveBeenCalled();
+      // the run has ended with the answer
+      await run;
     });
   });
 });
@@ -140,24 +151,30 @@ describe('the delivery gate', () => {
   it('the activation-rate refusal offers the terminals of the order that are not activated', async () => {
     vi.spyOn(HttpClient, 'get').mockResolvedValue(refused('当前订单激活率未达标', '{"actualRatio":"35","ratio":"80"}'));
     const open = vi.fn();
-    await deliverApplyCheck('P9', 'card', open);
+    const run = deliverApplyCheck('P9', 'card', open);
+    await alerted();
     expect(alerts[0]).toMatchObject({ title: '当前订单激活率未达标', message: '当前激活率:35%\n达标激活率:80%' });
     press('取消申请');
     expect(open).not.toHaveBeenCalled();
     press('未激活终端');
     expect(open).toHaveBeenCalledWith('TerminalSearch', { orderNo: 'P9', trmVipSts: '0' });
+    // the run has ended with the answer
+    await run;
   });
 
   it('on the delivery form: the batch number in the title, the typed order sent, and nothing opens after', async () => {
     vi.spyOn(HttpClient, 'get').mockResolvedValue(ok({ ...info, REC_FLAG: 1, BAT_NO: 'FH9' }));
     const post = vi.spyOn(HttpClient, 'post').mockResolvedValue(ok(''));
     const open = vi.fn();
-    await deliverApplyCheck('P1', 'deliverApply', open);
+    const run = deliverApplyCheck('P1', 'deliverApply', open);
+    await alerted();
     expect(alerts[0].title).toBe('订单号：FH9');
     press('收货');
     await vi.waitFor(() => expect(Toast.current()).toEqual(['收货成功']));
     expect(post).toHaveBeenCalledWith('confirmReceipt', { batNo: 'FH9', applyId: 'P1' });
     expect(open).not.toHaveBeenCalled();
+    // the run has ended with the answer
+    await run;
   });
 
   it('on a card: the order number in the title, the batch alone sent, then the check runs again', async () => {
@@ -167,11 +184,14 @@ describe('the delivery gate', () => {
       .mockResolvedValueOnce(ok(info));
     const post = vi.spyOn(HttpClient, 'post').mockResolvedValue(ok(''));
     const open = vi.fn();
-    await deliverApplyCheck('P1', 'card', open);
+    const run = deliverApplyCheck('P1', 'card', open);
+    await alerted();
     expect(alerts[0].title).toBe('订单号：P1');
     press('收货');
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('DeliverApplyDetail', { data: info }));
     expect(post).toHaveBeenCalledWith('confirmReceipt', { batNo: 'FH9' });
     expect(get).toHaveBeenCalledTimes(2);
+    // the run has ended with the answer
+    await run;
   });
 });

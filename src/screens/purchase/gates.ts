@@ -48,11 +48,14 @@ async function confirmReceipt(body: Record<string, string>): Promise<boolean> {
   }
 }
 
-function receiptAlert(title: string, onReceive: () => void) {
-  Alert.alert(title, '请先确认收货', [
-    { text: '放弃提交', style: 'cancel' },
-    { text: '收货', onPress: onReceive },
-  ]);
+/** The receipt alert; answers, once a button is pressed, whether the agent chose "收货". */
+function receiptAlert(title: string): Promise<boolean> {
+  return new Promise((answer) =>
+    Alert.alert(title, '请先确认收货', [
+      { text: '放弃提交', style: 'cancel', onPress: () => answer(false) },
+      { text: '收货', onPress: () => answer(true) },
+    ]),
+  );
 }
 
 /** What the pending-receipt answer asks for: the purchase form, or the receipt of that batch first. */
@@ -79,11 +82,8 @@ export async function purchaseApply(open: Open): Promise<void> {
     return;
   }
   const { pending } = decision;
-  receiptAlert(`订单号：${textOf(pending.BAT_NO)}`, () => {
-    void confirmReceipt({ batNo: textOf(pending.BAT_NO), applyId: textOf(pending.APPLY_ID) }).then((done) => {
-      if (done) open('PurchaseApply');
-    });
-  });
+  if (!(await receiptAlert(`订单号：${textOf(pending.BAT_NO)}`))) return;
+  if (await confirmReceipt({ batNo: textOf(pending.BAT_NO), applyId: textOf(pending.APPLY_ID) })) open('PurchaseApply');
 }
 
 /** What the delivery information asks for: the delivery form, or the receipt of a waiting batch first. */
@@ -91,18 +91,31 @@ export function sendInfoDecision(info: SendInfo): 'receipt' | 'deliver' {
   return textOf(info.REC_FLAG) === '1' ? 'receipt' : 'deliver';
 }
 
-/** The alert of an order whose terminals are not activated enough. */
-function activationAlert(data: unknown, applyId: string, open: Open) {
+/** The alert of an order whose terminals are not activated enough; settles when a button is pressed. */
+function activationAlert(data: unknown, applyId: string, open: Open): Promise<void> {
   const rates = recordOf(data) ?? {};
-  Alert.alert(ACTIVATION_RATE_REFUSAL, `当前激活率:${textOf(rates.actualRatio)}%\n达标激活率:${textOf(rates.ratio)}%`, [
-    { text: '取消申请', style: 'cancel' },
-    { text: '未激活终端', onPress: () => open('TerminalSearch', { orderNo: applyId, trmVipSts: '0' }) },
-  ]);
+  return new Promise((done) =>
+    Alert.alert(
+      ACTIVATION_RATE_REFUSAL,
+      `当前激活率:${textOf(rates.actualRatio)}%\n达标激活率:${textOf(rates.ratio)}%`,
+      [
+        { text: '取消申请', style: 'cancel', onPress: () => done() },
+        {
+          text: '未激活终端',
+          onPress: () => {
+            open('TerminalSearch', { orderNo: applyId, trmVipSts: '0' });
+            done();
+          },
+        },
+      ],
+    ),
+  );
 }
 
 /**
  * Before the delivery form of an order opens: a batch of it waiting for receipt must be confirmed first, and an order
- * whose terminals are not activated enough is held back.
+ * whose terminals are not activated enough is held back. Settles when the run has ended (its alert answered), so a
+ * caller's submit lock covers the alert and the receipt too.
  */
 export async function deliverApplyCheck(applyId: string, site: DeliverySite, open: Open): Promise<void> {
   const result = await callApi('get', Api.qrySendInfo, { applyId }, { quiet: true, shape: 'raw' });
@@ -112,7 +125,7 @@ export async function deliverApplyCheck(applyId: string, site: DeliverySite, ope
   }
   if (result.kind === 'refused') {
     const { reply } = result;
-    if (textOf(reply.message) === ACTIVATION_RATE_REFUSAL) activationAlert(reply.data, applyId, open);
+    if (textOf(reply.message) === ACTIVATION_RATE_REFUSAL) await activationAlert(reply.data, applyId, open);
     else Toast.show(textOf(reply.data) || textOf(reply.message), ToastDuration.SHORT);
     return;
   }
@@ -131,14 +144,10 @@ export async function deliverApplyCheck(applyId: string, site: DeliverySite, ope
     return;
   }
   if (site === 'deliverApply') {
-    receiptAlert(`订单号：${textOf(info.BAT_NO)}`, () => {
-      void confirmReceipt({ batNo: textOf(info.BAT_NO), applyId });
-    });
+    if (await receiptAlert(`订单号：${textOf(info.BAT_NO)}`))
+      await confirmReceipt({ batNo: textOf(info.BAT_NO), applyId });
     return;
   }
-  receiptAlert(`订单号：${applyId}`, () => {
-    void confirmReceipt({ batNo: textOf(info.BAT_NO) }).then((done) => {
-      if (done) void deliverApplyCheck(applyId, site, open);
-    });
-  });
+  if (!(await receiptAlert(`订单号：${applyId}`))) return;
+  if (await confirmReceipt({ batNo: textOf(info.BAT_NO) })) await deliverApplyCheck(applyId, site, open);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendCell, checkSplit, emptyCell, sendListOf, type DeliveryCell } from './deliverySplit';
+import { appendCell, checkSplit, emptyCell, remainderAfter, sendListOf, type DeliveryCell } from './deliverySplit';
 import { asksPurchaseTypes, purchaseCheck, purchaseFigures, type PurchaseValues } from './purchaseMath';
 
 describe('purchase figures are exact', () => {
@@ -59,6 +59,21 @@ describe('delivery split', () => {
     ...emptyCell(key),
     sendNum,
     addressId,
+  });
+
+  it.each<[string, string[], string]>([
+    ['10', ['4', '2'], '4'],
+    ['3', ['3'], '0'],
+    // beyond exact numbers of JavaScript
+    ['90071992547409930', ['1'], '90071992547409929'],
+    ['2', ['5'], '0'],
+  ])('%s left, %j applied for, leaves %s', (left, counts, rest) => {
+    expect(
+      remainderAfter(
+        left,
+        counts.map((n, i) => cell(n, 'A1', i)),
+      ),
+    ).toBe(rest);
   });
 
   it('new cells get keys after the last one, also after deletions', () => {

@@ -15,12 +15,18 @@ export const RECORD_TEXTS = {
   unusable: QUERY_UNUSABLE,
 };
 
-/** A page read from `data` as JSON text holding `list` (no total is read). */
-export function listPage<T>(toRow: (row: Row) => T) {
+/**
+ * A page read from `data` (an object, or JSON text of one) holding `list`; no total is read. With `requireList` a
+ * reply without a `list` is unreadable (a failure), never an empty page.
+ */
+export function listPage<T>(toRow: (row: Row) => T, requireList = false) {
   return (data: unknown) => {
-    const record = data === '' || data === null || data === undefined ? {} : recordOf(data);
+    const empty = data === '' || data === null || data === undefined;
+    const record = empty && !requireList ? {} : recordOf(data);
     if (!record) throw new Error('unreadable page');
-    return { list: (listOf(record.list) ?? []).map(toRow), total: 0 };
+    const list = listOf(record.list);
+    if (!list && requireList) throw new Error('page without a list');
+    return { list: (list ?? []).map(toRow), total: 0 };
   };
 }
 
@@ -35,13 +41,24 @@ export interface RecordListProps<T> {
   testID: string;
   /** reloads page 1 when the number changes (after a confirmation on a card) */
   reload?: number;
+  /** a reply without `data.list` is a failure (lists whose replies always carry one) */
+  requireList?: boolean;
 }
 
 /**
  * A list that pages on its own: page 1 on mount, on pull-down and on new criteria; it ends at a page shorter than 20
  * rows; empty criteria fields are not sent.
  */
-export function RecordList<T>({ url, fixed, criteria, toRow, renderItem, testID, reload = 0 }: RecordListProps<T>) {
+export function RecordList<T>({
+  url,
+  fixed,
+  criteria,
+  toRow,
+  renderItem,
+  testID,
+  reload = 0,
+  requireList = false,
+}: RecordListProps<T>) {
   const list = useRef<PagedListHandle>(null);
   const first = useRef(true);
   useEffect(() => {
@@ -58,7 +75,7 @@ export function RecordList<T>({ url, fixed, criteria, toRow, renderItem, testID,
       ref={list}
       url={url}
       params={cleanObj({ ...fixed, ...criteria })}
-      onLoadBefore={listPage(toRow)}
+      onLoadBefore={listPage(toRow, requireList)}
       renderItem={renderItem}
       paging="shortPage"
       texts={RECORD_TEXTS}

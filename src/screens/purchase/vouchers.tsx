@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderBottomLeftRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.photoCornerShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

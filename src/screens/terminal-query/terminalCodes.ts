@@ -9,8 +9,8 @@ export interface StatusTag {
   color: string;
 }
 
-const GREY = { backgroundColor: '#e5e5e5', color: '#333' };
-const HIGHLIGHTED = { backgroundColor: '#ecf1ff', color: Colors.THEMECOLOR };
+const GREY = { backgroundColor: Colors.codeIdleBackground, color: Colors.textPrimary };
+const HIGHLIGHTED = { backgroundColor: Colors.codeActiveBackground, color: Colors.THEMECOLOR };
 
 /** Binding status `snSts`. */
 export const snStsC: Readonly<Record<string, StatusTag>> = {

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -9,6 +9,8 @@ import { ControlRow, InputRow, partOf, type SubAgentDetail } from '../settlement
 import { basicParamsCheck, type BasicValues } from './basicCheck';
 
 export interface BasicBlockHandle {
+  /** the base data's check alone; false after its message */
+  checkBasic(): boolean;
   /** checks and saves the base data; resolves whether the server accepted it */
   commitBasic(): Promise<boolean>;
 }
@@ -34,14 +36,16 @@ export const RegistInfoEditType = forwardRef<BasicBlockHandle, { info: SubAgentD
       setValues(current.current);
     };
 
+    const checkBasic = () => {
+      const refusal = basicParamsCheck(current.current);
+      if (refusal) Toast.show(refusal, ToastDuration.LONG);
+      return refusal === null;
+    };
     useImperativeHandle(ref, () => ({
+      checkBasic,
       async commitBasic() {
         const body = { ...current.current, agtMercId };
-        const refusal = basicParamsCheck(body);
-        if (refusal) {
-          Toast.show(refusal, ToastDuration.LONG);
-          return false;
-        }
+        if (!checkBasic()) return false;
         const result = await callApi('post', Api.updServiceMercBaseInfo, body, {
           shape: 'raw',
           refusalField: 'data',

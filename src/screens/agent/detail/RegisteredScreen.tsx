@@ -97,8 +97,15 @@ export default function RegisteredScreen({ route }: Props) {
 
   const save = () =>
     submit.confirm(SAVE_DIALOG, async () => {
-      if (!(await basicRef.current?.commitBasic())) return;
-      if (!(await editRef.current?.commitData())) return;
+      const basic = basicRef.current;
+      const settlement = editRef.current;
+      if (!basic || !settlement) return;
+      // every check of every step runs before the first write
+      if (!basic.checkBasic()) return;
+      const records = settlement.checkData();
+      if (records === false) return;
+      if (!(await basic.commitBasic())) return;
+      if (!(await settlement.commitData(records))) return;
       if (!mounted.current) return;
       setEdit(false);
       Toast.show('修改成功', ToastDuration.LONG);

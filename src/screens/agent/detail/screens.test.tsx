@@ -108,7 +108,34 @@ describe('the sub-agent detail', () => {
     // the detail is loaded again after the save
     expect(server.paths('get').filter((p) => p === 'qryServiceMercDetail')).toHaveLength(2);
     // two saves with the button's 600 ms guard between them
-  }, 15_000);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a name too long', 'registered.basic.name', '一二三四五六七八九十一二三四五六七八九十一', '服务商名称长度5-20'],
+    ['a rate below its bound', 'registered.settlement.rate.ccardDfee', '0.5', '贷记卡费率不能小于0.52'],
+    ['an award above its bound', 'registered.settlement.award.YJ_BACK.0', '9', '押金不能大于上级返现金额8'],
+  ])('%s refuses the save before anything is written', async (_case, field, text, message) => {
+    const server = fakeServer({
+      qryServiceMercDetail: okReply(detail()),
+      qryServiceMercFee: okReply(BOUNDS),
+      updServiceMercBaseInfo: okReply(''),
+      updServiceMercFeeInfo: number200,
+      updFeeBack: number200,
+    });
+    show(
+      <RegisteredScreen
+        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag: '1' } }}
+        navigation={nav()}
+      />,
+    );
+    fireEvent.click(await screen.findByTestId('registered.editButton'));
+    await flush();
+    fireEvent.change(screen.getByTestId(field), { target: { value: text } });
+    await confirmSave();
+    expect(server.paths('post')).toEqual([]);
+    expect(Toast.current()).toEqual([message]);
+    expect(screen.getByTestId('registered.edit')).toBeTruthy();
+  });
 
   it('a refused base-data save stops the chain with "查询失败，" and the reply data', async () => {
     const server = fakeServer({
@@ -180,7 +207,10 @@ describe('the registration', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'InquireAgtScreen', params: { initialPage: 0 } }),
+        payload: expect.objectContaining({
+          name: 'InquireAgtScreen',
+          params: { initialPage: 0, registered: expect.any(Number) },
+        }),
       }),
     );
     expect(Toast.current()).toContain('保存成功');

@@ -30,8 +30,18 @@ export default function AgtInvitation({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="agtInvitation">
       <View style={StyleSheet.absoluteFill}>
-        <LinearGradientView colors={['#FF7A45', '#FF9F5A']} start={TOP} end={BOTTOM} style={styles.half} />
-        <LinearGradientView colors={['#FF9F5A', '#FFD8A8']} start={TOP} end={BOTTOM} style={styles.half} />
+        <LinearGradientView
+          colors={[Colors.invitationGradientTop, Colors.invitationGradientMiddle]}
+          start={TOP}
+          end={BOTTOM}
+          style={styles.half}
+        />
+        <LinearGradientView
+          colors={[Colors.invitationGradientMiddle, Colors.invitationGradientBottom]}
+          start={TOP}
+          end={BOTTOM}
+          style={styles.half}
+        />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -45,7 +55,7 @@ export default function AgtInvitation({ navigation, route }: Props) {
       </Pressable>
       <ScrollView contentContainerStyle={styles.scroll}>
         <ImageBackground source={{ uri: cardBackground }} style={styles.card} resizeMode="stretch">
-          <LinearGradientView colors={['#FFF6D9', '#FFE7A8']} style={styles.plate}>
+          <LinearGradientView colors={[Colors.invitationPlateTop, Colors.invitationPlateBottom]} style={styles.plate}>
             <Text style={styles.plateTitle}>邀请服务商</Text>
           </LinearGradientView>
           <View style={styles.brand}>
@@ -60,7 +70,13 @@ export default function AgtInvitation({ navigation, route }: Props) {
           </Text>
           <View style={styles.qrPlate} testID="agtInvitation.qr">
             {hasLink ? (
-              <QRCode value={shareUrl} size={155} logo={{ uri: loginLogo }} logoSize={34} logoBackgroundColor="white" />
+              <QRCode
+                value={shareUrl}
+                size={155}
+                logo={{ uri: loginLogo }}
+                logoSize={34}
+                logoBackgroundColor={Colors.WHITE}
+              />
             ) : (
               <Text style={styles.noLink} testID="agtInvitation.noLink">
                 暂未获取到邀请链接，请稍后重试
@@ -75,7 +91,11 @@ export default function AgtInvitation({ navigation, route }: Props) {
             accessibilityState={{ disabled: !hasLink }}
           >
             <LinearGradientView
-              colors={hasLink ? ['#FF5E3A', '#FF9F5A'] : [Colors.disabled, Colors.disabled]}
+              colors={
+                hasLink
+                  ? [Colors.invitationButtonStart, Colors.invitationButtonEnd]
+                  : [Colors.disabled, Colors.disabled]
+              }
               style={styles.button}
             >
               <Text style={styles.buttonText}>分享邀请</Text>
@@ -100,7 +120,7 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: 70, paddingBottom: 30, alignItems: 'center' },
   card: { width: 330, paddingBottom: 24, alignItems: 'center', borderRadius: 16, overflow: 'hidden' },
   plate: { marginTop: 20, borderRadius: 20, paddingHorizontal: 28, paddingVertical: 8 },
-  plateTitle: { fontSize: 20, fontWeight: 'bold', color: '#E02020' },
+  plateTitle: { fontSize: 20, fontWeight: 'bold', color: Colors.invitationPlateTitle },
   brand: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   logo: { width: 28, height: 28, marginRight: 8 },
   brandText: { fontSize: 16, color: Colors.textPrimary },
@@ -119,5 +139,5 @@ const styles = StyleSheet.create({
   noLink: { fontSize: 13, color: Colors.textMuted, textAlign: 'center', paddingHorizontal: 12 },
   button: { marginTop: 22, width: 240, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: Colors.WHITE, fontWeight: 'bold' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.invitationShade, justifyContent: 'flex-end' },
 });

@@ -62,6 +62,32 @@ describe('the pre-opening', () => {
     expect(screen.getByTestId('agtOrgOpenAc.prov').textContent).toBe('江苏省');
   });
 
+  it('while a new province or city is on its way, the lists of the earlier choice offer nothing', async () => {
+    const cities: Record<string, (o: HttpOutcome) => void> = {};
+    fakeServer({
+      qryProvList: okReply(PROVS),
+      qryCityList: (p) => new Promise((r) => (cities[String(p.provCd)] = r)),
+      qryAreaList: okReply([{ areaCd: '330106', areaNm: '西湖区' }]),
+    });
+    show();
+    await flush();
+    await choose('prov', 0);
+    await act(async () => cities['330000'](okReply([{ cityCd: '330100', cityNm: '杭州市' }])));
+    await choose('city', 0);
+    await choose('area', 0);
+    expect(screen.getByTestId('agtOrgOpenAc.area').textContent).toBe('西湖区');
+    // another province: its cities have not come yet
+    await choose('prov', 1);
+    expect(screen.getByTestId('agtOrgOpenAc.city').textContent).toBe('选择市');
+    expect(screen.getByTestId('agtOrgOpenAc.area').textContent).toBe('选择区');
+    tap('agtOrgOpenAc.city');
+    expect(screen.queryByTestId('agtOrgOpenAc.city.option.0')).toBeNull();
+    tap('agtOrgOpenAc.area');
+    expect(screen.queryByTestId('agtOrgOpenAc.area.option.0')).toBeNull();
+    expect(screen.queryByText('杭州市')).toBeNull();
+    expect(screen.queryByText('西湖区')).toBeNull();
+  });
+
   it('sends one request per press with the MD5 digests, logs none of the secrets, and leaves on success', async () => {
     let answer: (o: HttpOutcome) => void = () => undefined;
     const server = fakeServer({

@@ -62,6 +62,9 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
 
   const selectProv = (choice: CodeName) => {
     set({ agtProv: choice.code, agtProvNm: choice.name, agtCity: '', agtCityNm: '', agtArea: '', agtAreaNm: '' });
+    // the cities and areas of an earlier province can no longer be chosen
+    setCities([]);
+    setAreas([]);
     if (choice.code === '') return;
     void loadRegions(Api.qryCityList, { provCd: choice.code }, 'cityCd', 'cityNm').then((list) => {
       // a list for an earlier province never replaces the current one
@@ -70,6 +73,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
   };
   const selectCity = (choice: CodeName) => {
     set({ agtCity: choice.code, agtCityNm: choice.name, agtArea: '', agtAreaNm: '' });
+    setAreas([]);
     if (choice.code === '') return;
     void loadRegions(Api.qryAreaList, { cityCd: choice.code }, 'areaCd', 'areaNm').then((list) => {
       if (live.current && list && current.current.agtCity === choice.code) setAreas(list);
@@ -128,7 +132,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
         style={[styles.input, options.width ? { width: options.width, flex: 0 } : null]}
         value={form[key]}
         placeholder={placeholder}
-        placeholderTextColor="rgba(255,255,255,0.6)"
+        placeholderTextColor={Colors.onThemePlaceholder}
         maxLength={options.maxLength}
         secureTextEntry={options.secure}
         keyboardType={options.numeric ? 'number-pad' : 'default'}
@@ -191,7 +195,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
                 style={[styles.input, styles.code]}
                 value={form.verCode}
                 placeholder="请输入验证码"
-                placeholderTextColor="rgba(255,255,255,0.6)"
+                placeholderTextColor={Colors.onThemePlaceholder}
                 keyboardType="number-pad"
                 onChangeText={(verCode) => set({ verCode })}
               />
@@ -218,7 +222,7 @@ const styles = StyleSheet.create({
   card: {
     width: '92%',
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: Colors.onThemeField,
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.m,
   },
@@ -227,7 +231,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.4)',
+    borderBottomColor: Colors.onThemeFieldLine,
   },
   title: { width: 84, fontSize: 14, color: Colors.WHITE },
   input: { flex: 1, textAlign: 'right', color: Colors.WHITE },

@@ -7,9 +7,9 @@ import { callApi, QUERY_UNUSABLE } from '../../../core/http/api';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
-import { maskBankCard } from '../../../core/utils/commonUtils';
-import { isRecord, textOf } from '../../../core/utils/values';
+import { textOf } from '../../../core/utils/values';
 import type { AgentParamList } from '../routeParams';
+import { readStamp } from './orgRows';
 
 type Props = StackScreenProps<AgentParamList, 'AgtOrgDetail'>;
 
@@ -19,37 +19,35 @@ const TABS = [
   { title: '结算卡信息', status: '2' },
 ];
 
-const part = (info: Record<string, unknown>, name: string) => (isRecord(info[name]) ? info[name] : {});
-
-/** The rows one detail tab shows. */
+/**
+ * The rows one detail tab shows, read under the names the system gives these values elsewhere: the agent's own
+ * fields as its list row carries them, the settlement rates as a sub-agent's rates are named, and the settlement
+ * card as a settlement-card row names it.
+ */
 export function paneRows(status: string, info: Record<string, unknown>): Array<[string, string]> {
   if (status === '1') {
-    const fee = part(info, 'feeInfo');
     return [
-      ['贷记卡费率(%)', textOf(fee.ccardTfee)],
-      ['借记卡费率(%)', textOf(fee.dcardTfee)],
-      ['借记卡封顶(元)', textOf(fee.dcardMax)],
-      ['无卡费率(%)', textOf(fee.aliT1)],
-      ['小额双免(%)', textOf(fee.xesmT1)],
+      ['贷记卡费率(%)', textOf(info.ccardTfee)],
+      ['借记卡费率(%)', textOf(info.dcardTfee)],
+      ['借记卡封顶(元)', textOf(info.dcardMax)],
+      ['无卡费率(%)', textOf(info.aliT1)],
+      ['小额双免(%)', textOf(info.xesmT1)],
     ];
   }
   if (status === '2') {
-    const card = part(info, 'cardInfo');
     return [
-      ['开户名', textOf(card.cardNm)],
-      ['开户银行', textOf(card.bankNm)],
-      ['开户支行', textOf(card.branchNm)],
-      ['银行卡号', maskBankCard(card.cardNo)],
+      ['开户银行', textOf(info.STL_BNK_CODE_ZH)],
+      ['开户支行', textOf(info.STL_BNK_NM)],
+      // masked by the server for display
+      ['银行卡号', textOf(info.STL_ACO_NO_TM)],
     ];
   }
-  const open = textOf(info.openDt);
   return [
-    ['代理商编号', textOf(info.agtMercId)],
-    ['代理商名称', textOf(info.agtMercNm)],
-    ['法人姓名', textOf(info.corpNm)],
-    ['联系电话', textOf(info.agtPhone)],
-    ['所在地区', textOf(info.agtAddr)],
-    ['开户日期', /^\d{8}$/.test(open) ? `${open.slice(0, 4)}-${open.slice(4, 6)}-${open.slice(6)}` : open],
+    ['代理商编号', textOf(info.AGT_MERC_ID)],
+    ['代理商名称', textOf(info.AGT_MERC_NM)],
+    ['联系电话', textOf(info.AGT_PHONE_TM)],
+    ['所在地区', `${textOf(info.PROV_NM)}${textOf(info.CITY_NM)}${textOf(info.AREA_NM)}`],
+    ['创建时间', readStamp(info.TM_SMP)],
   ];
 }
 

@@ -52,7 +52,8 @@ export default function UnRegistInfoEditScreen({ navigation, route }: Props) {
       if (!(await settlement.current?.commitData())) return;
       Toast.show('保存成功', ToastDuration.LONG);
       if (typeof onSegmentedBarChange === 'function') onSegmentedBarChange(0);
-      navigateByName(navigation, 'InquireAgtScreen', { initialPage: 0 });
+      // the sub-agent moved from "未登记" to "已登记": both lists are read again
+      navigateByName(navigation, 'InquireAgtScreen', { initialPage: 0, registered: Date.now() });
     });
 
   return (

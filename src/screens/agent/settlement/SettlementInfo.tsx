@@ -1,18 +1,42 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 import { ToastDuration } from '../../../core/ui/Toast';
 import { textOf } from '../../../core/utils/values';
 import { RegisteredAward, UnRegisteredAward, type AwardBlockHandle } from './AwardBlock';
 import { Gap, partOf, SectionTitle, type SubAgentDetail } from './parts';
 import { RegisteredRate, UnRegisteredRate, type LoginView, type RateFormHandle } from './RateForm';
-import { saveSettlement } from './saveChain';
+import { checkSettlement, postSettlement, type SettlementRecords } from './saveChain';
 import { RegisteredSecond, UnRegisteredSecond } from './SwitchBlock';
 
 export interface SettlementHandle {
-  /** saves rates, then awards; resolves whether both were accepted */
-  commitData(): Promise<boolean>;
+  /** the rate form's and the award block's checks; the records to save, or false after the failed check's message */
+  checkData(): SettlementRecords | false;
+  /** saves rates, then awards (the records given, or checked now); resolves whether both were accepted */
+  commitData(records?: SettlementRecords): Promise<boolean>;
   /** refills the rate form from the detail held now */
   resetValue(): void;
+}
+
+/** The save of a settlement container: every check first, then rates and awards; refusals toast for `refusalMs`. */
+function settlementHandle(
+  rateRef: RefObject<RateFormHandle | null>,
+  awardRef: RefObject<AwardBlockHandle | null> | undefined,
+  refusalMs: number,
+  refill: boolean,
+): SettlementHandle {
+  const checkData = () =>
+    checkSettlement({
+      commitRate: () => rateRef.current?.commitRate() ?? false,
+      commitAward: awardRef ? () => awardRef.current?.commitData() ?? false : undefined,
+    });
+  return {
+    checkData,
+    async commitData(records) {
+      const checked = records ?? checkData();
+      return checked !== false && postSettlement(checked, { refusalMs });
+    },
+    resetValue: () => (refill ? rateRef.current?.setRate() : undefined),
+  };
 }
 
 /** The second-settlement section is drawn when `daySwitch` is "Y". */
@@ -35,15 +59,7 @@ export const RegisteredTypeInfo = forwardRef<SettlementHandle, RegisteredTypeInf
   const rateRef = useRef<RateFormHandle>(null);
   const awardRef = useRef<AwardBlockHandle>(null);
   const awards = hasAwards(info);
-  useImperativeHandle(ref, () => ({
-    commitData: () =>
-      saveSettlement({
-        commitRate: () => rateRef.current?.commitRate() ?? false,
-        commitAward: awards ? () => awardRef.current?.commitData() ?? false : undefined,
-        refusalMs: ToastDuration.LONG,
-      }),
-    resetValue: () => rateRef.current?.setRate(),
-  }));
+  useImperativeHandle(ref, () => settlementHandle(rateRef, awards ? awardRef : undefined, ToastDuration.LONG, true));
   return (
     <View testID={testID}>
       <SectionTitle title="结算费率" />
@@ -85,15 +101,9 @@ export const UnRegisteredTypeInfo = forwardRef<SettlementHandle, UnRegisteredTyp
     const rateRef = useRef<RateFormHandle>(null);
     const awardRef = useRef<AwardBlockHandle>(null);
     const awards = hasAwards(info);
-    useImperativeHandle(ref, () => ({
-      commitData: () =>
-        saveSettlement({
-          commitRate: () => rateRef.current?.commitRate() ?? false,
-          commitAward: awards ? () => awardRef.current?.commitData() ?? false : undefined,
-          refusalMs: ToastDuration.SHORT,
-        }),
-      resetValue: () => undefined,
-    }));
+    useImperativeHandle(ref, () =>
+      settlementHandle(rateRef, awards ? awardRef : undefined, ToastDuration.SHORT, false),
+    );
     return (
       <View testID={testID} style={{ marginTop: 10 }}>
         <SectionTitle title="结算费率" />

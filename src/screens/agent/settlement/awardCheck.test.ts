@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkParmas, type SubAgentAward } from './awardCheck';
 
-const row = (label: string, amount: string | undefined, up: string): SubAgentAward => ({
+const row = (label: string, amount: string | number | undefined, up: string | number): SubAgentAward => ({
   BACK_SUB_TYPE_ZH: label,
   BACK_SUB_TYPE_ZH2: `${label}奖励`,
   ...(amount === undefined ? {} : { BACK_AMT: amount }),
@@ -21,6 +21,8 @@ describe('award bounds', () => {
     ['digits ending in a point', [row('押金', '5.', '80')], [], '押金请输入数字', 3000],
     ['an absent amount is not a number, not empty', [], [row('无押金', undefined, '60')], '无押金请输入数字', 2000],
     ['a bound that is no number never refuses', [row('押金', '9999', '不限')], [], null],
+    ['amounts sent as numbers read as their text', [row('押金', 80, 80)], [row('无押金', 0.5, '60')], null],
+    ['a number amount above a number bound', [row('押金', 80.5, 80)], [], '押金不能大于上级返现金额80', 3000],
   ])('%s', (_name, yj, wy, message, ms) => {
     const failure = registered(yj, wy);
     expect(failure?.message ?? null).toBe(message);

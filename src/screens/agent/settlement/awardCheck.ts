@@ -5,8 +5,8 @@ import { above, isDecimalText } from './numbers';
 export interface SubAgentAward {
   BACK_SUB_TYPE_ZH?: string;
   BACK_SUB_TYPE_ZH2?: string;
-  BACK_AMT?: string;
-  UP_AMT?: string;
+  BACK_AMT?: string | number;
+  UP_AMT?: string | number;
   [field: string]: unknown;
 }
 
@@ -38,7 +38,8 @@ export function awardLabel(row: SubAgentAward, agtGrade: unknown, variant: Award
 
 /** What refuses one row, in the order empty, not a number, above the parent's amount; undefined when it passes. */
 function rowRefusal(row: SubAgentAward): 'empty' | 'number' | 'above' | undefined {
-  const amount = row.BACK_AMT;
+  // an amount the server sent as a number reads as its text
+  const amount: unknown = typeof row.BACK_AMT === 'number' ? textOf(row.BACK_AMT) : row.BACK_AMT;
   if (amount === '') return 'empty';
   if (!isDecimalText(amount)) return 'number';
   if (above(amount, row.UP_AMT)) return 'above';

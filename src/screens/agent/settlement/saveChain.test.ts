@@ -4,7 +4,14 @@ import { Toast } from '../../../core/ui/Toast';
 import { Alert } from '../../../platform/Alert';
 import type { AwardRecord } from './awardCheck';
 import type { SubAgentRateRecord } from './rateCheck';
-import { rateRecordOnWire, saveSettlement, type Post } from './saveChain';
+import {
+  checkSettlement,
+  postSettlement,
+  rateRecordOnWire,
+  saveSettlement,
+  type Post,
+  type SettlementRecords,
+} from './saveChain';
 
 const RATE = { agtMercId: 'S1', taxFee: '0.6' } as SubAgentRateRecord;
 const AWARD: AwardRecord = { AGT_MERC_ID: 'S1', YJ_BACK: [], WY_BACK: [] };
@@ -47,7 +54,7 @@ describe('the settlement save chain', () => {
     expect(order).toEqual(['rate check', 'award check']);
   });
 
-  it('checks the awards only after the rates were saved', async () => {
+  it('checks the awards before anything is written: an award typo leaves the rates unsaved', async () => {
     const seen: number[] = [];
     const { calls, post } = recorder(accepted);
     const ok = await saveSettlement({
@@ -58,7 +65,16 @@ describe('the settlement save chain', () => {
       },
       post,
     });
-    expect([ok, seen, calls.length]).toEqual([false, [1], 1]);
+    expect([ok, seen, calls]).toEqual([false, [0], []]);
+  });
+
+  it('the checked records are the ones posted, in order', async () => {
+    const { calls, post } = recorder(accepted, accepted);
+    const records = checkSettlement({ commitRate: () => RATE, commitAward: () => AWARD });
+    expect(records).toEqual({ rate: RATE, award: AWARD });
+    expect(calls).toEqual([]);
+    expect(await postSettlement(records as SettlementRecords, { post })).toBe(true);
+    expect(calls).toEqual(['updServiceMercFeeInfo number200', 'updFeeBack number200']);
   });
 
   it('a refused rate check sends nothing', async () => {
@@ -67,12 +83,13 @@ describe('the settlement save chain', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a refused rate save (the text "200" is a refusal) toasts its message and stops before the awards', async () => {
+  it('a refused rate save (the text "200" is a refusal) toasts its message and posts no awards', async () => {
     const { calls, post } = recorder(refused('费率超出范围'));
     const award = vi.fn(() => AWARD);
     expect(await saveSettlement({ commitRate: () => RATE, commitAward: award, post })).toBe(false);
-    expect(award).not.toHaveBeenCalled();
-    expect(calls).toHaveLength(1);
+    // checked before the writes, never posted
+    expect(award).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['updServiceMercFeeInfo number200']);
     expect(Toast.current()).toEqual(['费率超出范围']);
   });
 

@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   unregistered: { fontSize: 13, color: Colors.RED },
   line: { fontSize: 13, color: Colors.textThree, lineHeight: 22 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 22 },
-  chip: { borderRadius: 11, backgroundColor: '#ECF1FF', paddingHorizontal: 12, paddingVertical: 3 },
+  chip: { borderRadius: 11, backgroundColor: Colors.chipBackground, paddingHorizontal: 12, paddingVertical: 3 },
   chipText: { fontSize: 12, color: Colors.THEMECOLOR },
   tag: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
-  tagOn: { backgroundColor: '#86B5FF' },
-  tagOff: { backgroundColor: '#FF9A9A' },
+  tagOn: { backgroundColor: Colors.editableTag },
+  tagOff: { backgroundColor: Colors.readOnlyTag },
   tagText: { fontSize: 11, color: Colors.WHITE },
 });

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { PagedList } from '../../../components/PagedList';
+import { PagedList, type PagedListHandle } from '../../../components/PagedList';
 import { SearchHeader } from '../../../components/search/SearchHeader';
 import { SegmentedTabPager, type SegmentedTabPagerHandle } from '../../../components/SegmentedTabPager';
 import { Api } from '../../../config';
@@ -18,13 +18,29 @@ export interface AgtTypeScreenProps {
   customerStatus: string;
   onSegmentedBarChange: (index: number) => void;
   navigation: Navigation;
+  /** page 1 is loaded again when this changes (after a registration) */
+  reload?: number;
   testID?: string;
 }
 
 /** One tab: the sub-agents of one registration status, 20 a page. */
-export function AgtTypeScreen({ customerStatus, onSegmentedBarChange, navigation, testID }: AgtTypeScreenProps) {
+export function AgtTypeScreen({
+  customerStatus,
+  onSegmentedBarChange,
+  navigation,
+  reload,
+  testID,
+}: AgtTypeScreenProps) {
+  const list = useRef<PagedListHandle>(null);
+  const loadedFor = useRef(reload);
+  useEffect(() => {
+    if (reload === loadedFor.current) return;
+    loadedFor.current = reload;
+    void list.current?.refresh();
+  }, [reload]);
   return (
     <PagedList<SubAgentRow>
+      ref={list}
       testID={testID}
       url={Api.qryServiceMercList}
       params={{ feeSts: customerStatus }}
@@ -89,6 +105,7 @@ export default function InquireAgtScreen({ navigation, route }: Props) {
             customerStatus={tab.status}
             onSegmentedBarChange={onSegmentedBarChange}
             navigation={navigation}
+            reload={route.params?.registered}
             testID={`inquireAgt.list${i}`}
           />
         ))}

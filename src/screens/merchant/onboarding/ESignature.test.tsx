@@ -5,13 +5,13 @@ import { HttpClient } from '../../../core/http/HttpClient';
 import { Toast } from '../../../core/ui/Toast';
 import type { SignaturePadProps } from '../../../platform/SignaturePad';
 
-// the pad draws nothing here: a stroke is its onDragEvent, a save answers a fixed picture
-const pad = vi.hoisted(() => ({ props: {} as { onDragEvent?: () => void }, resets: 0 }));
+// the pad draws nothing here: a stroke is its onDragEvent, a save answers `pad.picture`
+const pad = vi.hoisted(() => ({ props: {} as { onDragEvent?: () => void }, resets: 0, picture: 'SIGNATURE' }));
 vi.mock('../../../platform/SignaturePad', () => ({
   SignaturePad: forwardRef(function FakePad(props: SignaturePadProps, ref) {
     pad.props = props;
     useImperativeHandle(ref, () => ({
-      saveImage: () => props.onSaveEvent?.({ encoded: 'SIGNATURE' }),
+      saveImage: () => props.onSaveEvent?.({ encoded: pad.picture }),
       resetImage: () => {
         pad.resets += 1;
       },
@@ -29,6 +29,7 @@ describe('the signature step', () => {
   const push = vi.fn();
   beforeEach(() => {
     posts = [];
+    pad.picture = 'SIGNATURE';
     push.mockReset();
     Toast.reset();
     vi.spyOn(HttpClient, 'post').mockImplementation(async (path, params) => {
@@ -66,6 +67,15 @@ describe('the signature step', () => {
     expect(posts[0][1]).toEqual({ file: 'SIGNATURE' });
     expect(posts[1][1]).toMatchObject({ logNo: 'LOG1', pars: JSON.stringify({ upFileUrl4: '/pic/sign' }) });
     expect(push).toHaveBeenCalledWith('OtherInfo', { logNo: 'LOG1' });
+  });
+
+  it('a pad that answers no picture (nothing drawn on it) uploads nothing', async () => {
+    pad.picture = '';
+    act(() => pad.props.onDragEvent?.());
+    fireEvent.click(screen.getByTestId('eSignature.next'));
+    await flush();
+    expect(Toast.current()).toEqual(['请签名后提交']);
+    expect(posts).toEqual([]);
   });
 
   it.each([

@@ -44,6 +44,10 @@ export default function ESignature({ navigation, route }: FlowScreenProps<Applic
         saved.current = (s) => resolve(s.encoded);
         pad.current?.saveImage();
       });
+      if (picture === '') {
+        Toast.show('请签名后提交', ToastDuration.MEDIUM);
+        return;
+      }
       const token = await uploadPicture(picture, '上传签名图片', undefined, {
         refusalField: 'data',
         refusedMs: ToastDuration.MEDIUM,

@@ -108,7 +108,7 @@ export default function PurchaseOrder({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#5B5BD6' },
+  page: { flex: 1, backgroundColor: Colors.receiptPageBackground },
   content: { padding: scaleSize(30) },
   // the paper stretches behind every row (a cap on its height would cut the signature off)
   paper: { paddingHorizontal: scaleSize(36), paddingTop: scaleSize(36), paddingBottom: scaleSize(60) },

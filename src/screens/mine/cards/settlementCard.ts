@@ -2,6 +2,7 @@ import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { Toast } from '../../../core/ui/Toast';
 import { isRecord, textOf } from '../../../core/utils/values';
+import { BankColors } from '../../../core/theme/BankColors';
 
 /** One settlement card, from a row of the card-list reply. */
 export interface SettlementCard {
@@ -76,27 +77,7 @@ export function bankPictureWord(bankName: unknown): string {
 }
 
 /** Background colour of each picture word's card. */
-const CARD_COLOURS: Readonly<Record<string, string>> = {
-  zhonghang: '#B71C1C',
-  nongye: '#00936C',
-  jianshe: '#0A4B9B',
-  gongshang: '#C7000B',
-  jiaotong: '#1A3D7C',
-  xingye: '#004B9B',
-  huaxia: '#E60012',
-  zhaoshang: '#C4161C',
-  pingan: '#F05A23',
-  pudongfa: '#1F3D7A',
-  minsheng: '#00A0E9',
-  zhongxin: '#D7000F',
-  guangda: '#5D2E8C',
-  hengfeng: '#0B5FA5',
-  zheshang: '#B8860B',
-  bohai: '#00558B',
-  guangfa: '#C8102E',
-  youzheng: '#007A3D',
-  yinlian: '#2E6DB4',
-};
+const CARD_COLOURS: Readonly<Record<string, string>> = BankColors;
 
 /** The card tile's look: background colour and the logo's mark. */
 export function bankPicture(bankName: unknown): { word: string; colour: string; mark: string } {

@@ -28,8 +28,13 @@ export default function AccountDayDetail({ navigation, route }: Props) {
   const list = useRef<PagedListHandle>(null);
   const dropdown = useRef<FilterDropdownHandle>(null);
 
+  const asked = useRef(0);
+
+  // the sums of an older entry type are dropped, and so is the journal reload that would follow them
   const reload = async (r: string, reloadList: boolean) => {
+    const ticket = ++asked.current;
     const found = await loadSums(accTyp, day, r);
+    if (ticket !== asked.current) return;
     if (found) setSums(found);
     if (reloadList) await list.current?.onSearchRefreshList(journalParams(accTyp, day, r));
   };

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: Spacing.xl },
   remark: { fontSize: 15, color: Colors.textThree },
   amount: { fontSize: 28, fontWeight: '700', color: Colors.textPrimary, marginTop: Spacing.s },
-  credit: { color: '#F04F4F' },
+  credit: { color: Colors.creditAmount },
   box: {
     marginHorizontal: Spacing.l,
     borderWidth: 1,

@@ -7,11 +7,11 @@ import { textOf } from '../../../core/utils/values';
 import { dayFigures, entryPicture, ENTRY_TYPES, type LedgerDay, type LedgerEntry, type LedgerSums } from './ledger';
 
 const PICTURE_COLOURS: Record<string, string> = {
-  daikou: '#F5A623',
-  rijiefenrun: '#4C8DFF',
-  miaojiefenrun: '#2BB673',
-  pingtaiqiankuan: '#E94F4F',
-  shijianquyu: '#7A5CFA',
+  daikou: Colors.markAmber,
+  rijiefenrun: Colors.markBlue,
+  miaojiefenrun: Colors.markGreen,
+  pingtaiqiankuan: Colors.markRed,
+  shijianquyu: Colors.markViolet,
 };
 
 /** A booking's picture, by its kind. */
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: Colors.textMuted, marginTop: 3 },
   right: { alignItems: 'flex-end' },
   amount: { fontSize: 15 },
-  credit: { color: '#F04F4F' },
+  credit: { color: Colors.creditAmount },
   debit: { color: Colors.textThree },
   filter: { backgroundColor: Colors.WHITE, paddingHorizontal: Spacing.l, maxHeight: '100%' },
   options: { maxHeight: 320 },

@@ -13,6 +13,7 @@ import { textOf } from '../../../core/utils/values';
 import { Alert } from '../../../platform/Alert';
 import { DeviceInfo } from '../../../platform/DeviceInfo';
 import { openExternal } from '../../../platform/Linking';
+import { absoluteAddress } from '../../../platform/pageAddress';
 import { UpdateAppModule } from '../../../platform/UpdateAppModule';
 import { isExemptAgent } from '../balances';
 import { CardTitle, EntryMark } from './CardTitle';
@@ -31,14 +32,17 @@ export interface ToolsRules {
 export type ToolKey = 'second' | 'download' | 'password' | 'about' | 'ledger' | 'card' | 'update';
 
 const TOOLS: ReadonlyArray<{ key: ToolKey; label: string; mark: string; colour: string; route?: string }> = [
-  { key: 'second', label: '秒结设置', mark: '秒', colour: '#FF8A3D', route: 'SecondPermission' },
-  { key: 'download', label: 'APP下载', mark: '下', colour: '#4C8DFF' },
-  { key: 'password', label: '修改密码', mark: '密', colour: '#7A5CFA', route: 'ChangePassword' },
-  { key: 'about', label: '关于我们', mark: '关', colour: '#2BB673', route: 'AboutUs' },
-  { key: 'ledger', label: '账户明细', mark: '账', colour: '#F5A623', route: 'AccountDetailPage' },
-  { key: 'card', label: '结算卡信息', mark: '卡', colour: '#E94F4F', route: 'BankCardScrene' },
-  { key: 'update', label: '查看更新', mark: '新', colour: '#20B2C8' },
+  { key: 'second', label: '秒结设置', mark: '秒', colour: Colors.markOrange, route: 'SecondPermission' },
+  { key: 'download', label: 'APP下载', mark: '下', colour: Colors.markBlue },
+  { key: 'password', label: '修改密码', mark: '密', colour: Colors.markViolet, route: 'ChangePassword' },
+  { key: 'about', label: '关于我们', mark: '关', colour: Colors.markGreen, route: 'AboutUs' },
+  { key: 'ledger', label: '账户明细', mark: '账', colour: Colors.markAmber, route: 'AccountDetailPage' },
+  { key: 'card', label: '结算卡信息', mark: '卡', colour: Colors.markRed, route: 'BankCardScrene' },
+  { key: 'update', label: '查看更新', mark: '新', colour: Colors.markCyan },
 ];
+
+/** What the download code holds: the page's address as a phone that scans it can open it. */
+export const merchantDownloadAddress = () => absoluteAddress(config.merchantAppDownloadUrl);
 
 /** The entries drawn for these rules, in order. */
 export function toolEntries({ daySwitch, usrNo, agtGrade, ACCT_TYP }: ToolsRules): ToolKey[] {
@@ -116,7 +120,7 @@ export function MineToolsCard({ daySwitch, navigation }: { daySwitch?: string; n
           <View style={styles.panel}>
             <Text style={styles.panelTitle}>下载商户APP</Text>
             <View style={styles.square} testID="mine.download.qr">
-              <QRCode value={config.merchantAppDownloadUrl} size={118} />
+              <QRCode value={merchantDownloadAddress()} size={118} />
               <View style={styles.logo}>
                 <Text style={styles.logoText}>柚</Text>
               </View>

@@ -21,9 +21,9 @@ export interface PolicySummary {
 }
 
 const ENTRIES = [
-  { flag: 'feeFlg', label: '结算费率', route: 'SettlementRate', mark: '费', colour: '#4C8DFF' },
-  { flag: 'backFlg', label: '激活返现', route: 'ActivationBack', mark: '返', colour: '#FF8A3D' },
-  { flag: 'mfFlg', label: '达标交易', route: 'ReachingStandard', mark: '奖', colour: '#2BB673' },
+  { flag: 'feeFlg', label: '结算费率', route: 'SettlementRate', mark: '费', colour: Colors.markBlue },
+  { flag: 'backFlg', label: '激活返现', route: 'ActivationBack', mark: '返', colour: Colors.markOrange },
+  { flag: 'mfFlg', label: '达标交易', route: 'ReachingStandard', mark: '奖', colour: Colors.markGreen },
 ] as const;
 
 /** "我的政策": the agent's policy and the pages the server offers it. Loads once, when created. */

@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeLogin, getLoginData, removeLogin, store } from '../../../core/store';
 import { Toast } from '../../../core/ui/Toast';
-import { fakeServer, okReply } from '../../../test/testServer';
+import { BusyIndicator } from '../../../core/ui/BusyIndicator';
+import { failedRequest, fakeServer, okReply, refusedReply } from '../../../test/testServer';
 import type { HttpOutcome } from '../../../core/http/HttpClient';
 import Withdraw from './Withdraw';
 
@@ -92,4 +93,40 @@ describe('withdrawal form', () => {
     });
     expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it.each<[string, HttpOutcome, string]>([
+    ['refused', refusedReply('超过单日提现次数'), '超过单日提现次数'],
+    ['failed', failedRequest, '服务异常，请重试'],
+  ])(
+    'a %s order closes "提交中", keeps the form and its amount, and shows nothing as sent',
+    async (_kind, reply, text) => {
+      let busyDuring = false;
+      const server = fakeServer({
+        qrySerCardList: okReply(CARD),
+        calWithdrawFee: okReply({ ordFee: '2.00', taxFee: '0.50' }),
+        insertCashOrder: () => {
+          busyDuring = BusyIndicator.isShown();
+          return reply;
+        },
+      });
+      const navigation = show();
+      await flush();
+      type('150');
+      await act(async () => vi.advanceTimersByTime(1000));
+      await flush();
+      fireEvent.click(screen.getByTestId('withdraw.submit'));
+      await flush();
+      expect(server.paths('post')).toEqual(['insertCashOrder']);
+      expect(busyDuring).toBe(true);
+      expect(BusyIndicator.isShown()).toBe(false);
+      expect(Toast.current()).toEqual([text]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect((screen.getByTestId('withdraw.amount') as HTMLInputElement).value).toBe('150');
+      expect(screen.getByTestId('withdraw.fee').textContent).toBe('提现手续费:2.00元 / 笔');
+      // the agent may send again
+      fireEvent.click(screen.getByTestId('withdraw.submit'));
+      await flush();
+      expect(server.paths('post')).toEqual(['insertCashOrder', 'insertCashOrder']);
+    },
+  );
 });

@@ -28,7 +28,7 @@ import {
 
 type Props = StackScreenProps<TerminalQueryParamList, 'ApprasiaDetail'>;
 
-const GREY = '#666';
+const GREY = Colors.expandHead;
 
 interface DetailState {
   snSts: string;
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   chainLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chainText: { fontSize: 14, color: Colors.textPrimary },
   chainName: { marginTop: 6, fontSize: 13, color: Colors.textThree },
-  close: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+  close: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.closeBarBackground },
   closeText: { fontSize: 15, color: Colors.textPrimary },
   foot: { height: 30 },
 });

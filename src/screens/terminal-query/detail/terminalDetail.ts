@@ -30,8 +30,8 @@ export function agentChain(value: unknown): AgentChainEntry[] {
   }));
 }
 
-const ORANGE = '#FF9F2F';
-const RED = '#FF5B5B';
+const ORANGE = Colors.appraisalWarn;
+const RED = Colors.appraisalFailed;
 
 type Format = 'dateTime' | 'date' | 'text';
 

@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#555555',
+    backgroundColor: Colors.expandHeadDark,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },

@@ -90,7 +90,7 @@ export default function TerminalRateDetail({
           testID="terminalRateDetail.records"
           style={styles.panel}
           title="终端费率设置记录"
-          headBackgroundColor="#555555"
+          headBackgroundColor={Colors.expandHeadDark}
         >
           {records.map((record, i) => (
             <View key={i} style={styles.record} testID={`terminalRateDetail.record.${i}`}>

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 13,
     color: Colors.textThree,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Colors.noteBackground,
   },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: 10 },
   cell: { minWidth: '30%', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },

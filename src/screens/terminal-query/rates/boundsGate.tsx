@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#FFF6E5',
+    backgroundColor: Colors.boundsNoticeBackground,
   },
   text: { flex: 1, fontSize: 13, color: Colors.textThree },
   reload: {

@@ -44,7 +44,7 @@ export function ChooseTerminalsPage(props: ChooseTerminalsPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   area: {
     flex: 1,
     margin: 15,
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   choose: { alignItems: 'center' },
   picture: { width: 122, height: 122 },
   chooseText: { marginTop: 10, fontSize: 16, color: Colors.THEMECOLOR },
-  note: { marginTop: 20, fontSize: 13, color: '#999' },
+  note: { marginTop: 20, fontSize: 13, color: Colors.textMuted },
 });

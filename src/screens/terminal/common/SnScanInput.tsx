@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     height: 30,
     marginLeft: 15,
     borderRadius: 6,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.inputViewBackgroundColor,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -35,6 +35,16 @@ export function handRangeBack(navigation: RootNavigation, flow: string, target: 
     // the flow's own stack: return to the target (merging) or open it
     navigation.dispatch({ ...CommonActions.navigate(target, handed, { pop: true, merge: true }), target: flowKey });
     if (navigation.isFocused()) navigation.goBack();
+  } else if (flowRoute) {
+    // the flow still shows its first screen and has not put its stack into the root state (it does so on its
+    // first change): return to the flow, keeping its own parameters, and have it open the target
+    navigation.dispatch(
+      CommonActions.navigate(
+        flow,
+        { screen: target, params: handed, merge: true, pop: true },
+        { pop: true, merge: true },
+      ),
+    );
   } else {
     // opened without its flow: open the flow on that screen
     navigation.goBack();

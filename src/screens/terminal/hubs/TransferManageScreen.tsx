@@ -39,7 +39,7 @@ export default function TransferManageScreen({
       <View style={styles.tiles}>
         <Pressable
           testID="transferManage.mine"
-          style={[styles.tile, { width: tileW, backgroundColor: '#2D87FF' }]}
+          style={[styles.tile, { width: tileW, backgroundColor: Colors.myMovesTile }]}
           onPress={() => navigation.navigate('TerminalMove')}
         >
           <Image source={{ uri: icon2 }} style={styles.tileIcon} />
@@ -47,7 +47,7 @@ export default function TransferManageScreen({
         </Pressable>
         <Pressable
           testID="transferManage.toMe"
-          style={[styles.tile, { width: tileW, backgroundColor: '#2EADFF' }]}
+          style={[styles.tile, { width: tileW, backgroundColor: Colors.movesToMeTile }]}
           onPress={() => navigation.navigate('TerminalMoveSearchList')}
         >
           <Image source={{ uri: icon3 }} style={styles.tileIcon} />
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginHorizontal: 20,
     borderRadius: 8,
-    backgroundColor: '#2D5AFF',
+    backgroundColor: Colors.moveApplyCard,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   cardIcon: { width: 47, height: 47 },
   cardText: { flex: 1, marginLeft: 12 },
   cardTitle: { fontSize: 17, color: Colors.WHITE },
-  cardSub: { marginTop: 2, fontSize: 12, color: 'rgba(255,255,255,0.43)' },
+  cardSub: { marginTop: 2, fontSize: 12, color: Colors.moveApplyCardSub },
   arrow: { width: 16, height: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'center', marginTop: 28, gap: 35 },
   tile: { height: 127, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -19,8 +19,8 @@ import { failureLines, loadMoveFailures, moveResultOf } from './rootMoveRecords'
 
 type Props = StackScreenProps<TerminalParamList, 'TerminalMoveDetail'>;
 
-const RED = '#F96C4A';
-const BAR_BLUE = '#4289FD';
+const RED = Colors.moveFailedText;
+const BAR_BLUE = Colors.moveFailedBar;
 
 /** One failure group: its reason and the SN ranges that could not move. */
 export function FailureItem({ group, testID }: { group: BatchFailure; testID: string }) {
@@ -74,7 +74,7 @@ export default function RootMoveBatchDetail({ navigation, route }: Props) {
   const head = (
     <View>
       <LinearGradientView
-        colors={['#5372EF', '#4B8BF9']}
+        colors={[Colors.moveDetailGradientTop, Colors.moveDetailGradientBottom]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.header}

@@ -18,7 +18,7 @@ import { loadRootMovePage } from './rootMoveRecords';
 
 type Props = StackScreenProps<TerminalParamList, 'TerminalMoveList'>;
 
-const COUNT_BLUE = '#2897FF';
+const COUNT_BLUE = Colors.batchCount;
 
 /** The move records of the root route: a search in the title bar and a list of its own, 20 rows a page. */
 export default function RootMoveBatchList({ navigation }: Props) {

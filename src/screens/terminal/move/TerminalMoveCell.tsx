@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.moveRowDivider,
   },
   headLeft: { flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: 6, fontSize: 15, color: Colors.textPrimary },

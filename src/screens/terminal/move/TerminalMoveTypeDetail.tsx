@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: Colors.textThree },
   value: { fontSize: 14, color: Colors.textPrimary },
   parties: { marginHorizontal: 15, marginTop: 12, borderRadius: 6, backgroundColor: Colors.WHITE, overflow: 'hidden' },
-  partyHead: { height: 36, flexDirection: 'row', backgroundColor: '#F0F0F0', alignItems: 'center' },
+  partyHead: { height: 36, flexDirection: 'row', backgroundColor: Colors.tableHeadBackground, alignItems: 'center' },
   partyTitle: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.textThree },
   partyRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   partyName: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.textPrimary },

@@ -34,12 +34,12 @@ const styles = StyleSheet.create({
   ok: {
     height: 46,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDD',
+    borderTopColor: Colors.popupDivider,
     alignItems: 'center',
     justifyContent: 'center',
   },
   okText: { fontSize: 16, color: Colors.THEMECOLOR },
   line: { paddingVertical: 12, paddingHorizontal: 15, alignItems: 'center' },
-  lineText: { fontSize: 14, color: '#999' },
+  lineText: { fontSize: 14, color: Colors.textMuted },
   link: { color: Colors.THEMECOLOR },
 });

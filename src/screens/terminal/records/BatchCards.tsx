@@ -156,7 +156,7 @@ export function BatchResultList({
   const failed = Number(TOT_FAIL_NUM) !== 0;
   const batches = succList.length > 0 ? succList : batchList;
   return (
-    <ExpandView title={failed ? title : '成功批次'} headBackgroundColor="#666" testID="batchResultList">
+    <ExpandView title={failed ? title : '成功批次'} headBackgroundColor={Colors.expandHead} testID="batchResultList">
       {failed
         ? listData.flatMap((failure, i) =>
             (failure.errList ?? []).map((temp, j) => (
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Colors.recordRowDivider,
   },
   failReason: { flex: 1, fontSize: 14, color: Colors.textPrimary, marginRight: 10 },
   failCount: { fontSize: 14, color: Colors.MAIN_RED },

@@ -84,7 +84,7 @@ export function BatchListScreen({
         searchUrl={Api.qryTotBatchTransList}
         searchParams={{ qryType: flow.qryType }}
         keyword="agtMercNm"
-        backgroundColor="#f5f5f5"
+        backgroundColor={Colors.pageBackground}
         onLoadBefore={batchPage}
         renderItem={renderItem}
         testID={`${testID}.search`}

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },

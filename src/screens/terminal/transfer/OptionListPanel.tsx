@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: Colors.divider,
     backgroundColor: Colors.WHITE,
   },
   text: { fontSize: 16, color: Colors.textPrimary },
-  cancel: { borderTopWidth: 6, borderTopColor: '#F5F5F5', borderBottomWidth: 0 },
-  cancelText: { fontSize: 16, color: '#999' },
+  cancel: { borderTopWidth: 6, borderTopColor: Colors.sheetGap, borderBottomWidth: 0 },
+  cancelText: { fontSize: 16, color: Colors.textMuted },
 });
 
 export default OptionListPanel;

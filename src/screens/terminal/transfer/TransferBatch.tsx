@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
   emptyGroup: { paddingHorizontal: 15, paddingBottom: 12, fontSize: 13, color: Colors.textMuted },
   choose: {
     height: 44,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: Colors.chooseBarBackground,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   chooseText: { fontSize: 14, color: Colors.textPrimary },
-  chooseDisabled: { color: '#BBB' },
+  chooseDisabled: { color: Colors.chooseDisabledText },
 });

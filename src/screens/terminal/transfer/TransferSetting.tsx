@@ -592,7 +592,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.rowDivider,
     overflow: 'hidden',
   },
   cardHead: {
@@ -624,7 +624,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: Colors.textPrimary },
   value: { fontSize: 15, color: Colors.textThree },
   placeholder: { fontSize: 15, color: Colors.placeholderTextColor },
-  unsetGrey: { color: '#cccccc' },
+  unsetGrey: { color: Colors.unsetValue },
   greyValue: { fontSize: 15, color: Colors.textMuted },
   feeBlock: {
     paddingHorizontal: 15,
@@ -649,7 +649,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.rowDivider,
     backgroundColor: Colors.WHITE,
   },
   totalBox: { flex: 7, justifyContent: 'center', paddingLeft: 15 },
