@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openFunction, openLogin, openMine } from './helpers';
 
 // The accessibility checker over the screens a new agent sees first. Its source is put into the page as it is.

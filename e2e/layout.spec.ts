@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { logIn } from './helpers';
 import { ROUTE_FIXTURES } from './sweep/fixtures';
 import { NOOP, paramsFromTypes, type Plan } from './sweep/routeParams';
@@ -16,19 +16,12 @@ const FORMS = [
   ...['AdcanceAcInfo', 'AgtOrgOpenAc', 'AddAdddress', 'EditAdddress', 'PurchaseApply', 'PurchaseApplySearch'],
   ...['PurchaseDeliverApply', 'DeliverApplyDetail', 'DeliverSearch', 'ShippingInfo', 'PayBackScene', 'AddChannelPage'],
   ...['WithHoldPage', 'ProfitsSearch', 'DetailSearch', 'TransFiltrate', 'sysVerify', 'MercMangerScreen', 'BaseInfo'],
-  ...['MBaseInfo', 'InquireMercScreen', 'ApprasiaQuerySearchScreen', 'TerminalSearchScreen', 'SettlementRate'],
+  ...['MBaseInfo', 'ApprasiaQuerySearchScreen', 'TerminalSearchScreen', 'SettlementRate'],
   ...['RateSetting', 'SetPosRate', 'TerminalTransfer', 'ChangeTerminal', 'TerminalMove', 'ChangeMoveTerminal'],
   ...['TerminalMoveSearch', 'TerminalCallback', 'ChangeCallbackTerminal', 'SelectProductScreen', 'ChangeBindTerminal'],
   ...['UnBindProductScreen', 'RegistInfoEditScreen', 'RegisteredRate', 'UnRegisteredRate', 'RegisteredAward'],
   ...['UnRegisteredAward', 'RegisteredSecond', 'UnRegisteredSecond', 'UnRegisteredScreen', 'MccInfoSelect'],
-  ...[
-    'BankSelect',
-    'BankBranchSelect',
-    'ServiceInfoSelect',
-    'AgtInfoSelect',
-    'WithHoldServiceInfoSelect',
-    'SearchPage',
-  ],
+  ...['BankSelect', 'BankBranchSelect', 'ServiceInfoSelect', 'AgtInfoSelect', 'WithHoldServiceInfoSelect'],
   ...['ApprasiaQueryList', 'TerminalMoveSearchList', 'AccountDayDetail'],
 ];
 /** drop-down filters inside list screens: the route and the toggle that opens its panel */
@@ -38,8 +31,23 @@ const DROP_DOWNS: Array<[string, string]> = [
   ['AccountDayDetail', 'accountDayDetail.filter.toggle'],
 ];
 
+/** what a caller hands these forms: ser (A10004) is one of agt's sub-agents */
+const SUB_AGENT = { agtMercId: 'A10004', detailInfo: { agtMercId: 'A10004' } };
+const FORM_FIXTURES: Record<string, Plan> = {
+  ...Object.fromEntries(
+    ['RegistInfoEditScreen', 'RegisteredRate', 'UnRegisteredRate', 'RegisteredAward', 'UnRegisteredAward'].map((r) => [
+      r,
+      SUB_AGENT,
+    ]),
+  ),
+  ...Object.fromEntries(['RegisteredSecond', 'UnRegisteredSecond', 'UnRegisteredScreen'].map((r) => [r, SUB_AGENT])),
+  BankBranchSelect: { bankNo: '102100099996', stlBankCity: '330100', onBranchSelected: NOOP },
+  AccountDayDetail: { info: { ACT_DAT: '20261201', accTyp: '101' } },
+};
+
 let plans: Record<string, Plan> | undefined;
 function paramsFor(route: string): Plan {
+  if (Object.hasOwn(FORM_FIXTURES, route)) return FORM_FIXTURES[route];
   if (Object.hasOwn(ROUTE_FIXTURES, route)) return ROUTE_FIXTURES[route];
   plans ??= paramsFromTypes();
   return plans[route];

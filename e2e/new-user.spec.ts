@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logIn, openFunction, openMine } from './helpers';
 
 // What a new user meets on the way through the screens: where buttons lead, what the forms show while they load.

@@ -329,7 +329,7 @@ test.describe('merchant onboarding', () => {
     await page.getByTestId('stlCardInfo.account').fill('6222021200123456787');
     await page.getByTestId('stlCardInfo.headBank').click();
     await page.getByTestId('bankSelect').getByText('中国工商银行', { exact: true }).click();
-    await choose(page, () => page.getByTestId('stlCardInfo.card').click(), 'bank-card-2.png');
+    await pickPicture(page, 'stlCardInfo.card', 'bank-card-2.png');
     await expect(page.getByTestId('stlCardInfo.card.picture')).toBeVisible();
     await page.getByTestId('stlCardInfo.submit').click();
     await page.getByTestId('otherInfo.busNo').fill('91330106MA2B3C4D6F');

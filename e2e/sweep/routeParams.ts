@@ -7,7 +7,7 @@ export const NOOP = '__sweep_noop__';
 export type Plan = undefined | string | number | boolean | null | Plan[] | { [name: string]: Plan };
 
 const projectDir = fileURLToPath(new URL('../../', import.meta.url));
-const paramsFile = fileURLToPath(new URL('../../src/app/routes/params.ts', import.meta.url));
+const paramsFile = fileURLToPath(new URL('../../src/screens/routeParams.ts', import.meta.url));
 const MAX_DEPTH = 3;
 
 /**
@@ -24,7 +24,7 @@ export function paramsFromTypes(): Record<string, Plan> {
   const alias = source?.statements.find(
     (s): s is ts.TypeAliasDeclaration => ts.isTypeAliasDeclaration(s) && s.name.text === 'RootParamList',
   );
-  if (!alias) throw new Error('RootParamList not found in src/app/routes/params.ts');
+  if (!alias) throw new Error('RootParamList not found in src/screens/routeParams.ts');
 
   const isCallable = (type: ts.Type) =>
     type.getCallSignatures().length > 0 || (type.isUnion() && type.types.some((t) => t.getCallSignatures().length));
