@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const files: File[] = [];
-vi.mock('./pickFile.web', async (original) => ({
-  ...(await original<typeof import('./pickFile.web')>()),
-  pickFile: vi.fn(async () => files.shift()),
+// the picture-source sheet answers the next file at once
+vi.mock('./ImagePicker.web', async (original) => ({
+  ...(await original<typeof import('./ImagePicker.web')>()),
+  chooseImageFile: vi.fn(async () => files.shift()),
 }));
 
 const { BaiduOcr, OCR_OK } = await import('./BaiduOcr.web');

@@ -44,7 +44,7 @@ describe('"认 证"', () => {
     let release: (r: ApiResult<unknown>) => void = () => {};
     answer = () => new Promise((resolve) => (release = resolve));
     setup();
-    expect(screen.getByTestId('sysVerify.cerNo').textContent).toBe('330106********3021');
+    expect(screen.getByTestId('sysVerify.cerNo').textContent).toBe('330106 ***** 3021');
     press();
     press();
     await settle();

@@ -46,7 +46,7 @@ function setup(grade = 'SER') {
   const store = makeStore();
   store.dispatch(getLoginData({ agtGrade: grade }));
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), setParams: vi.fn() };
-  const root = { navigate: vi.fn(), goBack: vi.fn() };
+  const root = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   const draw = (routeParams: object) => (
     <Provider store={store}>
       <TransferSetting
@@ -139,7 +139,7 @@ describe('the transfer terms', () => {
     expect(screen.getByTestId('confirm-dialog').textContent).toContain('成功台数:37  失败台数:3');
   });
 
-  it('"返回首页" leaves the flow on the root stack half a second later', async () => {
+  it('"返回首页" shows the home tab on the root stack half a second later', async () => {
     replies.selfMoveTransByRange = okReply({ succNum: 1, failNum: 0 });
     const { root } = setup();
     await settle();
@@ -149,9 +149,13 @@ describe('the transfer terms', () => {
     await settle();
     fireEvent.click(screen.getByText('返回首页'));
     await advance(499);
-    expect(root.goBack).not.toHaveBeenCalled();
+    expect(root.dispatch).not.toHaveBeenCalled();
     await advance(1);
-    expect(root.goBack).toHaveBeenCalledTimes(1);
+    expect(root.dispatch).toHaveBeenCalledTimes(1);
+    expect(root.dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Tabs', params: { screen: 'Home' } },
+    });
   });
 
   it("a refused transfer keeps the screen and tells the server's message", async () => {
