@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Request } from './fixtures';
 import { logIn } from './helpers';
+import { EXPECT_FAULT_HEADER } from '../sandbox/protocolFaults';
 import { BLANK_BY_DESIGN, ROUTE_FIXTURES, WITHOUT_BACK } from './sweep/fixtures';
 import { NOOP, paramsFromTypes, type Plan } from './sweep/routeParams';
 
@@ -130,7 +131,13 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
   /** milliseconds by phase, printed with SWEEP_TIMING=1 */
   const timing: Record<string, number> = {};
   const scope = `sweep-${account}-${Math.random().toString(36).slice(2)}`;
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 740 } });
+  // every route opens with made-up parameters under a broken server, so a request may lack what a real opener
+  // always gives: the sweep's requests are meant, and the other browser tests hold the wire
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 740 },
+    extraHTTPHeaders: { [EXPECT_FAULT_HEADER]: '1' },
+  });
   await context.addCookies([{ name: 'sandbox-scope', value: scope, url: baseURL }]);
   const page = await context.newPage();
   const errors: string[] = [];

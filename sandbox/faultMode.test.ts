@@ -94,7 +94,7 @@ describe('fault mode', () => {
 
   it('switches a scope from kind to kind in place, the ticket kept, each request under the kind set last', async () => {
     const agt = await box.as('agt');
-    const get = () => scopedGet(agt.token, 'getNotices', { currentPage: '1' }, 'sweep');
+    const get = () => scopedGet(agt.token, 'getNotices', { currentPage: '1', pageSize: '20' }, 'sweep');
     for (const [kind, status, code] of [
       ['refuse', 200, '400'],
       ['http500', 500, undefined],

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   picker: { marginLeft: 6, maxWidth: 80 },
   pickerText: { color: Colors.WHITE, fontSize: 13 },
   smsRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  code: { flex: 0, width: 100, marginRight: 8 },
+  code: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 100, marginRight: 8 },
   submit: {
     marginTop: 24,
     height: 44,
