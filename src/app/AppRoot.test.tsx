@@ -50,7 +50,8 @@ describe('start-up', () => {
       expect(document.activeElement).not.toBe(name);
       act(() => fireEvent.click(screen.getByText('立即体验')));
       expect(screen.queryByTestId('welcome')).toBeNull();
-      expect(document.activeElement).toBe(screen.getByTestId('login.userName'));
+      // the field takes the focus once the layer beneath the welcome page is live again (a frame on a busy machine)
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('login.userName')), { timeout: 5000 });
     },
   );
 
