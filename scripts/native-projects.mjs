@@ -51,7 +51,7 @@ function importedPackages() {
   return names;
 }
 
-/** A package ships native code when it has an Android project or a pod specification. */
+/** A package ships native code when it has an Android project or a podspec. */
 function isNative(name) {
   let dir;
   try {

@@ -40,7 +40,7 @@ export function idCardWords(answer: Record<string, unknown>): IdCardWords {
 /** The card number of a bank-card answer, without white space ("" when absent). */
 export function bankCardNumber(answer: Record<string, unknown> | undefined): string {
   const result = answer && isRecord(answer.result) ? answer.result : {};
-  return textOf(result.bank_card_number).replace(/\s/g, '');
+  return textOf(result.bank_card_number).replace(/\s+/g, '');
 }
 
 const readImage = (path: string) =>

@@ -2,6 +2,7 @@ import { mobileValid } from '../../../core/utils/commonUtils';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { VerifyTarget } from '../list/merchantRow';
 import { numberOnWire } from '../../../core/utils/wire';
+import { bankCardNumber } from '../onboarding/recognise';
 
 /** The `certify` body. */
 export interface CertifyRequest {
@@ -48,6 +49,5 @@ export function recognisedCardNumber(answer: unknown): string {
       return '';
     }
   }
-  const result = isRecord(parsed) && isRecord(parsed.result) ? parsed.result : {};
-  return textOf(result.bank_card_number).replace(/\s+/g, '');
+  return bankCardNumber(isRecord(parsed) ? parsed : undefined);
 }
