@@ -66,3 +66,6 @@ export function parseJson(text: string): unknown {
 export function yxFlagSet(value: unknown): boolean {
   return trimmedText(value) === '1';
 }
+
+/** The data address of a PNG picture the server holds as base64 text. */
+export const pictureUri = (base64: string) => `data:image/png;base64,${base64}`;

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChoiceRow, InputRow, PhotoTile, PickRow, SwitchRow } from '.';
+
+describe('form kit rows', () => {
+  it('an input row types into its field and labels it', () => {
+    const onChangeText = vi.fn();
+    render(<InputRow label="法人姓名" value="" onChangeText={onChangeText} placeholder="请输入" testID="f.name" />);
+    const input = screen.getByTestId('f.name') as HTMLInputElement;
+    expect(input.getAttribute('aria-label')).toBe('法人姓名');
+    fireEvent.change(input, { target: { value: '张三' } });
+    expect(onChangeText).toHaveBeenCalledWith('张三');
+  });
+
+  it('a read-only input row takes no typing', () => {
+    render(<InputRow label="账号" value="622" editable={false} testID="f.no" />);
+    expect((screen.getByTestId('f.no') as HTMLInputElement).readOnly).toBe(true);
+  });
+
+  it.each([
+    ['', '请选择开户行'],
+    ['招商银行', '招商银行'],
+  ])('a pick row with the value %j shows %j, and a press opens the choice', (value, shown) => {
+    const onPress = vi.fn();
+    render(<PickRow label="开户行" value={value} placeholder="请选择开户行" onPress={onPress} testID="f.bank" />);
+    const row = screen.getByTestId('f.bank');
+    expect(row.textContent).toContain(shown);
+    fireEvent.click(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pick row without a handler only shows its value', () => {
+    render(<PickRow label="开户行" value="招商银行" placeholder="" testID="f.bank" />);
+    expect(screen.getByTestId('f.bank').getAttribute('role')).not.toBe('button');
+  });
+
+  it('a choice row marks the chosen option and reports another', () => {
+    const onChange = vi.fn();
+    render(
+      <ChoiceRow
+        label="状态"
+        value="0"
+        onChange={onChange}
+        options={[
+          { text: '正常', value: '0', key: 'active' },
+          { text: '禁用', value: '1', key: 'disabled' },
+        ]}
+        testID="f.sts"
+      />,
+    );
+    expect(screen.getByTestId('f.sts.active').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('f.sts.disabled').getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByTestId('f.sts.disabled'));
+    expect(onChange).toHaveBeenCalledWith('1');
+  });
+
+  it('a read-only switch row says its state in words', () => {
+    render(<SwitchRow label="分润开关" value readOnly onValueChange={vi.fn()} testID="f.sw" />);
+    expect(screen.getByTestId('f.sw').textContent).toBe('开启');
+  });
+
+  it('a photo tile shows the placeholder until it holds a picture', () => {
+    const { rerender } = render(<PhotoTile slogan="身份证正面" source="ph.png" onPress={vi.fn()} testID="f.pic" />);
+    expect(screen.queryByTestId('f.pic.placeholder')).not.toBeNull();
+    rerender(<PhotoTile slogan="身份证正面" source="ph.png" onPress={vi.fn()} upFileUrl="iVBOR" testID="f.pic" />);
+    expect(screen.queryByTestId('f.pic.picture')).not.toBeNull();
+  });
+});

@@ -1,0 +1,8 @@
+/** The form kit: every form screen builds its rows from these. */
+export { FormMetrics, formRowStyles } from './metrics';
+export { FormRow, RowText, type FormRowFrameProps } from './FormRow';
+export { InputRow, type InputRowProps } from './InputRow';
+export { PickField, PickRow } from './PickRow';
+export { ChoiceRow, SwitchRow, type ChoiceOption } from './ChoiceRow';
+export { PhotoTile, WidePhotoTile, type PhotoTileProps } from './PhotoTile';
+export { GreyBand, SectionTitle } from './SectionTitle';
