@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpOutcome } from '../../core/http/HttpClient';
 import { Toast } from '../../core/ui/Toast';
-import { commitDecision, WithholdBillCard } from './WithHolList';
+import { WithholdBillCard } from './withholdCards';
+import { commitDecision } from './withholdRequests';
 
 const bill = {
   WITHHOLD_NO: 'DK1',

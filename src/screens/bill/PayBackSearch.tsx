@@ -1,0 +1,48 @@
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Colors } from '../../core/theme/Colors';
+import { Icon } from '../../core/ui/Icon';
+import { BillList } from './billList';
+import type { BillParamList } from './routeParams';
+
+/** All the agent's instalment bills. */
+export default function PayBackSearch({ navigation }: StackScreenProps<BillParamList, 'PayBackSearch'>) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '还款账单查询',
+      headerRight: () => (
+        <Pressable
+          testID="payBackSearch.records"
+          style={styles.headerRight}
+          onPress={() => navigation.navigate('PayBackRecord')}
+        >
+          <Text style={styles.headerText}>还款记录</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+  const banner = (
+    <Pressable testID="payBackSearch.banner" style={styles.banner} onPress={() => navigation.navigate('PayBackList')}>
+      <Text style={styles.bannerText}>本月应还账单出炉，点击前去还款！</Text>
+      <Icon name="arrowRightCCC" width={8} height={14} />
+    </Pressable>
+  );
+  return <BillList kind="all" navigation={navigation} header={banner} />;
+}
+
+const styles = StyleSheet.create({
+  headerRight: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
+  headerText: { fontSize: 15, color: Colors.textPrimary },
+  banner: {
+    margin: 12,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.overdueBackground,
+  },
+  bannerText: { color: Colors.RED, fontSize: 14 },
+});
