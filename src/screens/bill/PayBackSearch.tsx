@@ -1,27 +1,18 @@
-import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
+import { useHeaderAction } from '../purchase/common';
 import { BillList } from './billList';
 import type { BillParamList } from './routeParams';
 
 /** All the agent's instalment bills. */
 export default function PayBackSearch({ navigation }: StackScreenProps<BillParamList, 'PayBackSearch'>) {
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '还款账单查询',
-      headerRight: () => (
-        <Pressable
-          testID="payBackSearch.records"
-          style={styles.headerRight}
-          onPress={() => navigation.navigate('PayBackRecord')}
-        >
-          <Text style={styles.headerText}>还款记录</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
+  useHeaderAction(navigation, '还款账单查询', {
+    text: '还款记录',
+    testID: 'payBackSearch.records',
+    onPress: () => navigation.navigate('PayBackRecord'),
+  });
   const banner = (
     <Pressable testID="payBackSearch.banner" style={styles.banner} onPress={() => navigation.navigate('PayBackList')}>
       <Text style={styles.bannerText}>本月应还账单出炉，点击前去还款！</Text>
@@ -32,8 +23,6 @@ export default function PayBackSearch({ navigation }: StackScreenProps<BillParam
 }
 
 const styles = StyleSheet.create({
-  headerRight: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: Colors.textPrimary },
   banner: {
     margin: 12,
     height: 40,

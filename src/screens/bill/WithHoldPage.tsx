@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { NavBar } from '../../components';
 import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme/Colors';
-import { Icon } from '../../core/ui/Icon';
 import { textOf } from '../../core/utils/values';
+import { MenuRow } from '../purchase/common';
 import type { BillParamList } from './routeParams';
 import { createsBills } from './withhold';
 
@@ -37,11 +37,15 @@ export default function WithHoldPage({ navigation }: StackScreenProps<BillParamL
     <View style={styles.page} testID="withHoldPage">
       <NavBar title="代扣管理" testID="withHoldPage.nav" />
       {entries.map((e) => (
-        <Pressable key={e.key} style={styles.menuRow} onPress={e.open} testID={`withHoldPage.${e.key}`}>
-          <Icon name="daikouguanli" width={28} height={28} />
-          <Text style={styles.menuText}>{e.text}</Text>
-          <Icon name="arrowRightCCC" width={8} height={14} />
-        </Pressable>
+        <MenuRow
+          key={e.key}
+          icon="daikouguanli"
+          iconSize={28}
+          title={e.text}
+          onPress={e.open}
+          style={styles.menuRow}
+          testID={`withHoldPage.${e.key}`}
+        />
       ))}
     </View>
   );
@@ -49,15 +53,5 @@ export default function WithHoldPage({ navigation }: StackScreenProps<BillParamL
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  menuRow: {
-    height: 60,
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.WHITE,
-  },
-  menuText: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.textPrimary },
+  menuRow: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, backgroundColor: Colors.WHITE },
 });

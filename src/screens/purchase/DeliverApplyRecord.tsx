@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { SegmentedTabPager } from '../../components';
@@ -10,7 +10,7 @@ import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { transDateTime1 } from '../../core/utils/commonUtils';
 import { listOf, recordOf, textOf } from '../../core/utils/values';
-import { SmallButton } from './common';
+import { SmallButton, useHeaderAction } from './common';
 import { BatchCardsPage } from './ReceivingInfo';
 import { useReceipt } from './receipt';
 import { RecordList } from './recordList';
@@ -34,20 +34,11 @@ export default function DeliverApplyRecord({ navigation, route }: Props) {
   const [criteria, setCriteria] = useState<FilterCriteria>({});
   useSearchChangeParam(navigation, (next: FilterCriteria) => setCriteria({ ...next }));
   const onSearchChange = route.params?.onSearchChange;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '发货申请记录',
-      headerRight: () => (
-        <Pressable
-          testID="deliverApplyRecord.filter"
-          style={styles.filter}
-          onPress={() => navigation.navigate('DeliverSearch', { onSearchChange })}
-        >
-          <Text style={styles.filterText}>筛选</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, onSearchChange]);
+  useHeaderAction(navigation, '发货申请记录', {
+    text: '筛选',
+    testID: 'deliverApplyRecord.filter',
+    onPress: () => navigation.navigate('DeliverSearch', { onSearchChange }),
+  });
 
   return (
     <View style={styles.page} testID="deliverApplyRecord">
@@ -164,8 +155,6 @@ export function DeliverDetail({ route }: StackScreenProps<PurchaseParamList, 'De
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  filter: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  filterText: { fontSize: 15, color: Colors.textPrimary },
   card: { height: 159, backgroundColor: Colors.WHITE, marginBottom: 10, paddingHorizontal: 15, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },

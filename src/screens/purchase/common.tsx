@@ -1,5 +1,8 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
+import { Icon } from '../../core/ui/Icon';
 
 /** A small outlined or filled text button. */
 export function SmallButton({
@@ -27,7 +30,58 @@ export function SmallButton({
   );
 }
 
+/** A menu entry 60 high: its icon, its title and a right arrow. */
+export function MenuRow({
+  icon,
+  iconSize,
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  icon: string;
+  iconSize: number;
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable style={[styles.menuRow, style]} onPress={onPress} testID={testID}>
+      <Icon name={icon} width={iconSize} height={iconSize} />
+      <Text style={styles.menuText}>{title}</Text>
+      <Icon name="arrowRightCCC" width={8} height={14} />
+    </Pressable>
+  );
+}
+
+/** The navigator header's title, with a text action at its right. */
+export function useHeaderAction(
+  navigation: { setOptions: (options: Partial<StackNavigationOptions>) => void },
+  title: string,
+  action: { text: string; testID: string; onPress: () => void },
+) {
+  // the latest press handler, so that a new one does not set the header again
+  const press = useRef(action.onPress);
+  press.current = action.onPress;
+  const { text, testID } = action;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: () => (
+        <Pressable testID={testID} style={styles.headerAction} onPress={() => press.current()}>
+          <Text style={styles.headerActionText}>{text}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, text, testID]);
+}
+
 const styles = StyleSheet.create({
+  menuRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  menuText: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.textPrimary },
+  headerAction: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
+  headerActionText: { fontSize: 15, color: Colors.textPrimary },
   button: { paddingHorizontal: 12, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: Colors.THEMECOLOR },
   outlined: { borderWidth: 1, borderColor: Colors.THEMECOLOR, backgroundColor: Colors.WHITE },
