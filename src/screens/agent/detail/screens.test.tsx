@@ -45,6 +45,19 @@ function show(element: React.ReactElement) {
   );
 }
 const flush = () => act(async () => {});
+const openDetail = (flag?: string) =>
+  show(
+    <RegisteredScreen
+      route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag } }}
+      navigation={nav()}
+    />,
+  );
+// the detail of a row that allows editing, in its edit mode
+const openEditing = async () => {
+  openDetail('1');
+  fireEvent.click(await screen.findByTestId('registered.editButton'));
+  await flush();
+};
 const confirmSave = async () => {
   fireEvent.click(
     screen.getByTestId(screen.queryByTestId('registered.save') ? 'registered.save' : 'unRegistInfoEdit.save'),
@@ -68,12 +81,7 @@ describe('the sub-agent detail', () => {
     [undefined, false],
   ])('list flag %s: editing offered %s', async (flag, offered) => {
     fakeServer({ qryServiceMercDetail: okReply(detail()), qryServiceMercFee: okReply(BOUNDS) });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag } }}
-        navigation={nav()}
-      />,
-    );
+    openDetail(flag);
     await screen.findByTestId('registered');
     expect(screen.queryByTestId('registered.editButton') !== null).toBe(offered);
   });
@@ -86,14 +94,7 @@ describe('the sub-agent detail', () => {
       updServiceMercFeeInfo: number200,
       updFeeBack: text200,
     });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag: '1' } }}
-        navigation={nav()}
-      />,
-    );
-    fireEvent.click(await screen.findByTestId('registered.editButton'));
-    await flush();
+    await openEditing();
     await confirmSave();
     expect(server.paths('post')).toEqual(['updServiceMercBaseInfo', 'updServiceMercFeeInfo', 'updFeeBack']);
     expect(screen.getByTestId('registered.edit')).toBeTruthy();
@@ -122,14 +123,7 @@ describe('the sub-agent detail', () => {
       updServiceMercFeeInfo: number200,
       updFeeBack: number200,
     });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag: '1' } }}
-        navigation={nav()}
-      />,
-    );
-    fireEvent.click(await screen.findByTestId('registered.editButton'));
-    await flush();
+    await openEditing();
     fireEvent.change(screen.getByTestId(field), { target: { value: text } });
     await confirmSave();
     expect(server.paths('post')).toEqual([]);
@@ -143,14 +137,7 @@ describe('the sub-agent detail', () => {
       qryServiceMercFee: okReply(BOUNDS),
       updServiceMercBaseInfo: refusedReply('失败', '名称已存在'),
     });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag: '1' } }}
-        navigation={nav()}
-      />,
-    );
-    fireEvent.click(await screen.findByTestId('registered.editButton'));
-    await flush();
+    await openEditing();
     await confirmSave();
     expect(server.paths('post')).toEqual(['updServiceMercBaseInfo']);
     expect(Toast.current()).toEqual(['查询失败，名称已存在']);
@@ -161,12 +148,7 @@ describe('the sub-agent detail', () => {
     ['failed', failedRequest, '查询失败'],
   ])('a detail %s: its toast, nothing but a way back', async (_n, answer, text) => {
     fakeServer({ qryServiceMercDetail: answer });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1' } }}
-        navigation={nav()}
-      />,
-    );
+    openDetail();
     await screen.findByTestId('registered.nav.left');
     expect(Toast.current()).toEqual([text]);
     expect(screen.queryByTestId('registered')).toBeNull();
