@@ -52,6 +52,16 @@ const openDetail = (flag?: string) =>
       navigation={nav()}
     />,
   );
+// a server that accepts every save of the edit mode unless told otherwise
+const editServer = (answers: Parameters<typeof fakeServer>[0] = {}) =>
+  fakeServer({
+    qryServiceMercDetail: okReply(detail()),
+    qryServiceMercFee: okReply(BOUNDS),
+    updServiceMercBaseInfo: okReply(''),
+    updServiceMercFeeInfo: number200,
+    updFeeBack: number200,
+    ...answers,
+  });
 // the detail of a row that allows editing, in its edit mode
 const openEditing = async () => {
   openDetail('1');
@@ -87,13 +97,7 @@ describe('the sub-agent detail', () => {
   });
 
   it('saves base data, then rates, then awards; a text "200" for the awards is a refusal that keeps the edit mode', async () => {
-    const server = fakeServer({
-      qryServiceMercDetail: okReply(detail()),
-      qryServiceMercFee: okReply(BOUNDS),
-      updServiceMercBaseInfo: okReply(''),
-      updServiceMercFeeInfo: number200,
-      updFeeBack: text200,
-    });
+    const server = editServer({ updFeeBack: text200 });
     await openEditing();
     await confirmSave();
     expect(server.paths('post')).toEqual(['updServiceMercBaseInfo', 'updServiceMercFeeInfo', 'updFeeBack']);
@@ -116,13 +120,7 @@ describe('the sub-agent detail', () => {
     ['a rate below its bound', 'registered.settlement.rate.ccardDfee', '0.5', '贷记卡费率不能小于0.52'],
     ['an award above its bound', 'registered.settlement.award.YJ_BACK.0', '9', '押金不能大于上级返现金额8'],
   ])('%s refuses the save before anything is written', async (_case, field, text, message) => {
-    const server = fakeServer({
-      qryServiceMercDetail: okReply(detail()),
-      qryServiceMercFee: okReply(BOUNDS),
-      updServiceMercBaseInfo: okReply(''),
-      updServiceMercFeeInfo: number200,
-      updFeeBack: number200,
-    });
+    const server = editServer();
     await openEditing();
     fireEvent.change(screen.getByTestId(field), { target: { value: text } });
     await confirmSave();
@@ -132,11 +130,7 @@ describe('the sub-agent detail', () => {
   });
 
   it('a refused base-data save stops the chain with "查询失败，" and the reply data', async () => {
-    const server = fakeServer({
-      qryServiceMercDetail: okReply(detail()),
-      qryServiceMercFee: okReply(BOUNDS),
-      updServiceMercBaseInfo: refusedReply('失败', '名称已存在'),
-    });
+    const server = editServer({ updServiceMercBaseInfo: refusedReply('失败', '名称已存在') });
     await openEditing();
     await confirmSave();
     expect(server.paths('post')).toEqual(['updServiceMercBaseInfo']);
