@@ -62,8 +62,9 @@ type RowKey = keyof RateValues;
 
 interface RateRow {
   key: RowKey;
-  /** one text, or one per variant */
-  label: string | Record<RateVariant, string>;
+  label: string;
+  /** the registration's own label text, where it differs */
+  unregisteredLabel?: string;
   placeholder: string;
   /** decimal places the input keeps */
   places: number;
@@ -71,35 +72,20 @@ interface RateRow {
   group: 0 | 1 | 2;
   /** "AGT": editable for a first-grade agent only; "always": never editable */
   lock?: 'AGT' | 'always';
-  shown?: (context: { limit: RateLimit | undefined; variant: RateVariant; yxFlag: unknown }) => boolean;
 }
 
 /** The rows of the rate form in order. */
 const RATE_ROWS: readonly RateRow[] = [
   { key: 'taxFee', label: '渠道服务费(%)', placeholder: '服务费', places: 1, group: 0, lock: 'AGT' },
-  {
-    key: 'feeAmt',
-    label: '提现手续费(元)',
-    placeholder: '提现手续费',
-    places: 2,
-    group: 0,
-    lock: 'always',
-    shown: ({ limit }) => withdrawalFeeApplies(limit),
-  },
+  { key: 'feeAmt', label: '提现手续费(元)', placeholder: '提现手续费', places: 2, group: 0, lock: 'always' },
   { key: 'ccardDfee', label: '贷记卡费率(%)', placeholder: '贷记卡费率', places: 3, group: 0 },
-  {
-    key: 'ccardTfeeYx',
-    label: '优惠贷记费率(%)',
-    placeholder: '优惠贷记费率',
-    places: 3,
-    group: 0,
-    shown: ({ yxFlag }) => yxFlagSet(yxFlag),
-  },
+  { key: 'ccardTfeeYx', label: '优惠贷记费率(%)', placeholder: '优惠贷记费率', places: 3, group: 0 },
   { key: 'dcardDfee', label: '借记卡费率(%)', placeholder: '借记卡费率', places: 3, group: 0 },
   { key: 'dcardMax', label: '借记卡封顶(元)', placeholder: '借记卡封顶', places: 1, group: 0 },
   {
     key: 'aliT1',
-    label: { registered: '无卡费率(%)', unregistered: '无卡费率（%）' },
+    label: '无卡费率(%)',
+    unregisteredLabel: '无卡费率（%）',
     placeholder: '无卡费率',
     places: 3,
     group: 1,
@@ -107,13 +93,22 @@ const RATE_ROWS: readonly RateRow[] = [
   { key: 'xesmT1', label: '小额双免(%)', placeholder: '小额双免', places: 3, group: 2 },
   {
     key: 'quickAmt',
-    label: { registered: '快提分润（%）', unregistered: '快提分润(%)' },
+    label: '快提分润（%）',
+    unregisteredLabel: '快提分润(%)',
     placeholder: '快提分润',
     places: 3,
     group: 2,
-    shown: ({ limit, variant }) => quickRowShown(limit, variant),
   },
 ];
+
+/** The rows drawn only under a condition. */
+const ROW_SHOWN: Partial<
+  Record<RowKey, (context: { limit: RateLimit | undefined; variant: RateVariant; yxFlag: unknown }) => boolean>
+> = {
+  feeAmt: ({ limit }) => withdrawalFeeApplies(limit),
+  ccardTfeeYx: ({ yxFlag }) => yxFlagSet(yxFlag),
+  quickAmt: ({ limit, variant }) => quickRowShown(limit, variant),
+};
 
 /** The settlement rate form of a sub-agent, within the bounds that the server gives for it. */
 const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
@@ -190,7 +185,7 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
   const mayEdit = registered ? editFlag : true;
   const editableOf = (row: RateRow) =>
     row.lock === 'always' ? false : row.lock === 'AGT' ? mayEdit && login.agtGrade === 'AGT' : mayEdit;
-  const shownRows = RATE_ROWS.filter((row) => row.shown?.({ limit, variant, yxFlag: login.yxFlag }) ?? true);
+  const shownRows = RATE_ROWS.filter((row) => ROW_SHOWN[row.key]?.({ limit, variant, yxFlag: login.yxFlag }) ?? true);
   const group = (n: number) =>
     shownRows
       .filter((row) => row.group === n)
@@ -198,7 +193,7 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
         <InputRow
           key={row.key}
           testID={`${testID}.${row.key}`}
-          label={typeof row.label === 'string' ? row.label : row.label[variant]}
+          label={(!registered && row.unregisteredLabel) || row.label}
           value={values[row.key]}
           placeholder={row.placeholder}
           editable={editableOf(row)}
