@@ -36,6 +36,8 @@ export interface TotalBarProps {
   testID: string;
   label: string;
   total: ReactNode;
+  /** a word after the total */
+  unit?: string;
   buttonTitle: string;
   onPress: () => void;
   disabled?: boolean;
@@ -48,6 +50,7 @@ export function TotalBar({
   testID,
   label,
   total,
+  unit,
   buttonTitle,
   onPress,
   disabled = false,
@@ -60,6 +63,7 @@ export function TotalBar({
         <Text style={styles.sumValue} testID={`${testID}.total`}>
           {total}
         </Text>
+        {unit ? <Text style={styles.sumLabel}>{unit}</Text> : null}
       </View>
       <Pressable
         testID={`${testID}.submit`}
