@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type KeyboardTypeOptions, type StyleProp,
 import { Colors, Spacing } from '../../core/theme/Colors';
 import { textOf } from '../../core/utils/values';
 import { DateRangeField } from './DateRangeField';
-import type { useFilterForm } from './filterRoute';
+import { commitFilter, type OnSearchChange, type useFilterForm } from './filterRoute';
 import { OptionGrid } from './OptionGrid';
 import { QueryResetButtons } from './QueryResetButtons';
 import { TitledInput } from './TitledInput';
@@ -77,13 +77,16 @@ type FilterForm<F extends Record<string, string>> = ReturnType<typeof useFilterF
 
 /**
  * A filter route's page: the date range of `form` (its start and end fields `dates`), the blocks, and "重 置" /
- * "查  询" at the foot. The testIDs are `testID` with ".dates" and ".buttons".
+ * "查  询" at the foot, which hands `form.criteria()` to `onSearchChange` once (the dates under the names
+ * `handDatesAs` where given) and goes back. The testIDs are `testID` with ".dates" and ".buttons".
  */
 export function FilterScreen<F extends Record<string, string>>({
   form,
   dates = ['startDate', 'endDate'],
   fields,
-  onCommit,
+  navigation,
+  onSearchChange,
+  handDatesAs,
   markSideWhileOpen = false,
   contentStyle,
   testID,
@@ -91,13 +94,26 @@ export function FilterScreen<F extends Record<string, string>>({
   form: FilterForm<F>;
   dates?: readonly [keyof F & string, keyof F & string];
   fields: readonly FilterField<keyof F & string>[];
-  onCommit: () => void;
+  navigation: { goBack(): void };
+  onSearchChange: OnSearchChange<F> | undefined;
+  handDatesAs?: readonly [string, string];
   /** the edited date side is marked only while the date modal shows */
   markSideWhileOpen?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const { values } = form;
+  const commit = () => {
+    const criteria: F = form.criteria();
+    if (handDatesAs) {
+      const [start, end] = [criteria[dates[0]], criteria[dates[1]]];
+      delete criteria[dates[0]];
+      delete criteria[dates[1]];
+      // the caller's list takes the dates under its own names
+      Object.assign(criteria, { [handDatesAs[0]]: start, [handDatesAs[1]]: end });
+    }
+    commitFilter(navigation, onSearchChange, criteria);
+  };
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={[styles.content, contentStyle]}>
@@ -117,7 +133,7 @@ export function FilterScreen<F extends Record<string, string>>({
           onChange={(field, value) => form.set(field, value as F[typeof field])}
         />
       </ScrollView>
-      <QueryResetButtons onReset={form.reset} onCommit={onCommit} testID={`${testID}.buttons`} />
+      <QueryResetButtons onReset={form.reset} onCommit={commit} testID={`${testID}.buttons`} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FilterScreen, commitFilter, useFilterForm } from '../../../components/filterForm';
+import { FilterScreen, useFilterForm } from '../../../components/filterForm';
 import { AppTextField } from '../../../components/ui/AppTextField';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import type { MerchantParamList } from '../routeParams';
@@ -16,6 +16,11 @@ function formDefaults(): Form {
   return { ...defaultRange(), agtMercNm: '', mercNm: '', startAmt: '', endAmt: '', ttxnSts: '' };
 }
 
+const AMOUNT_BOUNDS = [
+  ['startAmt', '最小金额'],
+  ['endAmt', '最大金额'],
+] as const;
+
 /** "筛选" of the transaction query; always opens on its defaults and hands its criteria back once. */
 export default function TransFiltrate({ navigation, route }: Props) {
   const [defaults] = useState(formDefaults);
@@ -25,21 +30,18 @@ export default function TransFiltrate({ navigation, route }: Props) {
     <>
       <Text style={styles.title}>金额筛选</Text>
       <View style={styles.amounts}>
-        <AppTextField
-          style={styles.amount}
-          value={values.startAmt}
-          placeholder="最小金额"
-          onChangeText={(text) => set('startAmt', text)}
-          testID="transFiltrate.startAmt"
-        />
-        <View style={styles.dash} />
-        <AppTextField
-          style={styles.amount}
-          value={values.endAmt}
-          placeholder="最大金额"
-          onChangeText={(text) => set('endAmt', text)}
-          testID="transFiltrate.endAmt"
-        />
+        {AMOUNT_BOUNDS.map(([field, placeholder], i) => (
+          <Fragment key={field}>
+            {i > 0 ? <View style={styles.dash} /> : null}
+            <AppTextField
+              style={styles.amount}
+              value={values[field]}
+              placeholder={placeholder}
+              onChangeText={(text) => set(field, text)}
+              testID={`transFiltrate.${field}`}
+            />
+          </Fragment>
+        ))}
       </View>
     </>
   );
@@ -48,7 +50,8 @@ export default function TransFiltrate({ navigation, route }: Props) {
       form={form}
       testID="transFiltrate"
       contentStyle={styles.content}
-      onCommit={() => commitFilter(navigation, route.params?.onSearchChange, form.criteria())}
+      navigation={navigation}
+      onSearchChange={route.params?.onSearchChange}
       fields={[
         {
           kind: 'input',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField, commitFilter, FilterScreen, rangeEndingToday, useFilterForm } from '../../../components';
+import { AppTextField, FilterScreen, rangeEndingToday, useFilterForm } from '../../../components';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { textOf } from '../../../core/utils/values';
@@ -29,16 +29,6 @@ export default function ProfitsSearch({ navigation, route }: Props) {
   const agtGrade = useAppSelector((s) => s.login.agtGrade);
   const form = useFilterForm({ defaults: () => earningsFilterDefaults(), dates: ['startDate', 'endDate'] });
 
-  const commit = () => {
-    const c = form.criteria();
-    commitFilter(navigation, route.params?.onSearchChange, {
-      begTim: c.startDate,
-      endTim: c.endDate,
-      cdFlg: c.cdFlg,
-      snNo: c.snNo,
-    });
-  };
-
   const snField = (
     <>
       <Text style={styles.title}>序列号</Text>
@@ -66,7 +56,9 @@ export default function ProfitsSearch({ navigation, route }: Props) {
     <FilterScreen
       form={form}
       testID="profitsSearch"
-      onCommit={commit}
+      navigation={navigation}
+      onSearchChange={route.params?.onSearchChange}
+      handDatesAs={['begTim', 'endTim']}
       fields={[
         {
           kind: 'options',

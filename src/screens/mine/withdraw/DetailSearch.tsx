@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { commitFilter, FilterScreen, rangeEndingToday, useFilterForm } from '../../../components';
+import { FilterScreen, rangeEndingToday, useFilterForm } from '../../../components';
 import type { MineStackParams } from '../routeParams';
 import { ORDER_ACCOUNT_OPTIONS, ORDER_STATUS_OPTIONS } from './orders';
 
@@ -13,21 +13,13 @@ export function orderFilterDefaults(today?: string) {
 /** The withdrawal-order filter. */
 export default function DetailSearch({ navigation, route }: Props) {
   const form = useFilterForm({ defaults: () => orderFilterDefaults(), dates: ['startDate', 'endDate'] });
-  const commit = () => {
-    const c = form.criteria();
-    commitFilter(navigation, route.params?.onSearchChange, {
-      startDate: c.startDate,
-      endDate: c.endDate,
-      qryType: c.qryType,
-      trmVipSts: c.trmVipSts,
-    });
-  };
   return (
     <FilterScreen
       form={form}
       testID="detailSearch"
       markSideWhileOpen
-      onCommit={commit}
+      navigation={navigation}
+      onSearchChange={route.params?.onSearchChange}
       fields={[
         {
           kind: 'options',

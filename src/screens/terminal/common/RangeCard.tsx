@@ -67,6 +67,8 @@ export function TotalBar({
       </View>
       <Pressable
         testID={`${testID}.submit`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: disabled || busy }}
         disabled={disabled || busy}
         aria-busy={busy}
         style={[styles.button, disabled ? styles.buttonOff : null]}
