@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
     color: Colors.textPrimary,
   },
   feeLabel: { color: Colors.textThree },
-  feeInput: { flex: 0, flexBasis: 'auto', width: 120 },
+  feeInput: { flex: 0, flexBasis: 120, width: 120 },
 });

@@ -231,6 +231,7 @@ const styles = StyleSheet.create({
   feeLine: { borderBottomWidth: 0 },
   feeInput: {
     flex: 0,
+    flexBasis: 120,
     width: 120,
     height: 34,
     borderRadius: 4,
