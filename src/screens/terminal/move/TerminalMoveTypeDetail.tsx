@@ -12,6 +12,12 @@ import { decidable, leavesAfterRefusal, moveStatus, moveTime, type MoveRequest }
 import { textOf } from '../../../core/utils/values';
 import type { TerminalParamList } from '../routeParams';
 
+// "拒绝接收" answers "2", "立即接收" answers "1"
+const ANSWERS = [
+  { key: 'refuse', code: '2', text: '拒绝接收' },
+  { key: 'accept', code: '1', text: '立即接收' },
+] as const;
+
 /** One move request; a pending received one can be accepted or refused here. */
 export default function TerminalMoveTypeDetail({
   navigation,
@@ -97,20 +103,16 @@ export default function TerminalMoveTypeDetail({
             onPress={() => showDeclaration('迁入申明', '2')}
           />
           <View style={styles.bottom}>
-            <Pressable
-              testID="terminalMoveTypeDetail.refuse"
-              style={[styles.button, styles.refuse]}
-              onPress={() => ask('2')}
-            >
-              <Text style={styles.refuseText}>拒绝接收</Text>
-            </Pressable>
-            <Pressable
-              testID="terminalMoveTypeDetail.accept"
-              style={[styles.button, styles.accept]}
-              onPress={() => ask('1')}
-            >
-              <Text style={styles.acceptText}>立即接收</Text>
-            </Pressable>
+            {ANSWERS.map((answer) => (
+              <Pressable
+                key={answer.key}
+                testID={`terminalMoveTypeDetail.${answer.key}`}
+                style={[styles.button, styles[answer.key]]}
+                onPress={() => ask(answer.code)}
+              >
+                <Text style={styles[`${answer.key}Text`]}>{answer.text}</Text>
+              </Pressable>
+            ))}
           </View>
         </>
       ) : null}

@@ -106,21 +106,63 @@ export function AgentTermsRows({ form }: { form: TransferForm }) {
   );
 }
 
-function FeeHint({ text, amount, testID }: { text: string; amount: unknown; testID: string }) {
+/** A fee line (an input, or the value when `input` is false) with the amount it leaves below it. */
+function FeeBlock({
+  label,
+  testID,
+  value,
+  placeholder,
+  input = true,
+  editable = true,
+  onChange,
+  hint,
+}: {
+  label: string;
+  testID: string;
+  value: unknown;
+  placeholder: string;
+  input?: boolean;
+  editable?: boolean;
+  onChange: (text: string) => void;
+  /** the text before the amount, the amount, the amount's testID */
+  hint?: readonly [string, unknown, string];
+}) {
   return (
-    <Text style={styles.hint}>
-      {text}
-      <Text style={styles.hintAmount} testID={testID}>
-        {textOf(amount)}
-      </Text>
-      元
-    </Text>
+    <View style={styles.feeBlock}>
+      {input ? (
+        <InputRow
+          label={label}
+          testID={testID}
+          style={styles.feeLine}
+          inputStyle={styles.feeInput}
+          value={inputText(value)}
+          placeholder={placeholder}
+          keyboardType="numeric"
+          editable={editable}
+          onChangeText={onChange}
+        />
+      ) : (
+        <FormRow label={label} style={styles.feeLine}>
+          <RowText style={styles.greyValue}>{textOf(value)}</RowText>
+        </FormRow>
+      )}
+      {hint ? (
+        <Text style={styles.hint}>
+          {hint[0]}
+          <Text style={styles.hintAmount} testID={hint[2]}>
+            {textOf(hint[1])}
+          </Text>
+          元
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 /** The fee terms: the service fee's cash-back receiver, the first service fee, this level's cash back. */
 export function FeeRows({ form, editableFee }: { form: TransferForm; editableFee: boolean }) {
   const { received, working, backObj, modifyRate, type } = form.terms;
+  // a fee the provider may not change shows as a value
   const editable = received.IS_EDIT === 'Y';
   const chooseModifyRate = () => {
     if (type === 'SELF' || received.ACCT_TYP === '103') return;
@@ -150,42 +192,29 @@ export function FeeRows({ form, editableFee }: { form: TransferForm; editableFee
           }
         />
       ) : null}
-      <View style={styles.feeBlock}>
-        {editable ? (
-          <InputRow
-            label="商户首笔服务费（元）"
-            testID="transferSetting.feeInput"
-            style={styles.feeLine}
-            inputStyle={styles.feeInput}
-            value={inputText(working.FWF_AMT)}
-            placeholder="服务费"
-            keyboardType="numeric"
-            editable={editableFee}
-            onChangeText={form.changeFee}
-          />
-        ) : (
-          <FormRow label="商户首笔服务费（元）" style={styles.feeLine}>
-            <RowText style={styles.greyValue}>{textOf(working.FWF_AMT)}</RowText>
-          </FormRow>
-        )}
-        {editable && working.FWF_AMT === '' ? null : (
-          <FeeHint text="可返现金额为" amount={working.BACK_ALL_AMT} testID="transferSetting.backAll" />
-        )}
-      </View>
+      <FeeBlock
+        label="商户首笔服务费（元）"
+        testID="transferSetting.feeInput"
+        value={working.FWF_AMT}
+        placeholder="服务费"
+        input={editable}
+        editable={editableFee}
+        onChange={form.changeFee}
+        hint={
+          editable && working.FWF_AMT === ''
+            ? undefined
+            : ['可返现金额为', working.BACK_ALL_AMT, 'transferSetting.backAll']
+        }
+      />
       {received.ACCT_TYP !== '103' ? (
-        <View style={styles.feeBlock}>
-          <InputRow
-            label="本级返现（元）"
-            testID="transferSetting.backInput"
-            style={styles.feeLine}
-            inputStyle={styles.feeInput}
-            value={inputText(working.BACK_AMT)}
-            placeholder="返现"
-            keyboardType="numeric"
-            onChangeText={form.changeBack}
-          />
-          <FeeHint text="下级返现金为" amount={working.SUB_BACK_AMT} testID="transferSetting.subBack" />
-        </View>
+        <FeeBlock
+          label="本级返现（元）"
+          testID="transferSetting.backInput"
+          value={working.BACK_AMT}
+          placeholder="返现"
+          onChange={form.changeBack}
+          hint={['下级返现金为', working.SUB_BACK_AMT, 'transferSetting.subBack']}
+        />
       ) : null}
       {editable ? (
         <PickRow
