@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { textOf } from '../../../core/utils/values';
+import { spreadRow } from './layout';
 
 export interface RangeCardProps {
   testID: string;
@@ -85,9 +86,7 @@ const styles = StyleSheet.create({
   head: {
     height: 44,
     paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     borderBottomWidth: 1,
     borderBottomColor: Colors.panelDivider,
   },
@@ -99,9 +98,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 15,
     backgroundColor: Colors.rangeFootBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
   },
   footText: { fontSize: 14, color: Colors.textPrimary },
   bottom: { height: 60, flexDirection: 'row', backgroundColor: Colors.WHITE },

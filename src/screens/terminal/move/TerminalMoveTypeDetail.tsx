@@ -11,6 +11,7 @@ import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { decidable, leavesAfterRefusal, moveStatus, moveTime, type MoveRequest } from './moveRequest';
 import { textOf } from '../../../core/utils/values';
 import type { TerminalParamList } from '../routeParams';
+import { spreadRow } from '../common/layout';
 
 // "拒绝接收" answers "2", "立即接收" answers "1"
 const ANSWERS = [
@@ -134,9 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderRadius: 6,
     backgroundColor: Colors.WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
   },
   label: { fontSize: 14, color: Colors.textThree },
   value: { fontSize: 14, color: Colors.textPrimary },

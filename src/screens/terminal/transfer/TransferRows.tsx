@@ -8,6 +8,7 @@ import { textOf } from '../../../core/utils/values';
 import { DepositPanel, type DepositChoice } from './DepositPanel';
 import { showOptionSheet } from './OptionListPanel';
 import { inputText, type TransferForm } from './useTransferForm';
+import { spreadRow } from '../common/layout';
 
 const SERVICE_FEE_OBJECTS = [
   { id: '01', name: '代理商' },
@@ -242,9 +243,7 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 15,
     backgroundColor: Colors.pageBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
   },
   cardTitle: { fontSize: 15, color: Colors.textPrimary },
   cardRight: { flexDirection: 'row', alignItems: 'center' },
