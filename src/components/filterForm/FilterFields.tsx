@@ -20,20 +20,25 @@ export type FilterField<K extends string = string> =
       text?: string;
       /** pressing the chosen tag again clears the choice */
       toggle?: boolean;
-      testID: string;
+      testID?: string;
     }
-  | { kind: 'input'; field: K; title: string; placeholder: string; keyboardType?: KeyboardTypeOptions; testID: string }
+  | { kind: 'input'; field: K; title: string; placeholder: string; keyboardType?: KeyboardTypeOptions; testID?: string }
   | { kind: 'node'; key: string; node: ReactNode };
 
-/** The blocks of a filter form in their order, each showing `values[field]` and reporting a change by `onChange`. */
+/**
+ * The blocks of a filter form in their order, each showing `values[field]` and reporting a change by `onChange`. A
+ * block's testID is its own, or `testID`, a dot and its field.
+ */
 export function FilterFields<K extends string>({
   fields,
   values,
   onChange,
+  testID,
 }: {
   fields: readonly FilterField<K>[];
   values: Readonly<Record<K, string>>;
   onChange: (field: K, value: string) => void;
+  testID: string;
 }) {
   return (
     <>
@@ -48,7 +53,7 @@ export function FilterFields<K extends string>({
               placeholder={f.placeholder}
               keyboardType={f.keyboardType}
               onChangeText={(text) => onChange(f.field, text)}
-              testID={f.testID}
+              testID={f.testID ?? `${testID}.${f.field}`}
             />
           );
         const valueKey = f.value ?? 'value';
@@ -65,7 +70,7 @@ export function FilterFields<K extends string>({
               const next = textOf((entry as Record<string, unknown>)[valueKey]);
               onChange(f.field, f.toggle && next === chosen ? '' : next);
             }}
-            testID={f.testID}
+            testID={f.testID ?? `${testID}.${f.field}`}
           />
         );
       })}
@@ -128,6 +133,7 @@ export function FilterScreen<F extends Record<string, string>>({
           testID={`${testID}.dates`}
         />
         <FilterFields
+          testID={testID}
           fields={fields}
           values={values}
           onChange={(field, value) => form.set(field, value as F[typeof field])}

@@ -58,7 +58,6 @@ export default function TransFiltrate({ navigation, route }: Props) {
           field: 'agtMercNm',
           title: '服务商名称',
           placeholder: '请输入服务商名称',
-          testID: 'transFiltrate.agtMercNm',
         },
         {
           kind: 'options',
@@ -74,7 +73,6 @@ export default function TransFiltrate({ navigation, route }: Props) {
           field: 'mercNm',
           title: '商户名称',
           placeholder: '请输入商户名称',
-          testID: 'transFiltrate.mercNm',
         },
         { kind: 'node', key: 'amounts', node: amounts },
       ]}

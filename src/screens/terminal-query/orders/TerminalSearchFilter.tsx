@@ -5,38 +5,26 @@ import { Colors } from '../../../core/theme/Colors';
 
 type Field = 'snNo' | 'qryParam' | 'snSts' | 'trmVipSts';
 
-// a chosen status pressed again is cleared
+const BINDING = [
+  { value: '1', text: '未绑定' },
+  { value: '2', text: '已绑定' },
+];
+const ACTIVATION = [
+  { value: '0', text: '未激活' },
+  { value: '1', text: '已激活' },
+];
+
+// the blocks' testIDs are "terminalSearchFilter.<field>"; a chosen status pressed again is cleared
 const FIELDS: readonly FilterField<Field>[] = [
-  { kind: 'input', field: 'snNo', title: 'SN号', placeholder: '请输入SN号', testID: 'terminalSearchFilter.snNo' },
+  { kind: 'input', field: 'snNo', title: 'SN号', placeholder: '请输入SN号' },
   {
     kind: 'input',
     field: 'qryParam',
     title: '服务商',
     placeholder: '请输入服务商名称或编号',
-    testID: 'terminalSearchFilter.qryParam',
   },
-  {
-    kind: 'options',
-    field: 'snSts',
-    title: '绑定状态',
-    list: [
-      { value: '1', text: '未绑定' },
-      { value: '2', text: '已绑定' },
-    ],
-    toggle: true,
-    testID: 'terminalSearchFilter.snSts',
-  },
-  {
-    kind: 'options',
-    field: 'trmVipSts',
-    title: '激活状态',
-    list: [
-      { value: '0', text: '未激活' },
-      { value: '1', text: '已激活' },
-    ],
-    toggle: true,
-    testID: 'terminalSearchFilter.trmVipSts',
-  },
+  { kind: 'options', field: 'snSts', title: '绑定状态', list: BINDING, toggle: true },
+  { kind: 'options', field: 'trmVipSts', title: '激活状态', list: ACTIVATION, toggle: true },
 ];
 
 const startValues = (criteria: Readonly<Record<string, string>>): Record<Field, string> => ({
@@ -73,6 +61,7 @@ export function TerminalSearchFilter({
     <View style={styles.form} testID="terminalSearchFilter">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FilterFields
+          testID="terminalSearchFilter"
           fields={FIELDS}
           values={values}
           onChange={(field, value) => setValues((v) => ({ ...v, [field]: value }))}

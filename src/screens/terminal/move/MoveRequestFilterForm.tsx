@@ -3,6 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { FilterFields, QueryResetButtons, type FilterField } from '../../../components/filterForm';
 import { Colors } from '../../../core/theme/Colors';
 
+const STATUSES = [
+  { value: '', text: '全部' },
+  { value: '0', text: '待处理' },
+  { value: '1', text: '已接收' },
+  { value: '2', text: '已拒绝' },
+];
+
 const EMPTY = { name: '', status: '' };
 
 const FIELDS: readonly FilterField<keyof typeof EMPTY>[] = [
@@ -11,20 +18,8 @@ const FIELDS: readonly FilterField<keyof typeof EMPTY>[] = [
     field: 'name',
     title: '代理商名称或编号',
     placeholder: '请输入代理商名称或编号',
-    testID: 'moveRequestFilterForm.name',
   },
-  {
-    kind: 'options',
-    field: 'status',
-    title: '状态',
-    list: [
-      { value: '', text: '全部' },
-      { value: '0', text: '待处理' },
-      { value: '1', text: '已接收' },
-      { value: '2', text: '已拒绝' },
-    ],
-    testID: 'moveRequestFilterForm.status',
-  },
+  { kind: 'options', field: 'status', title: '状态', list: STATUSES },
 ];
 
 /** Filter of the move requests: the other side's name or number, and the status. */
@@ -39,6 +34,7 @@ export function MoveRequestFilterForm({
   return (
     <View style={styles.form} testID="moveRequestFilterForm">
       <FilterFields
+        testID="moveRequestFilterForm"
         fields={FIELDS}
         values={values}
         onChange={(field, value) => setValues((v) => ({ ...v, [field]: value }))}
