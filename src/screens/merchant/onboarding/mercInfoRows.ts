@@ -6,7 +6,10 @@ export type MercInfoPicker = 'isLong' | 'validity' | 'owner' | 'region' | 'mcc' 
 
 /** Step 1's rows below the pictures, in order; the merchant's name, MCC and cycle only for an enterprise. */
 export function mercInfoRows(
-  v: MercInfoValues,
+  v: Pick<
+    MercInfoValues,
+    'isLong' | 'pidbegindate' | 'pidenddate' | 'agtMercNm' | 'mercProvNm' | 'mercCityNm' | 'mccCdNm' | 'stlTypNm'
+  >,
   enterprise: boolean,
 ): Array<StepRow<MercInfoInput, MercInfoPicker> | false> {
   const longName = LONG_TERM_CHOICES.find((c) => c.id === v.isLong)?.name ?? '';
