@@ -14,6 +14,7 @@ import {
   BOUNDS_BUSY_TEXT,
   BoundsNotice,
   completeRateInput,
+  EMPTY_RATES,
   filterRateInput,
   useBoundsGate,
 } from '../../terminal-query/rates';
@@ -44,16 +45,6 @@ export interface RateInfoParams {
   addType?: string;
 }
 
-const EMPTY: MerchantRates = {
-  ccardTfee: '',
-  ccardTfeeYx: '',
-  dcardTfee: '',
-  dcardMax: '',
-  alipayFee: '',
-  xesmFee: '',
-  othFixedAmt: '',
-};
-
 /** Step 2: the merchant's rates within the product's bounds and the owning agent's own rates. */
 export default function RateInfo({
   navigation,
@@ -66,7 +57,7 @@ export default function RateInfo({
   const stlTyp = textOf(params.stlTyp);
   const addType = textOf(params.addType);
   const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
-  const [values, setValues] = useState<MerchantRates>(EMPTY);
+  const [values, setValues] = useState<MerchantRates>(EMPTY_RATES);
   const [product, setProduct] = useState<Record<string, unknown>>({});
   const [parent, setParent] = useState<Record<string, unknown> | undefined>(undefined);
   const latest = useRef({ values, product, parent });

@@ -33,29 +33,17 @@ export function StepRows<F extends string, P extends string = never>({
     if (row === false) return null;
     if (row.kind === 'band') return <GreyBand key={`band${i}`} />;
     if (row.kind === 'pick') {
-      return (
-        <PickRow
-          key={row.testID}
-          testID={row.testID}
-          label={row.label}
-          value={row.value}
-          placeholder={row.placeholder}
-          onPress={openers?.[row.opens]}
-        />
-      );
+      const { kind: _pick, opens, ...shown } = row;
+      return <PickRow key={row.testID} {...shown} onPress={openers?.[opens]} />;
     }
-    const { field } = row;
+    const { kind: _input, field, ...input } = row;
     return (
       <InputRow
         key={row.testID}
-        testID={row.testID}
-        label={row.label}
+        {...input}
         value={values[field]}
         onChangeText={(text) => onChange(field, text)}
         onBlur={onBlur ? () => onBlur(field) : undefined}
-        placeholder={row.placeholder}
-        maxLength={row.maxLength}
-        keyboardType={row.keyboardType}
       />
     );
   });
