@@ -1,4 +1,4 @@
-import { DateRangeConfirmPanel, MccPicker, RegionPicker } from '../../../components';
+import { DateRangeConfirmPanel, MccPicker } from '../../../components';
 import { compactDay } from '../../../components/ui/days';
 import { Api } from '../../../config';
 import { Constants } from '../../../core/constants/Constants';
@@ -10,6 +10,7 @@ import { Alert } from '../../../platform/Alert';
 import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
 import { dashedDay, LONG_TERM_DATE } from './application';
 import { registrationPrompt, type MercInfoValues } from './mercInfo';
+import { openRegionSheet } from './regionSheet';
 
 type Take = (patch: Partial<MercInfoValues>) => void;
 
@@ -58,28 +59,14 @@ export const openValidity = (v: MercInfoValues, take: Take) =>
     ),
   });
 
-/** The merchant's province and city, opened on the city once a province is held. */
+/** The merchant's province and city. */
 export const openRegion = (v: MercInfoValues, take: Take) =>
-  BottomSheet.show({
+  openRegionSheet({
     title: '选择地址',
-    minHeight: 560,
-    content: (
-      <RegionPicker
-        config={['prov', 'city']}
-        type={v.mercProv !== '' ? 'city' : 'prov'}
-        prov={v.mercProv !== '' ? { code: v.mercProv, name: v.mercProvNm } : undefined}
-        city={v.mercCity !== '' ? { code: v.mercCity, name: v.mercCityNm } : undefined}
-        commitFunction={({ prov, city }) => {
-          take({
-            mercProv: textOf(prov.code),
-            mercProvNm: textOf(prov.name),
-            mercCity: textOf(city.code),
-            mercCityNm: textOf(city.name),
-          });
-          BottomSheet.hide();
-        }}
-      />
-    ),
+    prov: { code: v.mercProv, name: v.mercProvNm },
+    city: { code: v.mercCity, name: v.mercCityNm },
+    onPick: ({ prov, city }) =>
+      take({ mercProv: prov.code, mercProvNm: prov.name, mercCity: city.code, mercCityNm: city.name }),
   });
 
 export const openMcc = (take: Take) =>
