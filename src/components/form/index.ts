@@ -6,3 +6,4 @@ export { PickField, PickRow } from './PickRow';
 export { ChoiceRow, SwitchRow, type ChoiceOption } from './ChoiceRow';
 export { PhotoTile, WidePhotoTile, type PhotoTileProps } from './PhotoTile';
 export { GreyBand, SectionTitle } from './SectionTitle';
+export { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';
