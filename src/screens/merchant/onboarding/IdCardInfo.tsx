@@ -12,19 +12,13 @@ import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
 import { loadRecord, saveRefused, saveStep, useRepeatLock } from './application';
 import { idCardFields, idCardProblem, type IdCardValues } from './idCard';
-import { IdSideTiles, StepPage, type IdSide } from './parts';
+import { IdSideTiles, StepIndicator, StepPage, type IdSide } from './parts';
 import { usePictures } from './pictures';
 import { recogniseIdSide } from './recognise';
 import { inputRow, StepRows } from './StepRows';
 
 /** The footer of the five-step order that the stand-alone steps belong to. */
-export function FiveStepFooter({ step }: { step: string }) {
-  return (
-    <Text style={footer.text}>
-      共<Text style={footer.number}> 5 </Text>步，您在第<Text style={footer.number}>{` ${step} `}</Text>步
-    </Text>
-  );
-}
+export const FiveStepFooter = ({ step }: { step: string }) => <StepIndicator total="5" currentStep={step} />;
 
 const ROWS = [
   inputRow('usrOprNm', '姓名', '请输入姓名', 'idCardInfo.name'),
@@ -128,9 +122,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.WHITE },
   tiles: { padding: Spacing.l },
   date: { flex: 1, textAlign: 'center' },
-});
-
-const footer = StyleSheet.create({
-  text: { textAlign: 'center', fontSize: 13, color: Colors.textThree, paddingVertical: Spacing.m },
-  number: { color: Colors.RED },
 });

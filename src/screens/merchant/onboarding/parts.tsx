@@ -49,11 +49,22 @@ export function MercAddHeader({
   );
 }
 
-/** "共 N 步，您在第 M 步", the two numbers in red. */
-export function StepIndicator({ addType = SMALL, currentStep = '1' }: { addType?: string; currentStep?: string }) {
+/**
+ * "共 N 步，您在第 M 步", the two numbers in red: 3 steps for a small merchant, 4 for an enterprise, or the `total`
+ * of the order a stand-alone step belongs to.
+ */
+export function StepIndicator({
+  addType = SMALL,
+  total,
+  currentStep = '1',
+}: {
+  addType?: string;
+  total?: string;
+  currentStep?: string;
+}) {
   return (
     <Text style={styles.steps}>
-      共<Text style={styles.stepNumber}>{` ${addType === SMALL ? '3' : '4'} `}</Text>步，您在第
+      共<Text style={styles.stepNumber}>{` ${total ?? (addType === SMALL ? '3' : '4')} `}</Text>步，您在第
       <Text style={styles.stepNumber}>{` ${currentStep} `}</Text>步
     </Text>
   );
