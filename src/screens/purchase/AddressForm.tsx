@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { AppTextField, PullDownPicker, SubmitButton } from '../../components';
 import { FormRow, InputRow, SwitchRow } from '../../components/form';
@@ -10,9 +9,8 @@ import { useMountEffect } from '../../core/ui/useMountEffect';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { mobileValid } from '../../core/utils/commonUtils';
-import { recordOf, textOf } from '../../core/utils/values';
+import { textOf } from '../../core/utils/values';
 import { Alert } from '../../platform/Alert';
-import type { PurchaseParamList } from './routeParams';
 
 type Row = Record<string, unknown>;
 type Pick = { code: string; name: string };
@@ -76,7 +74,7 @@ function initial(info: Row | undefined): AddressFormValues {
 }
 
 /** The add and edit forms of a delivery address. */
-function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
+export function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
   const edit = info !== undefined;
   const [v, setV] = useState<AddressFormValues>(() => initial(info));
   const [provs, setProvs] = useState<Pick[]>([]);
@@ -241,14 +239,6 @@ function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
       <SubmitButton title="保存" testID={`${id}.save`} onPress={commit} />
     </View>
   );
-}
-
-export function AddAdddress({ navigation }: StackScreenProps<PurchaseParamList, 'AddAdddress'>) {
-  return <AddressForm onDone={() => navigation.goBack()} />;
-}
-
-export function EditAdddress({ navigation, route }: StackScreenProps<PurchaseParamList, 'EditAdddress'>) {
-  return <AddressForm info={recordOf(route.params?.info) ?? {}} onDone={() => navigation.goBack()} />;
 }
 
 const styles = StyleSheet.create({

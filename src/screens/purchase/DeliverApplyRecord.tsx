@@ -4,17 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { SegmentedTabPager } from '../../components';
 import { useSearchChangeParam, type FilterCriteria } from '../../components/filterForm/filterRoute';
-import { callApi, QUERY_UNUSABLE } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
-import { Toast, ToastDuration } from '../../core/ui/Toast';
-import { useMountEffect } from '../../core/ui/useMountEffect';
 import { transDateTime1 } from '../../core/utils/commonUtils';
-import { listOf, recordOf, textOf } from '../../core/utils/values';
+import { textOf } from '../../core/utils/values';
 import { SmallButton, useHeaderAction } from './common';
-import { BatchCardsPage } from './ReceivingInfo';
 import { useReceipt } from './receipt';
 import { RecordList } from './recordList';
-import { DETAIL_QUERY } from './detailQuery';
 import type { PurchaseParamList } from './routeParams';
 
 type Props = StackScreenProps<PurchaseParamList, 'DeliverApplyRecord'>;
@@ -118,38 +113,6 @@ function BatchCard({
         ) : null}
       </View>
     </View>
-  );
-}
-
-/** The addresses one batch goes to. */
-export function DeliverDetail({ route }: StackScreenProps<PurchaseParamList, 'DeliverDetail'>) {
-  const batch = recordOf(route.params?.value) ?? {};
-  const [list, setList] = useState<Row[]>([]);
-  useMountEffect(() => {
-    void callApi(
-      'get',
-      Api.sendDetail,
-      { batNo: textOf(batch.BAT_NO), buySts: textOf(batch.BAT_ORD_STS) },
-      DETAIL_QUERY,
-    ).then((result) => {
-      if (!result.ok) return;
-      const first = (listOf(result.data.recList) ?? [])[0];
-      if (!first) {
-        // a detail without its first entry cannot be shown
-        Toast.show(QUERY_UNUSABLE, ToastDuration.MEDIUM);
-        return;
-      }
-      setList(listOf(first.expList) ?? []);
-    });
-  });
-  return (
-    <BatchCardsPage
-      batNo={textOf(batch.BAT_NO)}
-      list={list}
-      layout="delivery"
-      machType={route.params?.machType ?? ''}
-      testID="deliverDetail"
-    />
   );
 }
 

@@ -1,9 +1,6 @@
-import { FlatList, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
-import { listOf, textOf } from '../../core/utils/values';
-import type { PurchaseParamList } from './routeParams';
-import { pictureAddress } from './vouchers';
+import { textOf } from '../../core/utils/values';
 
 type Row = Record<string, unknown>;
 
@@ -111,67 +108,8 @@ export function BatchCardsPage({
   );
 }
 
-export function ApplyBatchDetail({ route }: StackScreenProps<PurchaseParamList, 'ApplyBatchDetail'>) {
-  return (
-    <BatchCardsPage
-      list={listOf(route.params?.info) ?? []}
-      layout="batch"
-      machType={route.params?.machType ?? ''}
-      testID="applyBatchDetail"
-    />
-  );
-}
-
-export function HistoryBatchDetail({ route }: StackScreenProps<PurchaseParamList, 'HistoryBatchDetail'>) {
-  return (
-    <BatchCardsPage
-      batNo={route.params?.batNo ?? ''}
-      list={listOf(route.params?.expList) ?? []}
-      layout="history"
-      testID="historyBatchDetail"
-    />
-  );
-}
-
-/** The order's vouchers, two to a row. */
-export function ApplyPicDetail({ route }: StackScreenProps<PurchaseParamList, 'ApplyPicDetail'>) {
-  const { width } = useWindowDimensions();
-  const side = (Math.min(width, 640) - 10) / 2;
-  const given: unknown[] = Array.isArray(route.params?.picList) ? route.params.picList : [];
-  const pics = given.flatMap((p) => {
-    const uri = pictureAddress(p);
-    return uri === undefined ? [] : [uri];
-  });
-  return (
-    <FlatList
-      testID="applyPicDetail"
-      style={styles.white}
-      data={pics}
-      numColumns={2}
-      keyExtractor={(_p, i) => String(i)}
-      columnWrapperStyle={styles.gap}
-      renderItem={({ item, index }) => (
-        <Image
-          testID={`applyPicDetail.${index}`}
-          source={{ uri: item }}
-          style={[
-            { width: side, height: side },
-            index % 2 === 1 ? styles.second : null,
-            index > 1 ? styles.below : null,
-          ]}
-          resizeMode="cover"
-        />
-      )}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  white: { flex: 1, backgroundColor: Colors.WHITE },
-  gap: {},
-  second: { marginLeft: 10 },
-  below: { marginTop: 10 },
   card: { marginHorizontal: 12, marginTop: 10, backgroundColor: Colors.WHITE, borderRadius: 8, overflow: 'hidden' },
   head: { height: 36, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: Colors.themeTint },
   headText: { fontSize: 14, color: Colors.THEMECOLOR, fontWeight: 'bold' },

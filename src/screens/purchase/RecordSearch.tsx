@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { DateRangeField, OptionGrid, QueryResetButtons, TitledInput } from '../../components';
 import { commitFilter, rangeEndingToday, useFilterForm } from '../../components/filterForm/filterRoute';
@@ -9,22 +8,22 @@ import { Colors } from '../../core/theme/Colors';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { textOf } from '../../core/utils/values';
-import type { PurchaseParamList } from './routeParams';
 
 type Form = { applyId: string; contact: string; batNo: string; buyType: string; startDat: string; endDat: string };
 
 /** The filter of the purchase and delivery records; `withBatch` adds the batch number. */
-function RecordSearch({
+export function RecordSearch({
   withBatch,
   navigation,
-  onSearchChange,
+  params,
   testID,
 }: {
   withBatch: boolean;
   navigation: { goBack(): void };
-  onSearchChange?: (criteria: Record<string, string>) => void;
+  params?: { onSearchChange?: (criteria: Record<string, string>) => void };
   testID: string;
 }) {
+  const onSearchChange = params?.onSearchChange;
   // the dates of the screen's opening, kept for every reset
   const [defaults] = useState<Form>(() => ({
     applyId: '',
@@ -94,28 +93,6 @@ function RecordSearch({
       />
       <QueryResetButtons onReset={form.reset} onCommit={commit} testID={`${testID}.buttons`} />
     </ScrollView>
-  );
-}
-
-export function PurchaseApplySearch({ navigation, route }: StackScreenProps<PurchaseParamList, 'PurchaseApplySearch'>) {
-  return (
-    <RecordSearch
-      withBatch={false}
-      navigation={navigation}
-      onSearchChange={route.params?.onSearchChange}
-      testID="purchaseApplySearch"
-    />
-  );
-}
-
-export function DeliverSearch({ navigation, route }: StackScreenProps<PurchaseParamList, 'DeliverSearch'>) {
-  return (
-    <RecordSearch
-      withBatch
-      navigation={navigation}
-      onSearchChange={route.params?.onSearchChange}
-      testID="deliverSearch"
-    />
   );
 }
 

@@ -7,7 +7,7 @@ import { Toast } from '../../core/ui/Toast';
 import { failedRequest, fakeServer, refusedReply, type Answer } from '../../test/testServer';
 import PayBackDetail from '../bill/PayBackDetail';
 import ApplyDeatil from './ApplyDeatil';
-import { DeliverDetail } from './DeliverApplyRecord';
+import DeliverDetail from './DeliverDetail';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const nav = { navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), addListener: vi.fn(() => () => {}) } as any;
