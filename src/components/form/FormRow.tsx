@@ -8,6 +8,8 @@ export interface FormRowFrameProps {
   labelWidth?: number;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** drawn before the label (a small picture or mark) */
+  leading?: ReactNode;
 }
 
 /** A white form row: the label at the left, the field (input, choice, value, control) at the right. */
@@ -16,6 +18,7 @@ export function FormRow({
   labelWidth,
   labelStyle,
   style,
+  leading,
   children,
   onPress,
   testID,
@@ -27,6 +30,7 @@ export function FormRow({
 }) {
   const content = (
     <>
+      {leading}
       <Text style={[styles.label, labelWidth !== undefined && { width: labelWidth }, labelStyle]}>{label}</Text>
       <View style={styles.field}>{children}</View>
     </>

@@ -15,11 +15,11 @@ export type InputRowProps = FormRowFrameProps &
 
 /** A form row whose field is a right-aligned text input; a read-only input is shown in the muted colour. */
 export const InputRow = forwardRef<TextInput, InputRowProps>(function InputRow(
-  { label, labelWidth, labelStyle, style, inputStyle, trailing, editable = true, testID, ...input },
+  { label, labelWidth, labelStyle, style, leading, inputStyle, trailing, editable = true, testID, ...input },
   ref,
 ) {
   return (
-    <FormRow label={label} labelWidth={labelWidth} labelStyle={labelStyle} style={style}>
+    <FormRow label={label} labelWidth={labelWidth} labelStyle={labelStyle} style={style} leading={leading}>
       <AppTextField
         ref={ref}
         testID={testID}

@@ -6,3 +6,5 @@ export { PickField, PickRow } from './PickRow';
 export { ChoiceRow, SwitchRow, type ChoiceOption } from './ChoiceRow';
 export { PhotoTile, WidePhotoTile, type PhotoTileProps } from './PhotoTile';
 export { GreyBand, SectionTitle } from './SectionTitle';
+export { FieldList, type FieldSpec, type TextKeys } from './FieldList';
+export { ConsentLine, TermsLink } from './Consent';

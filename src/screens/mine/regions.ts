@@ -4,11 +4,8 @@ import { callApi } from '../../core/http/api';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { textOf } from '../../core/utils/values';
+import type { Region } from '../common/settlementAccount';
 
-export interface Region {
-  code: string;
-  name: string;
-}
 
 /**
  * One region list: a refusal shows the reply's `data`, a failed request its failure text, each for 3.5 s. An

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cityChosen, headBankChosen, provinceChosen, type AccountBankFields } from './AccountRegionPickers';
+import { cityChosen, headBankChosen, provinceChosen, type AccountBankFields } from './settlementAccount';
 
 const form: AccountBankFields = {
   stlBnkCode: '102',
