@@ -24,6 +24,12 @@ export const EMPTY_ACCOUNT_BANK: Readonly<AccountBankFields> = {
   stlBnkNm: '',
 };
 
+/** The bank fields kept in a record of loose text values (a saved application); a missing one is empty. */
+export function accountBankOf(record: Readonly<Record<string, string | undefined>>): AccountBankFields {
+  const names = Object.keys(EMPTY_ACCOUNT_BANK) as (keyof AccountBankFields)[];
+  return Object.fromEntries(names.map((name) => [name, record[name] ?? ''])) as Record<keyof AccountBankFields, string>;
+}
+
 /** A code and its name, as the region lists answer them. */
 export interface Region {
   code: string;
@@ -56,7 +62,9 @@ export function cityChosen(form: AccountBankFields, city: Region): Partial<Accou
 }
 
 /** What the head-bank picker is opened with: its choice comes back into the form. */
-export function bankSelectParams<F extends AccountBankFields>(update: (change: (form: F) => F) => void): BankSelectParams {
+export function bankSelectParams<F extends AccountBankFields>(
+  update: (change: (form: F) => F) => void,
+): BankSelectParams {
   return { onBranchSelected: (bank: BankPick) => update((form) => headBankChosen(form, bank)) };
 }
 

@@ -69,7 +69,14 @@ const FIELDS: readonly FieldSpec<TextKeys<PresignForm>>[] = [
   { kind: 'pick', key: 'stlBnkName', id: 'bank', label: '开户行', placeholder: '选择开户行', open: 'bank' },
   { kind: 'slot', label: '所属省市', slot: 'accountRegion' },
   { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '所属支行', placeholder: '选择开户支行', open: 'branch' },
-  { kind: 'input', key: 'stlAcoNo', id: 'account', label: '结算账号', placeholder: '请输入结算账号', keyboardType: 'numeric' },
+  {
+    kind: 'input',
+    key: 'stlAcoNo',
+    id: 'account',
+    label: '结算账号',
+    placeholder: '请输入结算账号',
+    keyboardType: 'numeric',
+  },
 ];
 
 /** The pre-signing information form; a success leads to the pre-signing page the profile names. */

@@ -6,7 +6,6 @@ import { useMountEffect } from '../../core/ui/useMountEffect';
 import { textOf } from '../../core/utils/values';
 import type { Region } from '../common/settlementAccount';
 
-
 /**
  * One region list: a refusal shows the reply's `data`, a failed request its failure text, each for 3.5 s. An
  * answer for an older request (an earlier province) is dropped.

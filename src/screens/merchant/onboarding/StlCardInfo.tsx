@@ -18,7 +18,10 @@ import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
 import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
 import { announceSubmitted, loadRecord, saveStep, SMALL, useRepeatLock, type ApplicationFields } from './application';
-import { InputRow, MercAddHeader, PickRow, SectionTitle, StepPage, WidePhotoTile } from './parts';
+import { InputRow, PickRow, SectionTitle, WidePhotoTile } from '../../../components/form';
+import { numberOnWire } from '../../../core/utils/wire';
+import { accountBankOf, branchSelectParams, EMPTY_ACCOUNT_BANK, NO_BRANCH } from '../../common/settlementAccount';
+import { MercAddHeader, StepPage } from './parts';
 import { usePictures } from './pictures';
 import { BANK_CARD_FAILED, recogniseBankCard } from './recognise';
 import {
@@ -48,14 +51,7 @@ const EMPTY: StlCardValues = {
   mercNm: '',
   holderName: '',
   stlAcoNo: '',
-  stlBnkCode: '',
-  stlBnkName: '',
-  stlBankProv: '',
-  stlBankProvNm: '',
-  stlBankCity: '',
-  stlBankCityNm: '',
-  stlBnkNo: '',
-  stlBnkNm: '',
+  ...EMPTY_ACCOUNT_BANK,
   bankFlag: '',
 };
 
@@ -83,7 +79,7 @@ export default function StlCardInfo({
   /** Looks the card's bank up; an answer for a number that has changed meanwhile is dropped. */
   const lookUp = async (number: string) => {
     const found = await lookUpBank(number);
-    if (!found || latest.current.stlAcoNo.replace(/\s/g, '') !== number.replace(/\s/g, '')) return;
+    if (!found || numberOnWire(latest.current.stlAcoNo) !== numberOnWire(number)) return;
     if (found.bank === undefined) set({ bankFlag: found.flag });
     else set({ bankFlag: found.flag, stlBnkCode: found.bank?.code ?? '', stlBnkName: found.bank?.name ?? '' });
   };
@@ -102,14 +98,7 @@ export default function StlCardInfo({
         mercNm: t('mercNm'),
         holderName: t('usrOprNm'),
         stlAcoNo: t('stlAcoNo'),
-        stlBnkCode: t('stlBnkCode'),
-        stlBnkName: t('stlBnkName'),
-        stlBankProv: t('stlBankProv'),
-        stlBankProvNm: t('stlBankProvNm'),
-        stlBankCity: t('stlBankCity'),
-        stlBankCityNm: t('stlBankCityNm'),
-        stlBnkNo: t('stlBnkNo'),
-        stlBnkNm: t('stlBnkNm'),
+        ...accountBankOf(r),
       };
       latest.current = restored;
       setValues(restored);
@@ -152,8 +141,7 @@ export default function StlCardInfo({
   // a new head bank or region clears the branch chosen for the former one
   const openHeadBank = () =>
     navigation.navigate('BankSelect', {
-      onBranchSelected: (bank: BankPick) =>
-        set({ stlBnkCode: bank.id, stlBnkName: bank.name, stlBnkNo: '', stlBnkNm: '' }),
+      onBranchSelected: (bank: BankPick) => set({ stlBnkCode: bank.id, stlBnkName: bank.name, ...NO_BRANCH }),
     });
 
   const openRegion = () => {
@@ -175,8 +163,7 @@ export default function StlCardInfo({
               stlBankProvNm: textOf(prov.name),
               stlBankCity: textOf(city.code),
               stlBankCityNm: textOf(city.name),
-              stlBnkNo: '',
-              stlBnkNm: '',
+              ...NO_BRANCH,
             });
             BottomSheet.hide();
           }}
@@ -185,12 +172,7 @@ export default function StlCardInfo({
     });
   };
 
-  const openBranch = () =>
-    navigation.navigate('BankBranchSelect', {
-      bankNo: latest.current.stlBnkCode,
-      stlBankCity: latest.current.stlBankCity,
-      onBranchSelected: (stlBnkNo: string, stlBnkNm: string) => set({ stlBnkNo, stlBnkNm }),
-    });
+  const openBranch = () => navigation.navigate('BankBranchSelect', branchSelectParams(latest.current, set));
 
   const succeeded = async (data: unknown) => {
     let answer: Record<string, unknown> = {};

@@ -78,7 +78,14 @@ function Mark({ text }: { text: string }) {
 const FIELDS: readonly FieldSpec<keyof AuthForm>[] = [
   { kind: 'input', key: 'corpNm', id: 'name', label: '姓名', placeholder: '请输入姓名', maxLength: 16 },
   { kind: 'input', key: 'cerNo', id: 'idNo', label: '身份证号', placeholder: '请输入身份证号', maxLength: 18 },
-  { kind: 'input', key: 'stlAcoNo', id: 'cardNo', label: '银行卡号', placeholder: '请输入银行卡号', keyboardType: 'numeric' },
+  {
+    kind: 'input',
+    key: 'stlAcoNo',
+    id: 'cardNo',
+    label: '银行卡号',
+    placeholder: '请输入银行卡号',
+    keyboardType: 'numeric',
+  },
   { kind: 'pick', key: 'stlBnkName', id: 'bank', label: '开户行', placeholder: '请选择开户行', open: 'bank' },
   { kind: 'slot', label: '开户地区', slot: 'region' },
   { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '开户支行', placeholder: '请选择开户支行', open: 'branch' },

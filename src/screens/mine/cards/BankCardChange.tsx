@@ -32,7 +32,14 @@ export interface CardForm extends AccountBankFields {
 export const EMPTY_CARD_FORM: CardForm = { stlAcoNoNew: '', ...EMPTY_ACCOUNT_BANK };
 
 const FIELDS: readonly FieldSpec<keyof CardForm>[] = [
-  { kind: 'input', key: 'stlAcoNoNew', id: 'cardNo', label: '结算卡号', placeholder: '请填写新结算卡号', keyboardType: 'numeric' },
+  {
+    kind: 'input',
+    key: 'stlAcoNoNew',
+    id: 'cardNo',
+    label: '结算卡号',
+    placeholder: '请填写新结算卡号',
+    keyboardType: 'numeric',
+  },
   { kind: 'pick', key: 'stlBnkName', id: 'bank', label: '开户行', placeholder: '请选择开户行', open: 'bank' },
   { kind: 'slot', label: '开户地区', slot: 'region' },
   { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '开户支行', placeholder: '请选择开户支行', open: 'branch' },

@@ -18,7 +18,14 @@ const masked = { kind: 'input', secureTextEntry: true } as const;
 const FIELDS: readonly FieldSpec<keyof PasswordForm>[] = [
   { ...masked, key: 'oldPassword', id: 'oldPassword', label: '原密码', placeholder: '请输入原密码', maxLength: 32 },
   { ...masked, key: 'newPassword', id: 'newPassword', label: '新密码', placeholder: '请输入新密码', maxLength: 25 },
-  { ...masked, key: 'repeatNewPwd', id: 'repeatNewPwd', label: '确认密码', placeholder: '请再次输入新密码', maxLength: 25 },
+  {
+    ...masked,
+    key: 'repeatNewPwd',
+    id: 'repeatNewPwd',
+    label: '确认密码',
+    placeholder: '请再次输入新密码',
+    maxLength: 25,
+  },
 ];
 
 /** The password change; a changed password takes the agent back to the login. */
