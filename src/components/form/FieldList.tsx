@@ -27,6 +27,8 @@ export type FieldSpec<K extends string> =
       maxLength?: number;
       keyboardType?: KeyboardTypeOptions;
       secureTextEntry?: boolean;
+      /** the slot drawn after the input (a code button) */
+      trailing?: string;
     })
   | (FieldBase & { kind: 'pick'; key: K; id: string; placeholder: string; open: string })
   | (FieldBase & { kind: 'slot'; slot: string });
@@ -97,6 +99,7 @@ export function FieldList<K extends string>({
             secureTextEntry={field.secureTextEntry}
             onChangeText={(text) => onChange(field.key, text)}
             inputStyle={inputStyle}
+            trailing={field.trailing === undefined ? undefined : slots[field.trailing]}
             testID={`${testID}.${field.id}`}
             {...frame}
           />

@@ -1,7 +1,12 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PullDownPicker } from '../../components';
 import { Spacing } from '../../core/theme/Colors';
-import type { Region } from './settlementAccount';
+
+/** A code and its name, as the region lists answer them. */
+export interface Region {
+  code: string;
+  name: string;
+}
 
 /** One level of a region choice (province, city, area). */
 export interface RegionLevel {

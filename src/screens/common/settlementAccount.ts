@@ -1,5 +1,6 @@
 import type { BankBranchSelectParams, BankSelectParams } from '../../components/pickers';
 import type { BankPick } from '../../components/pickers/types';
+import type { Region } from './RegionPullDowns';
 
 /** The settlement-account fields that the head bank, region and branch choices read and change. */
 export interface AccountBankFields {
@@ -28,12 +29,6 @@ export const EMPTY_ACCOUNT_BANK: Readonly<AccountBankFields> = {
 export function accountBankOf(record: Readonly<Record<string, string | undefined>>): AccountBankFields {
   const names = Object.keys(EMPTY_ACCOUNT_BANK) as (keyof AccountBankFields)[];
   return Object.fromEntries(names.map((name) => [name, record[name] ?? ''])) as Record<keyof AccountBankFields, string>;
-}
-
-/** A code and its name, as the region lists answer them. */
-export interface Region {
-  code: string;
-  name: string;
 }
 
 export const NO_BRANCH = { stlBnkNo: '', stlBnkNm: '' } as const;

@@ -1,5 +1,5 @@
-import { RegionPullDowns } from '../common/RegionPullDowns';
-import { cityChosen, provinceChosen, type AccountBankFields, type Region } from '../common/settlementAccount';
+import { RegionPullDowns, type Region } from '../common/RegionPullDowns';
+import { cityChosen, provinceChosen, type AccountBankFields } from '../common/settlementAccount';
 
 /** The province and city pull-downs of the settlement account's bank; a new choice clears the branch. */
 export function AccountRegionPickers({

@@ -4,7 +4,7 @@ import { callApi } from '../../core/http/api';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { textOf } from '../../core/utils/values';
-import type { Region } from '../common/settlementAccount';
+import type { Region } from '../common/RegionPullDowns';
 
 /**
  * One region list: a refusal shows the reply's `data`, a failed request its failure text, each for 3.5 s. An
