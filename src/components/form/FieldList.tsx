@@ -65,33 +65,22 @@ export function FieldList<K extends string>({
   return (
     <>
       {fields.map((field) => {
+        const row = { ...frame, label: field.label, leading: field.leading };
         if (field.kind === 'slot') {
           return (
-            <FormRow key={field.slot} label={field.label} leading={field.leading} {...frame}>
+            <FormRow key={field.slot} {...row}>
               {slots[field.slot]}
             </FormRow>
           );
         }
+        const shown = { ...row, value: values[field.key], testID: `${testID}.${field.id}` };
         if (field.kind === 'pick') {
-          return (
-            <PickRow
-              key={field.id}
-              label={field.label}
-              leading={field.leading}
-              value={values[field.key]}
-              placeholder={field.placeholder}
-              onPress={opens[field.open]}
-              testID={`${testID}.${field.id}`}
-              {...frame}
-            />
-          );
+          return <PickRow key={field.id} {...shown} placeholder={field.placeholder} onPress={opens[field.open]} />;
         }
         return (
           <InputRow
             key={field.id}
-            label={field.label}
-            leading={field.leading}
-            value={values[field.key]}
+            {...shown}
             placeholder={field.placeholder}
             placeholderTextColor={placeholderTextColor}
             maxLength={field.maxLength}
@@ -100,8 +89,6 @@ export function FieldList<K extends string>({
             onChangeText={(text) => onChange(field.key, text)}
             inputStyle={inputStyle}
             trailing={field.trailing === undefined ? undefined : slots[field.trailing]}
-            testID={`${testID}.${field.id}`}
-            {...frame}
           />
         );
       })}

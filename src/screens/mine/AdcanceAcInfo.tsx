@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SubmitButton } from '../../components';
-import { ConsentLine, FieldList, TermsLink, type FieldSpec, type TextKeys } from '../../components/form';
+import { ConsentLine, TermsLink, type FieldSpec, type TextKeys } from '../../components/form';
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { useAppSelector } from '../../core/store';
@@ -21,7 +21,7 @@ import {
   branchSelectParams,
   type AccountBankFields,
 } from '../common/settlementAccount';
-import { AccountRegionPickers } from './AccountRegionPickers';
+import { AccountFieldList, accountBankRows, cardNumberField } from './AccountFieldList';
 import { useRegionList } from './regions';
 import type { MineStackParams } from './routeParams';
 import { numberOnWire } from '../../core/utils/wire';
@@ -66,17 +66,14 @@ const FIELDS: readonly FieldSpec<TextKeys<PresignForm>>[] = [
   { kind: 'input', key: 'cerNo', id: 'cerNo', label: '身份证号码', placeholder: '输入身份证号码', maxLength: 18 },
   { kind: 'slot', label: '所在地区', slot: 'agtRegion' },
   { kind: 'input', key: 'agtMercAddr', id: 'addr', label: '详细地址', placeholder: '请输入详细地址' },
-  { kind: 'pick', key: 'stlBnkName', id: 'bank', label: '开户行', placeholder: '选择开户行', open: 'bank' },
-  { kind: 'slot', label: '所属省市', slot: 'accountRegion' },
-  { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '所属支行', placeholder: '选择开户支行', open: 'branch' },
-  {
-    kind: 'input',
-    key: 'stlAcoNo',
-    id: 'account',
-    label: '结算账号',
-    placeholder: '请输入结算账号',
-    keyboardType: 'numeric',
-  },
+  ...accountBankRows({
+    bank: '开户行',
+    bankPlaceholder: '选择开户行',
+    region: '所属省市',
+    branch: '所属支行',
+    branchPlaceholder: '选择开户支行',
+  }),
+  cardNumberField('stlAcoNo', 'account', '结算账号', '请输入结算账号'),
 ];
 
 /** The pre-signing information form; a success leads to the pre-signing page the profile names. */
@@ -201,25 +198,16 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="adcanceAcInfo">
       <ScrollView>
-        <FieldList
+        <AccountFieldList
           testID="adcanceAcInfo"
           fields={FIELDS}
-          values={f}
-          onChange={(key, text) => set({ [key]: text })}
+          form={f}
+          set={set}
           opens={opens}
-          slots={{
-            agtRegion,
-            accountRegion: (
-              <AccountRegionPickers
-                form={f}
-                provinces={accountProvinces}
-                cities={accountCities}
-                onChange={set}
-                testID="adcanceAcInfo"
-                keys={{ prov: 'stlBankProv', city: 'stlBankCity' }}
-              />
-            ),
-          }}
+          slots={{ agtRegion }}
+          provinces={accountProvinces}
+          cities={accountCities}
+          regionKeys={{ prov: 'stlBankProv', city: 'stlBankCity' }}
         />
         <ConsentLine
           style={styles.consent}

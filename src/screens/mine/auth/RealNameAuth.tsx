@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SubmitButton } from '../../../components';
-import { FieldList, type FieldSpec } from '../../../components/form';
+import type { FieldSpec } from '../../../components/form';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -22,7 +22,7 @@ import {
   branchSelectParams,
   type AccountBankFields,
 } from '../../common/settlementAccount';
-import { AccountRegionPickers } from '../AccountRegionPickers';
+import { AccountFieldList, CARD_BANK_ROWS, cardNumberField } from '../AccountFieldList';
 import { useRegionList } from '../regions';
 import type { MineStackParams } from '../routeParams';
 import { SPECIAL_REMINDER_DELAY_MS } from '../useSpecialReminder';
@@ -78,17 +78,8 @@ function Mark({ text }: { text: string }) {
 const FIELDS: readonly FieldSpec<keyof AuthForm>[] = [
   { kind: 'input', key: 'corpNm', id: 'name', label: '姓名', placeholder: '请输入姓名', maxLength: 16 },
   { kind: 'input', key: 'cerNo', id: 'idNo', label: '身份证号', placeholder: '请输入身份证号', maxLength: 18 },
-  {
-    kind: 'input',
-    key: 'stlAcoNo',
-    id: 'cardNo',
-    label: '银行卡号',
-    placeholder: '请输入银行卡号',
-    keyboardType: 'numeric',
-  },
-  { kind: 'pick', key: 'stlBnkName', id: 'bank', label: '开户行', placeholder: '请选择开户行', open: 'bank' },
-  { kind: 'slot', label: '开户地区', slot: 'region' },
-  { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '开户支行', placeholder: '请选择开户支行', open: 'branch' },
+  cardNumberField('stlAcoNo', 'cardNo', '银行卡号', '请输入银行卡号'),
+  ...CARD_BANK_ROWS,
 ];
 const MARKS = ['名', '证', '卡', '行', '地', '支'];
 const MARKED_FIELDS = FIELDS.map((field, i) => ({ ...field, leading: <Mark text={MARKS[i]} /> }));
@@ -147,23 +138,14 @@ export default function RealNameAuth({ navigation }: Props) {
   return (
     <View style={styles.page} testID="realNameAuth">
       <ScrollView contentContainerStyle={styles.content}>
-        <FieldList
+        <AccountFieldList
           testID="realNameAuth"
           fields={MARKED_FIELDS}
-          values={form}
-          onChange={(key, text) => set({ [key]: text })}
+          form={form}
+          set={set}
           opens={opens}
-          slots={{
-            region: (
-              <AccountRegionPickers
-                form={form}
-                provinces={provinces}
-                cities={cities}
-                onChange={set}
-                testID="realNameAuth"
-              />
-            ),
-          }}
+          provinces={provinces}
+          cities={cities}
         />
       </ScrollView>
       <SubmitButton title="认 证" onPress={authenticate} busy={submit.busy} testID="realNameAuth.submit" />

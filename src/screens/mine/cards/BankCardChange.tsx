@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SubmitButton } from '../../../components';
-import { FieldList, type FieldSpec } from '../../../components/form';
+import type { FieldSpec } from '../../../components/form';
 import { callApi } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
@@ -18,7 +18,7 @@ import {
   branchSelectParams,
   type AccountBankFields,
 } from '../../common/settlementAccount';
-import { AccountRegionPickers } from '../AccountRegionPickers';
+import { AccountFieldList, CARD_BANK_ROWS, cardNumberField } from '../AccountFieldList';
 import { useProvinceCity } from '../regions';
 import type { MineStackParams } from '../routeParams';
 import { cardOperations } from './settlementCard';
@@ -32,17 +32,8 @@ export interface CardForm extends AccountBankFields {
 export const EMPTY_CARD_FORM: CardForm = { stlAcoNoNew: '', ...EMPTY_ACCOUNT_BANK };
 
 const FIELDS: readonly FieldSpec<keyof CardForm>[] = [
-  {
-    kind: 'input',
-    key: 'stlAcoNoNew',
-    id: 'cardNo',
-    label: '结算卡号',
-    placeholder: '请填写新结算卡号',
-    keyboardType: 'numeric',
-  },
-  { kind: 'pick', key: 'stlBnkName', id: 'bank', label: '开户行', placeholder: '请选择开户行', open: 'bank' },
-  { kind: 'slot', label: '开户地区', slot: 'region' },
-  { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '开户支行', placeholder: '请选择开户支行', open: 'branch' },
+  cardNumberField('stlAcoNoNew', 'cardNo', '结算卡号', '请填写新结算卡号'),
+  ...CARD_BANK_ROWS,
 ];
 
 /** The first failed check of the form, with its toast length; undefined when the form may be sent. */
@@ -105,23 +96,14 @@ export default function BankCardChange({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="bankCardChange">
       <ScrollView>
-        <FieldList
+        <AccountFieldList
           testID="bankCardChange"
           fields={FIELDS}
-          values={form}
-          onChange={(key, text) => set({ [key]: text })}
+          form={form}
+          set={set}
           opens={opens}
-          slots={{
-            region: (
-              <AccountRegionPickers
-                form={form}
-                provinces={provinces}
-                cities={cities}
-                onChange={set}
-                testID="bankCardChange"
-              />
-            ),
-          }}
+          provinces={provinces}
+          cities={cities}
         />
       </ScrollView>
       <SubmitButton title="确  认" onPress={confirm} busy={submit.busy} testID="bankCardChange.submit" />
