@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { LabelledTextField } from '../../components/ui/LabelledTextField';
+import { LabelledTextField } from '../../components/form';
 import { SubmitButton } from '../../components/ui/SubmitButton';
 import { OverlayManager } from '../../core/overlays/OverlayManager';
 import { PopoverOverlay } from '../../core/overlays/PopoverOverlay';

@@ -1,12 +1,23 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Spacing } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 import { FormRow, type FormRowFrameProps } from './FormRow';
 import { formRowStyles } from './metrics';
 
-function Choice({ value, placeholder }: { value: string; placeholder: string }) {
+function Choice({
+  value,
+  placeholder,
+  valueStyle,
+}: {
+  value: string;
+  placeholder: string;
+  valueStyle?: StyleProp<TextStyle>;
+}) {
   return (
-    <Text style={[formRowStyles.value, styles.text, value === '' && formRowStyles.placeholder]} numberOfLines={1}>
+    <Text
+      style={[formRowStyles.value, styles.text, valueStyle, value === '' && formRowStyles.placeholder]}
+      numberOfLines={1}
+    >
       {value === '' ? placeholder : value}
     </Text>
   );
@@ -21,13 +32,21 @@ const arrow = <Icon name="arrowRight999" width={8} height={14} />;
 export function PickRow({
   value,
   placeholder,
+  valueStyle,
   onPress,
   testID,
   ...frame
-}: FormRowFrameProps & { value: string; placeholder: string; onPress?: () => void; testID: string }) {
+}: FormRowFrameProps & {
+  value: string;
+  placeholder: string;
+  /** the chosen value's text style (a colour that tells the choice) */
+  valueStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID: string;
+}) {
   return (
     <FormRow {...frame} onPress={onPress} testID={testID}>
-      <Choice value={value} placeholder={placeholder} />
+      <Choice value={value} placeholder={placeholder} valueStyle={valueStyle} />
       {onPress ? arrow : null}
     </FormRow>
   );

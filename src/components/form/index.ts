@@ -8,3 +8,4 @@ export { PhotoTile, WidePhotoTile, type PhotoTileProps } from './PhotoTile';
 export { GreyBand, SectionTitle } from './SectionTitle';
 export { FieldList, type FieldSpec, type TextKeys } from './FieldList';
 export { ConsentLine, TermsLink } from './Consent';
+export { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';

@@ -1,9 +1,8 @@
-// Shared screen pieces: header, bottom button, search input, labelled field, empty view, day wheel and modal,
+// Shared screen pieces: header, bottom button, search input, empty view, day wheel and modal,
 // pull-down picker.
 export { NavBar, NAV_BAR_HEIGHT, type NavBarProps } from './NavBar';
 export { SubmitButton, REPEAT_GUARD_MS, NOTHING_STARTED, type SubmitButtonProps } from './SubmitButton';
 export { SearchBox, type SearchBoxHandle, type SearchBoxProps } from './SearchBox';
-export { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';
 export { EmptyListView, type EmptyListViewProps } from './EmptyListView';
 export { DateWheel, WHEEL_ITEM_H, type DateWheelProps } from './DateWheel';
 export { DateModal, type DateModalProps } from './DateModal';

@@ -5,7 +5,7 @@ import { callApi } from '../../../core/http/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { mobileValid } from '../../../core/utils/commonUtils';
-import { LabelledTextField } from '../../../components/ui/LabelledTextField';
+import { LabelledTextField } from '../../../components/form';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { ClearMark, RecoveryLayout, recoveryStyles } from './RecoveryLayout';
 

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
-import { LabelledTextField } from '../../../components/ui/LabelledTextField';
+import { LabelledTextField } from '../../../components/form';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import type { LoginParamList } from '../../routes/params';
 import { ClearMark, RecoveryLayout, recoveryStyles } from './RecoveryLayout';

@@ -8,7 +8,7 @@ import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { regPassword } from '../../../core/utils/commonUtils';
 import { passwordDigest } from '../../../core/utils/digest';
-import { LabelledTextField } from '../../../components/ui/LabelledTextField';
+import { LabelledTextField } from '../../../components/form';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import type { LoginParamList } from '../../routes/params';
 import { ClearMark, RecoveryLayout, recoveryStyles } from './RecoveryLayout';

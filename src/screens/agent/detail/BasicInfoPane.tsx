@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors, Spacing } from '../../../core/theme/Colors';
 import { textOf } from '../../../core/utils/values';
+import { InfoRows } from '../InfoRows';
 import { partOf, type SubAgentDetail } from '../settlement/parts';
 
 /** The rows of the basic information: the fields the detail carries (the legal person and phone are the list's). */
@@ -24,31 +23,5 @@ export function BasicInfoPane({
   info: SubAgentDetail;
   testID?: string;
 }) {
-  const rows = basicRows(info);
-  return (
-    <ScrollView style={styles.page} testID={testID}>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={`${testID}.${label}`}>
-            {value}
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
-  );
+  return <InfoRows rows={basicRows(info)} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.l,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { fontSize: 14, color: Colors.textPrimary, width: 100 },
-  value: { flex: 1, fontSize: 14, color: Colors.textThree, textAlign: 'right' },
-});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
@@ -104,14 +104,28 @@ export function UnRegisteredScreen({ navigation, route }: StackScreenProps<Agent
 const detailNo = (params?: { agtMercId?: string; detailInfo?: SubAgentDetail }) =>
   params?.agtMercId ?? textOf(params?.detailInfo?.agtMercId);
 
+/** Waits for the detail (blank page meanwhile), then draws the block on a scrolling or a plain page. */
+function WithDetail({
+  agtMercId,
+  scroll = true,
+  children,
+}: {
+  agtMercId: string;
+  scroll?: boolean;
+  children: (detail: SubAgentDetail) => ReactNode;
+}) {
+  const { detail } = useDetail(agtMercId, UNREGISTERED_TEXTS);
+  if (!detail) return <View style={styles.page} />;
+  const Page = scroll ? ScrollView : View;
+  return <Page style={styles.page}>{children(detail)}</Page>;
+}
+
 export function RegisteredRateRoute({ route }: StackScreenProps<AgentParamList, 'RegisteredRate'>) {
   const login = useAppSelector((s) => s.login);
-  const { detail } = useDetail(detailNo(route.params), UNREGISTERED_TEXTS);
-  if (!detail) return <View style={styles.page} />;
   return (
-    <ScrollView style={styles.page}>
-      <RegisteredRate detailInfo={detail} login={login} editFlag={route.params?.editFlag === true} />
-    </ScrollView>
+    <WithDetail agtMercId={detailNo(route.params)}>
+      {(detail) => <RegisteredRate detailInfo={detail} login={login} editFlag={route.params?.editFlag === true} />}
+    </WithDetail>
   );
 }
 
@@ -127,44 +141,36 @@ export function UnRegisteredRateRoute({ route }: StackScreenProps<AgentParamList
 
 export function RegisteredAwardRoute({ route }: StackScreenProps<AgentParamList, 'RegisteredAward'>) {
   const login = useAppSelector((s) => s.login);
-  const { detail } = useDetail(detailNo(route.params), UNREGISTERED_TEXTS);
-  if (!detail) return <View style={styles.page} />;
   return (
-    <ScrollView style={styles.page}>
-      <RegisteredAward detailInfo={detail} login={login} editFlag={route.params?.editFlag === true} />
-    </ScrollView>
+    <WithDetail agtMercId={detailNo(route.params)}>
+      {(detail) => <RegisteredAward detailInfo={detail} login={login} editFlag={route.params?.editFlag === true} />}
+    </WithDetail>
   );
 }
 
 export function UnRegisteredAwardRoute({ route }: StackScreenProps<AgentParamList, 'UnRegisteredAward'>) {
   const agtMercId = detailNo(route.params);
-  const { detail } = useDetail(agtMercId, UNREGISTERED_TEXTS);
-  if (!detail) return <View style={styles.page} />;
   return (
-    <ScrollView style={styles.page}>
-      <UnRegisteredAward agtMercId={agtMercId} detailInfo={detail} />
-    </ScrollView>
+    <WithDetail agtMercId={agtMercId}>
+      {(detail) => <UnRegisteredAward agtMercId={agtMercId} detailInfo={detail} />}
+    </WithDetail>
   );
 }
 
 export function RegisteredSecondRoute({ route }: StackScreenProps<AgentParamList, 'RegisteredSecond'>) {
-  const { detail } = useDetail(detailNo(route.params), UNREGISTERED_TEXTS);
-  if (!detail) return <View style={styles.page} />;
   return (
-    <View style={styles.page}>
-      <RegisteredSecond detailInfo={detail} editFlag={route.params?.editFlag === true} />
-    </View>
+    <WithDetail agtMercId={detailNo(route.params)} scroll={false}>
+      {(detail) => <RegisteredSecond detailInfo={detail} editFlag={route.params?.editFlag === true} />}
+    </WithDetail>
   );
 }
 
 export function UnRegisteredSecondRoute({ route }: StackScreenProps<AgentParamList, 'UnRegisteredSecond'>) {
   const agtMercId = route.params?.agtMercId ?? '';
-  const { detail } = useDetail(agtMercId, UNREGISTERED_TEXTS);
-  if (!detail) return <View style={styles.page} />;
   return (
-    <View style={styles.page}>
-      <UnRegisteredSecond agtMercId={agtMercId} />
-    </View>
+    <WithDetail agtMercId={agtMercId} scroll={false}>
+      {() => <UnRegisteredSecond agtMercId={agtMercId} />}
+    </WithDetail>
   );
 }
 

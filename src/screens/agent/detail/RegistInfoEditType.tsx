@@ -1,11 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChoiceRow, InputRow, type ChoiceOption } from '../../../components/form';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
-import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { textOf } from '../../../core/utils/values';
-import { ControlRow, InputRow, partOf, type SubAgentDetail } from '../settlement/parts';
+import { partOf, type SubAgentDetail } from '../settlement/parts';
 import { basicParamsCheck, type BasicValues } from './basicCheck';
 
 export interface BasicBlockHandle {
@@ -25,7 +24,20 @@ export function basicOf(detail: SubAgentDetail): BasicValues {
   };
 }
 
-/** The sub-agent's name, address, e-mail and status. */
+/** The text fields in order; each input's testID is the block's, a dot and `id`. */
+const BASIC_FIELDS = [
+  { key: 'agtMercNm', id: 'name', label: '服务商名称', placeholder: '请填写服务商名称' },
+  { key: 'agtMercAddr', id: 'address', label: '地址', placeholder: '请填写地址' },
+  { key: 'agtEmail', id: 'email', label: '联系邮箱', placeholder: '请填写邮箱' },
+] as const;
+
+/** Any status but "0" is shown as disabled. */
+const STATUS_OPTIONS: readonly ChoiceOption<'0' | '1'>[] = [
+  { text: '正常', value: '0', key: 'active' },
+  { text: '禁用', value: '1', key: 'disabled' },
+];
+
+/** The sub-agent's name, address, e-mail and status; the status row carries the block's testID. */
 export const RegistInfoEditType = forwardRef<BasicBlockHandle, { info: SubAgentDetail; testID?: string }>(
   function RegistInfoEditType({ info, testID = 'basic' }, ref) {
     const [values, setValues] = useState<BasicValues>(() => basicOf(info));
@@ -56,95 +68,26 @@ export const RegistInfoEditType = forwardRef<BasicBlockHandle, { info: SubAgentD
       },
     }));
 
-    const disabled = values.agtMercSts !== '0';
     return (
-      <View testID={testID}>
-        <InputRow
-          testID={`${testID}.name`}
-          label="服务商名称"
-          value={values.agtMercNm}
-          placeholder="请填写服务商名称"
-          editable
-          numeric={false}
-          onChangeText={(agtMercNm) => set({ agtMercNm })}
+      <>
+        {BASIC_FIELDS.map((field) => (
+          <InputRow
+            key={field.key}
+            testID={`${testID}.${field.id}`}
+            label={field.label}
+            value={values[field.key]}
+            placeholder={field.placeholder}
+            onChangeText={(text) => set({ [field.key]: text })}
+          />
+        ))}
+        <ChoiceRow
+          label="状态"
+          testID={testID}
+          options={STATUS_OPTIONS}
+          value={values.agtMercSts === '0' ? '0' : '1'}
+          onChange={(agtMercSts) => set({ agtMercSts })}
         />
-        <InputRow
-          testID={`${testID}.address`}
-          label="地址"
-          value={values.agtMercAddr}
-          placeholder="请填写地址"
-          editable
-          numeric={false}
-          onChangeText={(agtMercAddr) => set({ agtMercAddr })}
-        />
-        <InputRow
-          testID={`${testID}.email`}
-          label="联系邮箱"
-          value={values.agtEmail}
-          placeholder="请填写邮箱"
-          editable
-          numeric={false}
-          onChangeText={(agtEmail) => set({ agtEmail })}
-        />
-        <ControlRow label="状态">
-          <View style={styles.choices}>
-            <StatusChoice
-              text="正常"
-              chosen={!disabled}
-              onPress={() => set({ agtMercSts: '0' })}
-              testID={`${testID}.active`}
-            />
-            <StatusChoice
-              text="禁用"
-              chosen={disabled}
-              onPress={() => set({ agtMercSts: '1' })}
-              testID={`${testID}.disabled`}
-            />
-          </View>
-        </ControlRow>
-      </View>
+      </>
     );
   },
 );
-
-function StatusChoice({
-  text,
-  chosen,
-  onPress,
-  testID,
-}: {
-  text: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.choice}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-    >
-      <View style={[styles.ring, chosen ? styles.ringOn : null]}>{chosen ? <View style={styles.dot} /> : null}</View>
-      <Text style={styles.choiceText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  choices: { flexDirection: 'row' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.xl },
-  ring: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.BORDER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringOn: { borderColor: Colors.THEMECOLOR },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.THEMECOLOR },
-  choiceText: { marginLeft: 6, fontSize: 14, color: Colors.textPrimary },
-});

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { GreyBand, SectionTitle } from '../../../components/form';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
 import { EmptyListView } from '../../../components/ui/EmptyListView';
 import { NavBar } from '../../../components/ui/NavBar';
@@ -14,7 +15,7 @@ import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import type { AgentParamList } from '../routeParams';
-import { SectionTitle, type SubAgentDetail } from '../settlement/parts';
+import type { SubAgentDetail } from '../settlement/parts';
 import { RegisteredTypeInfo, type SettlementHandle } from '../settlement/SettlementInfo';
 import { BasicInfoPane } from './BasicInfoPane';
 import { DETAIL_TEXTS, loadSubAgentDetail } from './loadDetail';
@@ -128,7 +129,7 @@ export default function RegisteredScreen({ route }: Props) {
         <ScrollView style={styles.fill}>
           <SectionTitle title="基本信息" />
           <RegistInfoEditType ref={basicRef} info={detail} testID="registered.basic" />
-          <View style={styles.gap} />
+          <GreyBand />
           <RegisteredTypeInfo ref={editRef} login={login} editFlag info={detail} testID="registered.settlement" />
         </ScrollView>
         <SubmitButton title="立即保存" onPress={save} testID="registered.save" />
@@ -173,6 +174,5 @@ export default function RegisteredScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   fill: { flex: 1 },
-  gap: { height: 10 },
   editText: { fontSize: 15, color: Colors.THEMECOLOR },
 });

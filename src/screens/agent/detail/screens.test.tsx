@@ -45,6 +45,29 @@ function show(element: React.ReactElement) {
   );
 }
 const flush = () => act(async () => {});
+const openDetail = (flag?: string) =>
+  show(
+    <RegisteredScreen
+      route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag } }}
+      navigation={nav()}
+    />,
+  );
+// a server that accepts every save of the edit mode unless told otherwise
+const editServer = (answers: Parameters<typeof fakeServer>[0] = {}) =>
+  fakeServer({
+    qryServiceMercDetail: okReply(detail()),
+    qryServiceMercFee: okReply(BOUNDS),
+    updServiceMercBaseInfo: okReply(''),
+    updServiceMercFeeInfo: number200,
+    updFeeBack: number200,
+    ...answers,
+  });
+// the detail of a row that allows editing, in its edit mode
+const openEditing = async () => {
+  openDetail('1');
+  fireEvent.click(await screen.findByTestId('registered.editButton'));
+  await flush();
+};
 const confirmSave = async () => {
   fireEvent.click(
     screen.getByTestId(screen.queryByTestId('registered.save') ? 'registered.save' : 'unRegistInfoEdit.save'),
@@ -68,32 +91,14 @@ describe('the sub-agent detail', () => {
     [undefined, false],
   ])('list flag %s: editing offered %s', async (flag, offered) => {
     fakeServer({ qryServiceMercDetail: okReply(detail()), qryServiceMercFee: okReply(BOUNDS) });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag } }}
-        navigation={nav()}
-      />,
-    );
+    openDetail(flag);
     await screen.findByTestId('registered');
     expect(screen.queryByTestId('registered.editButton') !== null).toBe(offered);
   });
 
   it('saves base data, then rates, then awards; a text "200" for the awards is a refusal that keeps the edit mode', async () => {
-    const server = fakeServer({
-      qryServiceMercDetail: okReply(detail()),
-      qryServiceMercFee: okReply(BOUNDS),
-      updServiceMercBaseInfo: okReply(''),
-      updServiceMercFeeInfo: number200,
-      updFeeBack: text200,
-    });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag: '1' } }}
-        navigation={nav()}
-      />,
-    );
-    fireEvent.click(await screen.findByTestId('registered.editButton'));
-    await flush();
+    const server = editServer({ updFeeBack: text200 });
+    await openEditing();
     await confirmSave();
     expect(server.paths('post')).toEqual(['updServiceMercBaseInfo', 'updServiceMercFeeInfo', 'updFeeBack']);
     expect(screen.getByTestId('registered.edit')).toBeTruthy();
@@ -115,21 +120,8 @@ describe('the sub-agent detail', () => {
     ['a rate below its bound', 'registered.settlement.rate.ccardDfee', '0.5', '贷记卡费率不能小于0.52'],
     ['an award above its bound', 'registered.settlement.award.YJ_BACK.0', '9', '押金不能大于上级返现金额8'],
   ])('%s refuses the save before anything is written', async (_case, field, text, message) => {
-    const server = fakeServer({
-      qryServiceMercDetail: okReply(detail()),
-      qryServiceMercFee: okReply(BOUNDS),
-      updServiceMercBaseInfo: okReply(''),
-      updServiceMercFeeInfo: number200,
-      updFeeBack: number200,
-    });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag: '1' } }}
-        navigation={nav()}
-      />,
-    );
-    fireEvent.click(await screen.findByTestId('registered.editButton'));
-    await flush();
+    const server = editServer();
+    await openEditing();
     fireEvent.change(screen.getByTestId(field), { target: { value: text } });
     await confirmSave();
     expect(server.paths('post')).toEqual([]);
@@ -138,19 +130,8 @@ describe('the sub-agent detail', () => {
   });
 
   it('a refused base-data save stops the chain with "查询失败，" and the reply data', async () => {
-    const server = fakeServer({
-      qryServiceMercDetail: okReply(detail()),
-      qryServiceMercFee: okReply(BOUNDS),
-      updServiceMercBaseInfo: refusedReply('失败', '名称已存在'),
-    });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1', flag: '1' } }}
-        navigation={nav()}
-      />,
-    );
-    fireEvent.click(await screen.findByTestId('registered.editButton'));
-    await flush();
+    const server = editServer({ updServiceMercBaseInfo: refusedReply('失败', '名称已存在') });
+    await openEditing();
     await confirmSave();
     expect(server.paths('post')).toEqual(['updServiceMercBaseInfo']);
     expect(Toast.current()).toEqual(['查询失败，名称已存在']);
@@ -161,12 +142,7 @@ describe('the sub-agent detail', () => {
     ['failed', failedRequest, '查询失败'],
   ])('a detail %s: its toast, nothing but a way back', async (_n, answer, text) => {
     fakeServer({ qryServiceMercDetail: answer });
-    show(
-      <RegisteredScreen
-        route={{ key: 'r', name: 'RegisteredScreen', params: { agtMercId: 'S1' } }}
-        navigation={nav()}
-      />,
-    );
+    openDetail();
     await screen.findByTestId('registered.nav.left');
     expect(Toast.current()).toEqual([text]);
     expect(screen.queryByTestId('registered')).toBeNull();

@@ -1,13 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
 import { Api } from '../../../config';
 import { callApi, QUERY_UNUSABLE } from '../../../core/http/api';
-import { Colors, Spacing } from '../../../core/theme/Colors';
+import { Colors } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { textOf } from '../../../core/utils/values';
+import { InfoRows } from '../InfoRows';
 import type { AgentParamList } from '../routeParams';
 import { readStamp } from './orgRows';
 
@@ -61,16 +62,7 @@ export function AgentOrgDetailPane({
   info: Record<string, unknown>;
   testID?: string;
 }) {
-  return (
-    <ScrollView style={styles.pane} testID={testID}>
-      {paneRows(status, info).map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
-    </ScrollView>
-  );
+  return <InfoRows rows={paneRows(status, info)} testID={testID} />;
 }
 
 /** An agent (or sub-organisation) of the organisation: base information, settlement floor prices, settlement card. */
@@ -114,15 +106,4 @@ export default function AgtOrgDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  pane: { flex: 1, backgroundColor: Colors.WHITE },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.l,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { width: 110, fontSize: 14, color: Colors.textPrimary },
-  value: { flex: 1, fontSize: 14, color: Colors.textThree, textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
+import { InputRow, SectionTitle } from '../../../components/form';
 import { Toast } from '../../../core/ui/Toast';
 import { checkRate } from '../../../core/utils/inputCheck';
 import { textOf } from '../../../core/utils/values';
@@ -11,7 +12,7 @@ import {
   type SubAgentAward,
   type AwardVariant,
 } from './awardCheck';
-import { InputRow, partOf, SectionTitle, type SubAgentDetail } from './parts';
+import { partOf, type SubAgentDetail } from './parts';
 
 export interface AwardBlockHandle {
   /** the award record when every row passes; false after one toast */
@@ -74,6 +75,7 @@ const AwardBlock = forwardRef<AwardBlockHandle, AwardBlockProps>(function AwardB
         value={textOf(row.BACK_AMT)}
         placeholder="请填写"
         editable={editable}
+        keyboardType="decimal-pad"
         onChangeText={(text) => change(list, index, checkRate(text, 3))}
       />
     ));

@@ -1,5 +1,6 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { GreyBand, InputRow } from '../../../components/form';
 import { Api } from '../../../config';
 import { callApi, QUERY_UNUSABLE } from '../../../core/http/api';
 import type { LoginState } from '../../../core/store';
@@ -8,7 +9,7 @@ import { checkRate, getFloatStr } from '../../../core/utils/inputCheck';
 import { textOf, yxFlagSet } from '../../../core/utils/values';
 import { BoundsNotice, boundsNotReady, useBoundsGate } from '../../terminal-query/rates';
 import { isEmptyValue } from './numbers';
-import { Gap, InputRow, partOf, type SubAgentDetail } from './parts';
+import { partOf, type SubAgentDetail } from './parts';
 import {
   buildRateRecord,
   EMPTY_RATES,
@@ -58,6 +59,56 @@ export function ratesOfDetail(detail: SubAgentDetail | undefined): RateValues {
 }
 
 type RowKey = keyof RateValues;
+
+interface RateRow {
+  key: RowKey;
+  label: string;
+  /** the registration's own label text, where it differs */
+  unregisteredLabel?: string;
+  placeholder: string;
+  /** decimal places the input keeps */
+  places: number;
+  /** the registration draws a grey band between groups */
+  group: 0 | 1 | 2;
+  /** "AGT": editable for a first-grade agent only; "always": never editable */
+  lock?: 'AGT' | 'always';
+}
+
+/** The rows of the rate form in order. */
+const RATE_ROWS: readonly RateRow[] = [
+  { key: 'taxFee', label: '渠道服务费(%)', placeholder: '服务费', places: 1, group: 0, lock: 'AGT' },
+  { key: 'feeAmt', label: '提现手续费(元)', placeholder: '提现手续费', places: 2, group: 0, lock: 'always' },
+  { key: 'ccardDfee', label: '贷记卡费率(%)', placeholder: '贷记卡费率', places: 3, group: 0 },
+  { key: 'ccardTfeeYx', label: '优惠贷记费率(%)', placeholder: '优惠贷记费率', places: 3, group: 0 },
+  { key: 'dcardDfee', label: '借记卡费率(%)', placeholder: '借记卡费率', places: 3, group: 0 },
+  { key: 'dcardMax', label: '借记卡封顶(元)', placeholder: '借记卡封顶', places: 1, group: 0 },
+  {
+    key: 'aliT1',
+    label: '无卡费率(%)',
+    unregisteredLabel: '无卡费率（%）',
+    placeholder: '无卡费率',
+    places: 3,
+    group: 1,
+  },
+  { key: 'xesmT1', label: '小额双免(%)', placeholder: '小额双免', places: 3, group: 2 },
+  {
+    key: 'quickAmt',
+    label: '快提分润（%）',
+    unregisteredLabel: '快提分润(%)',
+    placeholder: '快提分润',
+    places: 3,
+    group: 2,
+  },
+];
+
+/** The rows drawn only under a condition. */
+const ROW_SHOWN: Partial<
+  Record<RowKey, (context: { limit: RateLimit | undefined; variant: RateVariant; yxFlag: unknown }) => boolean>
+> = {
+  feeAmt: ({ limit }) => withdrawalFeeApplies(limit),
+  ccardTfeeYx: ({ yxFlag }) => yxFlagSet(yxFlag),
+  quickAmt: ({ limit, variant }) => quickRowShown(limit, variant),
+};
 
 /** The settlement rate form of a sub-agent, within the bounds that the server gives for it. */
 const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
@@ -132,60 +183,51 @@ const RateForm = forwardRef<RateFormHandle, RateFormProps>(function RateForm(
   }));
 
   const mayEdit = registered ? editFlag : true;
-  const row = (key: RowKey, label: string, placeholder: string, places: number, editable: boolean): ReactNode => (
-    <InputRow
-      key={key}
-      testID={`${testID}.${key}`}
-      label={label}
-      value={values[key]}
-      placeholder={placeholder}
-      editable={editable}
-      onChangeText={(text) => {
-        edited.current.add(key);
-        update({ [key]: checkRate(text, places) });
-      }}
-      onBlur={
-        !registered && key === 'taxFee'
-          ? () => update({ taxFee: textOf(getFloatStr(current.current.taxFee, 3)) })
-          : undefined
-      }
-    />
-  );
-  const taxFeeEditable = mayEdit && login.agtGrade === 'AGT';
-  const first = [
-    row('taxFee', '渠道服务费(%)', '服务费', 1, taxFeeEditable),
-    withdrawalFeeApplies(limit) ? row('feeAmt', '提现手续费(元)', '提现手续费', 2, false) : null,
-    row('ccardDfee', '贷记卡费率(%)', '贷记卡费率', 3, mayEdit),
-    yxFlagSet(login.yxFlag) ? row('ccardTfeeYx', '优惠贷记费率(%)', '优惠贷记费率', 3, mayEdit) : null,
-    row('dcardDfee', '借记卡费率(%)', '借记卡费率', 3, mayEdit),
-    row('dcardMax', '借记卡封顶(元)', '借记卡封顶', 1, mayEdit),
-  ];
-  const noCard = row('aliT1', registered ? '无卡费率(%)' : '无卡费率（%）', '无卡费率', 3, mayEdit);
-  const small = row('xesmT1', '小额双免(%)', '小额双免', 3, mayEdit);
-  const quick = quickRowShown(limit, variant)
-    ? row('quickAmt', registered ? '快提分润（%）' : '快提分润(%)', '快提分润', 3, mayEdit)
-    : null;
+  const editableOf = (row: RateRow) =>
+    row.lock === 'always' ? false : row.lock === 'AGT' ? mayEdit && login.agtGrade === 'AGT' : mayEdit;
+  const shownRows = RATE_ROWS.filter((row) => ROW_SHOWN[row.key]?.({ limit, variant, yxFlag: login.yxFlag }) ?? true);
+  const group = (n: number) =>
+    shownRows
+      .filter((row) => row.group === n)
+      .map((row) => (
+        <InputRow
+          key={row.key}
+          testID={`${testID}.${row.key}`}
+          label={(!registered && row.unregisteredLabel) || row.label}
+          value={values[row.key]}
+          placeholder={row.placeholder}
+          editable={editableOf(row)}
+          keyboardType="decimal-pad"
+          onChangeText={(text) => {
+            edited.current.add(row.key);
+            update({ [row.key]: checkRate(text, row.places) });
+          }}
+          onBlur={
+            !registered && row.key === 'taxFee'
+              ? () => update({ taxFee: textOf(getFloatStr(current.current.taxFee, 3)) })
+              : undefined
+          }
+        />
+      ));
   if (registered) {
     return (
       <View testID={testID}>
         {/* the view mode saves nothing: no word on its bounds */}
         {mayEdit ? <BoundsNotice gate={bounds} testID={`${testID}.bounds`} showLoading /> : null}
-        {first}
-        {noCard}
-        {small}
-        {quick}
+        {group(0)}
+        {group(1)}
+        {group(2)}
       </View>
     );
   }
   return (
     <View testID={testID}>
       <BoundsNotice gate={bounds} testID={`${testID}.bounds`} showLoading />
-      {first}
-      <Gap />
-      {noCard}
-      <Gap />
-      {small}
-      {quick}
+      {group(0)}
+      <GreyBand />
+      {group(1)}
+      <GreyBand />
+      {group(2)}
     </View>
   );
 });

@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
+import { GreyBand, SectionTitle } from '../../../components/form';
 import { ToastDuration } from '../../../core/ui/Toast';
 import { textOf } from '../../../core/utils/values';
 import { RegisteredAward, UnRegisteredAward, type AwardBlockHandle } from './AwardBlock';
-import { Gap, partOf, SectionTitle, type SubAgentDetail } from './parts';
+import { partOf, type SubAgentDetail } from './parts';
 import { RegisteredRate, UnRegisteredRate, type LoginView, type RateFormHandle } from './RateForm';
 import { checkSettlement, postSettlement, type SettlementRecords } from './saveChain';
 import { RegisteredSecond, UnRegisteredSecond } from './SwitchBlock';
@@ -66,14 +67,14 @@ export const RegisteredTypeInfo = forwardRef<SettlementHandle, RegisteredTypeInf
       <RegisteredRate ref={rateRef} detailInfo={info} login={login} editFlag={editFlag} testID={`${testID}.rate`} />
       {hasSwitches(info) ? (
         <>
-          <Gap />
+          <GreyBand />
           <SectionTitle title="秒结设置" />
           <RegisteredSecond detailInfo={info} editFlag={editFlag} testID={`${testID}.second`} />
         </>
       ) : null}
       {awards ? (
         <>
-          <Gap />
+          <GreyBand />
           <SectionTitle title="激活返现奖励" />
           <RegisteredAward
             ref={awardRef}
@@ -108,12 +109,12 @@ export const UnRegisteredTypeInfo = forwardRef<SettlementHandle, UnRegisteredTyp
       <View testID={testID} style={{ marginTop: 10 }}>
         <SectionTitle title="结算费率" />
         <UnRegisteredRate ref={rateRef} agtMercId={agtMercId} login={login} testID={`${testID}.rate`} />
-        <Gap />
+        <GreyBand />
         {hasSwitches(info) ? (
           <>
             <SectionTitle title="秒结设置" />
             <UnRegisteredSecond agtMercId={agtMercId} testID={`${testID}.second`} />
-            <Gap />
+            <GreyBand />
           </>
         ) : null}
         {awards ? (

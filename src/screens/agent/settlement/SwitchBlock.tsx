@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { Text, View, StyleSheet } from 'react-native';
-import { AppSwitch } from '../../../components/ui/AppSwitch';
+import { View } from 'react-native';
+import { SwitchRow } from '../../../components/form';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
-import { Colors } from '../../../core/theme/Colors';
 import { Toast } from '../../../core/ui/Toast';
 import { textOf } from '../../../core/utils/values';
-import { ControlRow, partOf, type SubAgentDetail } from './parts';
+import { partOf, type SubAgentDetail } from './parts';
 import { SwitchTracker } from './switchState';
 
 export const SWITCH_ROWS = [
@@ -50,20 +49,14 @@ function SwitchBlock({ agtMercId, initial, readOnly = false, testID = 'second' }
   return (
     <View testID={testID}>
       {SWITCH_ROWS.map((row) => (
-        <ControlRow key={row.type} label={row.label}>
-          {readOnly ? (
-            <Text style={styles.text} testID={`${testID}.${row.key}`}>
-              {on[row.key] ? '开启' : '关闭'}
-            </Text>
-          ) : (
-            <AppSwitch
-              testID={`${testID}.${row.key}`}
-              value={on[row.key]}
-              onValueChange={(value) => void toggle(row.key, row.type, value)}
-              accessibilityLabel={row.label}
-            />
-          )}
-        </ControlRow>
+        <SwitchRow
+          key={row.type}
+          label={row.label}
+          testID={`${testID}.${row.key}`}
+          value={on[row.key]}
+          readOnly={readOnly}
+          onValueChange={(value) => void toggle(row.key, row.type, value)}
+        />
       ))}
     </View>
   );
@@ -92,7 +85,3 @@ export function RegisteredSecond({ detailInfo, editFlag = false, testID }: Regis
 export function UnRegisteredSecond({ agtMercId, testID }: { agtMercId: string; testID?: string }) {
   return <SwitchBlock agtMercId={agtMercId} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: 14, color: Colors.textThree },
-});

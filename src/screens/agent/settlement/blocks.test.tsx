@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HttpClient, type HttpOutcome, type ParamMap } from '../../../core/http/HttpClient';
 import { Toast } from '../../../core/ui/Toast';
@@ -128,6 +128,30 @@ describe('the rate form', () => {
     type('rate.taxFee', '6');
     fireEvent.blur(screen.getByTestId('rate.taxFee'));
     expect(value('rate.taxFee')).toBe('6.000');
+  });
+
+  it.each<[string, () => ReactElement, string[]]>([
+    [
+      'registered, with the discount flag',
+      () => <RegisteredRate detailInfo={structuredClone(DETAIL)} login={{ agtGrade: 'AGT', yxFlag: '1' }} />,
+      ['渠道服务费(%)', '提现手续费(元)', '贷记卡费率(%)', '优惠贷记费率(%)', '借记卡费率(%)', '借记卡封顶(元)'].concat(
+        ['无卡费率(%)', '小额双免(%)', '快提分润（%）'],
+      ),
+    ],
+    [
+      'registration, without it',
+      () => <UnRegisteredRate agtMercId="S2" login={{ agtGrade: 'AGT', yxFlag: '0' }} />,
+      ['渠道服务费(%)', '提现手续费(元)', '贷记卡费率(%)', '借记卡费率(%)', '借记卡封顶(元)'].concat([
+        '无卡费率（%）',
+        '小额双免(%)',
+        '快提分润(%)',
+      ]),
+    ],
+  ])('the rows of the %s form, top to bottom', async (_case, form, labels) => {
+    render(form());
+    await flush();
+    const inputs = [...screen.getByTestId('rate').querySelectorAll('input')];
+    expect(inputs.map((input) => input.getAttribute('aria-label'))).toEqual(labels);
   });
 
   it('the registration takes both fees from the bounds when the agent typed neither', async () => {

@@ -5,25 +5,9 @@ import type { HttpOutcome } from '../../../core/http/HttpClient';
 import { store } from '../../../core/store';
 import { Toast } from '../../../core/ui/Toast';
 import { failedRequest, fakeServer, okReply, refusedReply } from '../../../test/testServer';
+import { PRODUCT_BOUNDS as PRODUCT } from '../rates/rateFixtures';
 import SetRate from './SetRate';
 
-const PRODUCT = {
-  ccardTFeeLow: '0.50',
-  ccardTFeeTop: '0.60',
-  dcardTFee: '0.500',
-  dcardTFeeLow: '0.450',
-  dcardTFeeTop: '0.60',
-  dcardMax: '18',
-  alipayFee: '0.380',
-  alipayFeeLow: '0.300',
-  alipayFeeTop: '0.60',
-  xesmFee: '0.380',
-  xesmFeeLow: '0.300',
-  xesmFeeTop: '0.60',
-  othFixedAmt: '3.0',
-  othFixedAmtLow: '1.0',
-  othFixedAmtTop: '5.0',
-};
 const PARENT = { ccardTfee: '0.570', dcardTfee: '0.400', dcardMax: '20', alipayFee: '', xesmFee: '' };
 
 function later() {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTextField, NavBar, SubmitButton } from '../../../components/ui';
+import { GreyBand, InputRow, PickRow } from '../../../components/form';
+import { NavBar, SubmitButton } from '../../../components/ui';
 import { config } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { navigateByName } from '../../../core/navigation/navigate';
@@ -156,19 +157,17 @@ export default function SetRate({ navigation, route, screenProps }: Props) {
     });
   };
 
-  const input = (field: RateField, placeholder: string, last = false) => (
-    <View key={field} style={[styles.row, last ? null : styles.rowLine]}>
-      <Text style={styles.label}>{RATE_SPECS[field].label}</Text>
-      <AppTextField
-        testID={`setRate.${field}`}
-        style={styles.input}
-        value={values[field]}
-        placeholder={placeholder}
-        keyboardType="numeric"
-        onChangeText={(text) => setField(field, text)}
-        onBlur={() => completeField(field)}
-      />
-    </View>
+  const input = (field: RateField, placeholder: string) => (
+    <InputRow
+      key={field}
+      testID={`setRate.${field}`}
+      label={RATE_SPECS[field].label}
+      value={values[field]}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      onChangeText={(text) => setField(field, text)}
+      onBlur={() => completeField(field)}
+    />
   );
 
   return (
@@ -192,27 +191,24 @@ export default function SetRate({ navigation, route, screenProps }: Props) {
           <Text style={styles.cardLine}>结束SN号: {range.snEnd}</Text>
         </Pressable>
 
-        <Pressable testID="setRate.isEdit" style={[styles.row, styles.section]} onPress={chooseEdit}>
-          <Text style={styles.label}>是否允许下级修改费率</Text>
-          <View style={styles.value}>
-            <Text style={isEdit === 'Y' ? styles.allowed : styles.denied}>{isEdit === 'Y' ? '允许' : '不允许'}</Text>
-            <Icon name="arrowRight999" width={7} height={12} style={styles.arrow} />
-          </View>
-        </Pressable>
+        <PickRow
+          testID="setRate.isEdit"
+          label="是否允许下级修改费率"
+          value={isEdit === 'Y' ? '允许' : '不允许'}
+          valueStyle={isEdit === 'Y' ? null : styles.denied}
+          placeholder=""
+          onPress={chooseEdit}
+        />
 
-        <View style={styles.band} />
-        <View style={styles.section}>
-          {input('ccardTfee', `不超过${textOf(product.ccardTFeeTop)}`)}
-          {yxFlag ? input('ccardTfeeYx', `不超过${textOf(product.yxDjkTop)}`) : null}
-          {input('dcardTfee', `不超过${textOf(product.dcardTFeeTop)}`)}
-          {input('dcardMax', '不超过999', true)}
-        </View>
-        <View style={styles.band} />
-        <View style={styles.section}>
-          {input('alipayFee', '无卡费率')}
-          {input('xesmFee', '小额双免', !quickShown)}
-          {quickShown ? input('othFixedAmt', '快提费（元）', true) : null}
-        </View>
+        <GreyBand />
+        {input('ccardTfee', `不超过${textOf(product.ccardTFeeTop)}`)}
+        {yxFlag ? input('ccardTfeeYx', `不超过${textOf(product.yxDjkTop)}`) : null}
+        {input('dcardTfee', `不超过${textOf(product.dcardTFeeTop)}`)}
+        {input('dcardMax', '不超过999')}
+        <GreyBand />
+        {input('alipayFee', '无卡费率')}
+        {input('xesmFee', '小额双免')}
+        {quickShown ? input('othFixedAmt', '快提费（元）') : null}
       </ScrollView>
       <BoundsNotice gate={bounds} testID="setRate.bounds" />
       <SubmitButton
@@ -243,14 +239,5 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: '600' },
   count: { color: Colors.THEMECOLOR },
   cardLine: { marginTop: 10, paddingHorizontal: 15, fontSize: 14, color: Colors.textThree },
-  section: { backgroundColor: Colors.WHITE },
-  band: { height: 10, backgroundColor: Colors.pageBackground },
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
-  label: { width: 170, fontSize: 15, color: Colors.textPrimary },
-  input: { flex: 1, textAlign: 'right' },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  allowed: { fontSize: 15, color: Colors.textPrimary },
-  denied: { fontSize: 15, color: Colors.textSeconed },
-  arrow: { marginLeft: 8 },
+  denied: { color: Colors.textSeconed },
 });

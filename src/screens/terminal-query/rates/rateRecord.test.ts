@@ -13,26 +13,8 @@ import {
   upperBound,
   type RateValues,
 } from './rateRecord';
+import { PRODUCT_BOUNDS as product } from './rateFixtures';
 
-const product = {
-  ccardTFeeLow: '0.550',
-  ccardTFeeTop: '0.60',
-  yxDjkLow: '0.380',
-  yxDjkTop: '0.60',
-  dcardTFee: '0.500',
-  dcardTFeeLow: '0.450',
-  dcardTFeeTop: '0.60',
-  dcardMax: '18',
-  alipayFee: '0.380',
-  alipayFeeLow: '0.300',
-  alipayFeeTop: '0.60',
-  xesmFee: '0.380',
-  xesmFeeLow: '0.300',
-  xesmFeeTop: '0.60',
-  othFixedAmt: '3.0',
-  othFixedAmtLow: '1.0',
-  othFixedAmtTop: '5.0',
-};
 // the parent's credit rate lies above the product minimum; its debit rate below
 const parent = {
   ccardTfee: '0.570',
