@@ -9,3 +9,4 @@ export { GreyBand, SectionTitle } from './SectionTitle';
 export { FieldList, type FieldSpec, type TextKeys } from './FieldList';
 export { ConsentLine, TermsLink } from './Consent';
 export { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';
+export { FormPage } from './FormPage';

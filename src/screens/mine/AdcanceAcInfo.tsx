@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SubmitButton } from '../../components';
-import { ConsentLine, TermsLink, type FieldSpec, type TextKeys } from '../../components/form';
+import { ConsentLine, FormPage, TermsLink, type FieldSpec, type TextKeys } from '../../components/form';
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { useAppSelector } from '../../core/store';
-import { Colors, Spacing } from '../../core/theme/Colors';
+import { Spacing } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { useSubmit } from '../../core/ui/useSubmit';
@@ -196,43 +196,42 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="adcanceAcInfo">
-      <ScrollView>
-        <AccountFieldList
-          testID="adcanceAcInfo"
-          fields={FIELDS}
-          form={f}
-          set={set}
-          opens={opens}
-          slots={{ agtRegion }}
-          provinces={accountProvinces}
-          cities={accountCities}
-          regionKeys={{ prov: 'stlBankProv', city: 'stlBankCity' }}
-        />
-        <ConsentLine
-          style={styles.consent}
-          checked={f.agreed}
-          onToggle={() => set({ agreed: !f.agreed })}
-          text="同意"
-          link="《青柚传统POS非押版市场营销政策活动确认函》"
-          onLink={() => navigation.navigate('AdcanceConfirm', { type: '0' })}
-          testID="adcanceAcInfo.agree"
-          linkTestID="adcanceAcInfo.letter0"
-        />
-        <TermsLink
-          style={styles.secondLink}
-          text="《非电签机具D0承诺函》"
-          onPress={() => navigation.navigate('AdcanceConfirm', { type: '1' })}
-          testID="adcanceAcInfo.letter1"
-        />
-      </ScrollView>
-      <SubmitButton title="提交" onPress={send} busy={submit.busy} testID="adcanceAcInfo.submit" />
-    </View>
+    <FormPage
+      testID="adcanceAcInfo"
+      footer={<SubmitButton title="提交" onPress={send} busy={submit.busy} testID="adcanceAcInfo.submit" />}
+    >
+      <AccountFieldList
+        testID="adcanceAcInfo"
+        fields={FIELDS}
+        form={f}
+        set={set}
+        opens={opens}
+        slots={{ agtRegion }}
+        provinces={accountProvinces}
+        cities={accountCities}
+        regionKeys={{ prov: 'stlBankProv', city: 'stlBankCity' }}
+      />
+      <ConsentLine
+        style={styles.consent}
+        checked={f.agreed}
+        onToggle={() => set({ agreed: !f.agreed })}
+        text="同意"
+        link="《青柚传统POS非押版市场营销政策活动确认函》"
+        onLink={() => navigation.navigate('AdcanceConfirm', { type: '0' })}
+        testID="adcanceAcInfo.agree"
+        linkTestID="adcanceAcInfo.letter0"
+      />
+      <TermsLink
+        style={styles.secondLink}
+        text="《非电签机具D0承诺函》"
+        onPress={() => navigation.navigate('AdcanceConfirm', { type: '1' })}
+        testID="adcanceAcInfo.letter1"
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground },
   consent: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l },
   secondLink: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.xl },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SubmitButton } from '../../../components';
-import type { FieldSpec } from '../../../components/form';
+import { FormPage, type FieldSpec } from '../../../components/form';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -136,25 +136,27 @@ export default function RealNameAuth({ navigation }: Props) {
     });
 
   return (
-    <View style={styles.page} testID="realNameAuth">
-      <ScrollView contentContainerStyle={styles.content}>
-        <AccountFieldList
-          testID="realNameAuth"
-          fields={MARKED_FIELDS}
-          form={form}
-          set={set}
-          opens={opens}
-          provinces={provinces}
-          cities={cities}
-        />
-      </ScrollView>
-      <SubmitButton title="认 证" onPress={authenticate} busy={submit.busy} testID="realNameAuth.submit" />
-    </View>
+    <FormPage
+      testID="realNameAuth"
+      style={styles.page}
+      contentStyle={styles.content}
+      footer={<SubmitButton title="认 证" onPress={authenticate} busy={submit.busy} testID="realNameAuth.submit" />}
+    >
+      <AccountFieldList
+        testID="realNameAuth"
+        fields={MARKED_FIELDS}
+        form={form}
+        set={set}
+        opens={opens}
+        provinces={provinces}
+        cities={cities}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
+  page: { backgroundColor: Colors.WHITE },
   content: { paddingBottom: Spacing.xl },
   mark: {
     width: 18,

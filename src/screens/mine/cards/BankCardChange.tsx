@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SubmitButton } from '../../../components';
-import type { FieldSpec } from '../../../components/form';
+import { FormPage, type FieldSpec } from '../../../components/form';
 import { callApi } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
-import { Colors, Spacing } from '../../../core/theme/Colors';
+import { Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { checkBankNo } from '../../../core/utils/bankCardValidator';
@@ -94,23 +94,24 @@ export default function BankCardChange({ navigation, route }: Props) {
     });
 
   return (
-    <View style={styles.page} testID="bankCardChange">
-      <ScrollView>
-        <AccountFieldList
-          testID="bankCardChange"
-          fields={FIELDS}
-          form={form}
-          set={set}
-          opens={opens}
-          provinces={provinces}
-          cities={cities}
-        />
-      </ScrollView>
-      <SubmitButton title="确  认" onPress={confirm} busy={submit.busy} testID="bankCardChange.submit" />
-    </View>
+    <FormPage
+      testID="bankCardChange"
+      style={styles.page}
+      footer={<SubmitButton title="确  认" onPress={confirm} busy={submit.busy} testID="bankCardChange.submit" />}
+    >
+      <AccountFieldList
+        testID="bankCardChange"
+        fields={FIELDS}
+        form={form}
+        set={set}
+        opens={opens}
+        provinces={provinces}
+        cities={cities}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground, paddingTop: Spacing.m },
+  page: { paddingTop: Spacing.m },
 });
