@@ -22,7 +22,7 @@ import {
   type AccountBankFields,
 } from '../common/settlementAccount';
 import { AccountFieldList, accountBankRows, cardNumberField } from './AccountFieldList';
-import { useRegionList } from './regions';
+import { useRegionList } from '../common/regions';
 import type { MineStackParams } from './routeParams';
 import { numberOnWire } from '../../core/utils/wire';
 

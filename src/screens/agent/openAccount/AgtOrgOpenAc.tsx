@@ -14,6 +14,7 @@ import { backAngleLeft } from '../../../images';
 import background from '../../../images/login/background.svg';
 import { RegionPullDowns } from '../../common/RegionPullDowns';
 import type { Region } from '../../common/RegionPullDowns';
+import { useRegionList } from '../../common/regions';
 import type { AgentParamList } from '../routeParams';
 import { CountDownButton } from './CountDownButton';
 import { EMPTY_FORM, preOpenCheck, preOpenRequest, smsPhoneOk, type PreOpenForm } from './preOpen';
@@ -61,26 +62,14 @@ const FIELDS: readonly FieldSpec<keyof PreOpenForm>[] = [
   },
 ];
 
-/** A region list: `data` JSON text of rows; undefined after the toast of a refusal or failure. */
-async function loadRegions(path: string, fields: Record<string, string>, code: string, name: string) {
-  const result = await callApi('get', path, fields, {
-    shape: 'list',
-    refusalField: 'data',
-    toastMs: ToastDuration.LONG,
-  });
-  if (!result.ok) return undefined;
-  return result.data.map((row) => ({ code: textOf(row[code]), name: textOf(row[name]) }));
-}
-
 /** Pre-opening of an agent account: name, region, SMS-checked phone, login name and password. */
 export default function AgtOrgOpenAc({ navigation }: Props) {
   const [form, setForm] = useState<PreOpenForm>(EMPTY_FORM);
   const current = useRef(form);
-  const [provinces, setProvinces] = useState<Region[]>([]);
-  const [cities, setCities] = useState<Region[]>([]);
-  const [areas, setAreas] = useState<Region[]>([]);
+  const provinces = useRegionList(Api.qryProvList, 'provCd', 'provNm');
+  const cities = useRegionList(Api.qryCityList, 'cityCd', 'cityNm');
+  const areas = useRegionList(Api.qryAreaList, 'areaCd', 'areaNm');
   const submit = useSubmit();
-  const live = useRef(true);
 
   const set = (next: Partial<PreOpenForm>) => {
     current.current = { ...current.current, ...next };
@@ -88,33 +77,20 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
   };
 
   useMountEffect(() => {
-    live.current = true;
-    void loadRegions(Api.qryProvList, {}, 'provCd', 'provNm').then((list) => {
-      if (live.current && list) setProvinces(list);
-    });
-    return () => {
-      live.current = false;
-    };
+    void provinces.load(null);
   });
 
+  // the cities and areas of an earlier province can no longer be chosen; a list for an earlier choice is dropped
   const selectProv = (choice: Region) => {
     set({ agtProv: choice.code, agtProvNm: choice.name, agtCity: '', agtCityNm: '', agtArea: '', agtAreaNm: '' });
-    // the cities and areas of an earlier province can no longer be chosen
-    setCities([]);
-    setAreas([]);
-    if (choice.code === '') return;
-    void loadRegions(Api.qryCityList, { provCd: choice.code }, 'cityCd', 'cityNm').then((list) => {
-      // a list for an earlier province never replaces the current one
-      if (live.current && list && current.current.agtProv === choice.code) setCities(list);
-    });
+    areas.clear();
+    if (choice.code === '') cities.clear();
+    else void cities.load({ provCd: choice.code });
   };
   const selectCity = (choice: Region) => {
     set({ agtCity: choice.code, agtCityNm: choice.name, agtArea: '', agtAreaNm: '' });
-    setAreas([]);
-    if (choice.code === '') return;
-    void loadRegions(Api.qryAreaList, { cityCd: choice.code }, 'areaCd', 'areaNm').then((list) => {
-      if (live.current && list && current.current.agtCity === choice.code) setAreas(list);
-    });
+    if (choice.code === '') areas.clear();
+    else void areas.load({ cityCd: choice.code });
   };
   const selectArea = (choice: Region) => set({ agtArea: choice.code, agtAreaNm: choice.name });
 
@@ -187,7 +163,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
                       title: '省份列表',
                       placeholder: '选择省',
                       value: form.agtProvNm,
-                      list: { items: provinces },
+                      list: provinces,
                       onPick: selectProv,
                     },
                     {
@@ -195,7 +171,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
                       title: '城市列表',
                       placeholder: '选择市',
                       value: form.agtCityNm,
-                      list: { items: cities },
+                      list: cities,
                       onPick: selectCity,
                     },
                     {
@@ -203,7 +179,7 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
                       title: '地区列表',
                       placeholder: '选择区',
                       value: form.agtAreaNm,
-                      list: { items: areas },
+                      list: areas,
                       onPick: selectArea,
                     },
                   ]}

@@ -23,7 +23,7 @@ import {
   type AccountBankFields,
 } from '../../common/settlementAccount';
 import { AccountFieldList, CARD_BANK_ROWS, cardNumberField } from '../AccountFieldList';
-import { useRegionList } from '../regions';
+import { useRegionList } from '../../common/regions';
 import type { MineStackParams } from '../routeParams';
 import { SPECIAL_REMINDER_DELAY_MS } from '../useSpecialReminder';
 import { useMountEffect } from '../../../core/ui/useMountEffect';

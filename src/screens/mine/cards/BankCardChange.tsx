@@ -19,7 +19,7 @@ import {
   type AccountBankFields,
 } from '../../common/settlementAccount';
 import { AccountFieldList, CARD_BANK_ROWS, cardNumberField } from '../AccountFieldList';
-import { useProvinceCity } from '../regions';
+import { useProvinceCity } from '../../common/regions';
 import type { MineStackParams } from '../routeParams';
 import { cardOperations } from './settlementCard';
 
