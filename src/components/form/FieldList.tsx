@@ -30,7 +30,14 @@ export type FieldSpec<K extends string> =
       /** the slot drawn after the input (a code button) */
       trailing?: string;
     })
-  | (FieldBase & { kind: 'pick'; key: K; id: string; placeholder: string; open: string })
+  | (FieldBase & {
+      kind: 'pick';
+      key: K;
+      id: string;
+      placeholder: string;
+      /** what a press opens; without it the row only shows its value */
+      open?: string;
+    })
   | (FieldBase & { kind: 'slot'; slot: string });
 
 /** The rows of a form, in the order of its fields. */
@@ -75,7 +82,14 @@ export function FieldList<K extends string>({
         }
         const shown = { ...row, value: values[field.key], testID: `${testID}.${field.id}` };
         if (field.kind === 'pick') {
-          return <PickRow key={field.id} {...shown} placeholder={field.placeholder} onPress={opens[field.open]} />;
+          return (
+            <PickRow
+              key={field.id}
+              {...shown}
+              placeholder={field.placeholder}
+              onPress={field.open === undefined ? undefined : opens[field.open]}
+            />
+          );
         }
         return (
           <InputRow

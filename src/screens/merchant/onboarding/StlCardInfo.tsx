@@ -18,7 +18,7 @@ import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
 import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
 import { announceSubmitted, loadRecord, saveStep, SMALL, useRepeatLock, type ApplicationFields } from './application';
-import { InputRow, PickRow, SectionTitle, WidePhotoTile } from '../../../components/form';
+import { FieldList, SectionTitle, WidePhotoTile, type FieldSpec, type TextKeys } from '../../../components/form';
 import { numberOnWire } from '../../../core/utils/wire';
 import { accountBankOf, branchSelectParams, EMPTY_ACCOUNT_BANK, NO_BRANCH } from '../../common/settlementAccount';
 import { MercAddHeader, StepPage } from './parts';
@@ -41,6 +41,29 @@ export interface StlCardInfoParams {
   jrnNo?: string;
   addType?: string;
 }
+
+/** What the rows show: the form's texts, the holder name and the region's two names together. */
+type Shown = TextKeys<StlCardValues> | 'holder' | 'region';
+
+const FIELDS: readonly FieldSpec<Shown>[] = [
+  { kind: 'pick', key: 'acoTypNm', id: 'acoTyp', label: '账户类型', placeholder: '', open: 'acoTyp' },
+  { kind: 'pick', key: 'holder', id: 'holder', label: '结算户名', placeholder: '' },
+  {
+    kind: 'input',
+    key: 'stlAcoNo',
+    id: 'account',
+    label: '结算账户',
+    placeholder: '请输入结算账户',
+    keyboardType: 'numeric',
+  },
+  { kind: 'pick', key: 'stlBnkName', id: 'headBank', label: '开户总行', placeholder: '选择开户行', open: 'headBank' },
+];
+
+/** The rows a card whose bank asks for region and branch adds. */
+const BRANCH_FIELDS: readonly FieldSpec<Shown>[] = [
+  { kind: 'pick', key: 'region', id: 'region', label: '开户地区', placeholder: '选择开户地区', open: 'region' },
+  { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '开户支行', placeholder: '选择开户支行', open: 'branch' },
+];
 
 /** The ms between a successful submission and what follows it. */
 export const AFTER_SUBMISSION_MS = 500;
@@ -276,7 +299,6 @@ export default function StlCardInfo({
     });
 
   const v = values;
-  const branch = v.bankFlag === 'Y';
   return (
     <StepPage testID="stlCardInfo">
       <MercAddHeader type={addType} navigation={navigation} screenProps={screenProps} />
@@ -290,47 +312,13 @@ export default function StlCardInfo({
           upFileUrl={pictures.slots.upFileUrl5.shown}
           onPress={captureCard}
         />
-        <PickRow
-          testID="stlCardInfo.acoTyp"
-          label="账户类型"
-          value={v.acoTypNm}
-          placeholder=""
-          onPress={openAccountTypes}
+        <FieldList
+          testID="stlCardInfo"
+          fields={v.bankFlag === 'Y' ? [...FIELDS, ...BRANCH_FIELDS] : FIELDS}
+          values={{ ...v, holder: holderOf(v, enterprise), region: `${v.stlBankProvNm}${v.stlBankCityNm}` }}
+          onChange={(key, text) => set({ [key]: text })}
+          opens={{ acoTyp: openAccountTypes, headBank: openHeadBank, region: openRegion, branch: openBranch }}
         />
-        <PickRow testID="stlCardInfo.holder" label="结算户名" value={holderOf(v, enterprise)} placeholder="" />
-        <InputRow
-          testID="stlCardInfo.account"
-          label="结算账户"
-          value={v.stlAcoNo}
-          onChangeText={(stlAcoNo) => set({ stlAcoNo })}
-          placeholder="请输入结算账户"
-          keyboardType="numeric"
-        />
-        <PickRow
-          testID="stlCardInfo.headBank"
-          label="开户总行"
-          value={v.stlBnkName}
-          placeholder="选择开户行"
-          onPress={openHeadBank}
-        />
-        {branch ? (
-          <>
-            <PickRow
-              testID="stlCardInfo.region"
-              label="开户地区"
-              value={`${v.stlBankProvNm}${v.stlBankCityNm}`}
-              placeholder="选择开户地区"
-              onPress={openRegion}
-            />
-            <PickRow
-              testID="stlCardInfo.branch"
-              label="开户支行"
-              value={v.stlBnkNm}
-              placeholder="选择开户支行"
-              onPress={openBranch}
-            />
-          </>
-        ) : null}
       </ScrollView>
       <SubmitButton
         testID="stlCardInfo.submit"
