@@ -81,8 +81,16 @@ const FIELDS: readonly FieldSpec<keyof AuthForm>[] = [
   cardNumberField('stlAcoNo', 'cardNo', '银行卡号', '请输入银行卡号'),
   ...CARD_BANK_ROWS,
 ];
-const MARKS = ['名', '证', '卡', '行', '地', '支'];
-const MARKED_FIELDS = FIELDS.map((field, i) => ({ ...field, leading: <Mark text={MARKS[i]} /> }));
+/** Each field's mark, by its title. */
+const MARKS: Readonly<Record<string, string>> = {
+  姓名: '名',
+  身份证号: '证',
+  银行卡号: '卡',
+  开户行: '行',
+  开户地区: '地',
+  开户支行: '支',
+};
+const MARKED_FIELDS = FIELDS.map((field) => ({ ...field, leading: <Mark text={MARKS[field.label]} /> }));
 
 /** Real-name authentication of a service provider's operator, then the tabs. */
 export default function RealNameAuth({ navigation }: Props) {
