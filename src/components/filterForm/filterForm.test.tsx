@@ -5,12 +5,14 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   commitFilter,
   DateRangeField,
+  FilterScreen,
   OptionGrid,
   QueryResetButtons,
   rangeEndingToday,
   TitledInput,
   useFilterForm,
   type FilterCriteria,
+  type FilterField,
 } from '.';
 import { FilterDropdown, type FilterDropdownHandle } from '../FilterDropdown';
 
@@ -182,5 +184,58 @@ describe('FilterDropdown with a form', () => {
     expect(commitClick).toHaveBeenCalledWith(undefined, undefined);
     expect(reload.mock.calls[0][0]).toMatchObject({ status: '0' });
     await act(async () => {});
+  });
+});
+
+describe('FilterScreen', () => {
+  type Page = { startDate: string; endDate: string; name: string; status: string };
+  const pageDefaults = (): Page => ({ ...rangeEndingToday(7, 'day', '2024-05-20'), name: '', status: '' });
+  const FIELDS: FilterField<keyof Page>[] = [
+    { kind: 'input', field: 'name', title: '名称', placeholder: '请输入', testID: 'page.name' },
+    { kind: 'options', field: 'status', title: '状态', list: STATUS, toggle: true, testID: 'page.status' },
+    { kind: 'node', key: 'note', node: <Text testID="page.note">说明</Text> },
+  ];
+
+  function FilterPage(props: { onSearchChange: (c: FilterCriteria) => void; handDatesAs?: [string, string] }) {
+    const form = useFilterForm<Page>({ defaults: pageDefaults, dates: ['startDate', 'endDate'] });
+    return (
+      <FilterScreen
+        form={form}
+        fields={FIELDS}
+        navigation={navigation}
+        onSearchChange={props.onSearchChange}
+        handDatesAs={props.handDatesAs}
+        testID="page"
+      />
+    );
+  }
+  const navigation = { goBack: vi.fn() };
+
+  it.each([
+    ['under the form names', undefined, { startDate: '20240513', endDate: '20240520' }],
+    [
+      'under the names the list reads',
+      ['begTim', 'endTim'] as [string, string],
+      { begTim: '20240513', endTim: '20240520' },
+    ],
+  ])('maps the field table in order and hands the dates back %s, once, then goes back', (_n, handDatesAs, dates) => {
+    const onSearchChange = vi.fn();
+    navigation.goBack.mockClear();
+    render(<FilterPage onSearchChange={onSearchChange} handDatesAs={handDatesAs} />);
+    expect(screen.getByTestId('page.note').textContent).toBe('说明');
+    fireEvent.change(screen.getByTestId('page.name'), { target: { value: '王' } });
+    tap('page.status.2');
+    tap('page.buttons.commit');
+    expect(onSearchChange.mock.calls).toEqual([[{ ...dates, name: '王', status: '1' }]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toggling tag pressed again clears the choice', () => {
+    const onSearchChange = vi.fn();
+    render(<FilterPage onSearchChange={onSearchChange} />);
+    tap('page.status.2');
+    tap('page.status.2');
+    tap('page.buttons.commit');
+    expect(onSearchChange.mock.calls[0][0]).toMatchObject({ status: '' });
   });
 });

@@ -12,3 +12,4 @@ export {
   type FilterFormOptions,
   type OnSearchChange,
 } from './filterRoute';
+export { FilterFields, FilterScreen, type FilterField } from './FilterFields';

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { ExpandItemView, ExpandView } from '../../components';
-import { callApi, QUERY_UNUSABLE } from '../../core/http/api';
+import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
-import { ToastDuration } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { formatDateToStr, transDateTime1 } from '../../core/utils/commonUtils';
 import { listOf, recordOf, textOf } from '../../core/utils/values';
+import { DETAIL_QUERY } from '../purchase/detailQuery';
 import type { BillParamList } from './routeParams';
 
 type Props = StackScreenProps<BillParamList, 'PayBackDetail'>;
@@ -40,12 +40,8 @@ export default function PayBackDetail({ navigation, route }: Props) {
         }
       : { applyId: textOf(info.APPLY_ID), payId: textOf(info.PAY_ID) };
     void callApi('get', bill ? Api.qryBillDetail : Api.qryPayDetail, params, {
+      ...DETAIL_QUERY,
       refusalField: bill ? 'data' : 'message',
-      refusalPrefix: '查询失败，',
-      unusableText: QUERY_UNUSABLE,
-      failedText: QUERY_UNUSABLE,
-      toastMs: ToastDuration.MEDIUM,
-      shape: 'record',
     }).then((result) => {
       if (result.ok) setDetail(result.data);
     });

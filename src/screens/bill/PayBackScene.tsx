@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
-import { AppTextField, SubmitButton } from '../../components';
+import { SubmitButton } from '../../components';
+import { FormRow, formRowStyles, InputRow, RowText } from '../../components/form';
 import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
@@ -10,8 +11,7 @@ import { useSubmit } from '../../core/ui/useSubmit';
 import { markWritten } from '../../core/ui/useReloadAfterWrite';
 import { formatDateToStr } from '../../core/utils/commonUtils';
 import { recordOf, textOf } from '../../core/utils/values';
-import { FormRow } from '../purchase/common';
-import { useVouchers, VoucherGrid } from '../purchase/vouchers';
+import { useVouchers, VoucherBlock } from '../purchase/vouchers';
 import type { BillParamList } from './routeParams';
 
 type Props = StackScreenProps<BillParamList, 'PayBackScene'>;
@@ -29,12 +29,6 @@ export default function PayBackScene({ navigation, route }: Props) {
   const [payer, setPayer] = useState('');
   const vouchers = useVouchers(Number.POSITIVE_INFINITY);
   const submit = useSubmit();
-
-  const value = (text: string, hint: string, testID: string) => (
-    <Text style={text === '' ? styles.hint : styles.value} testID={testID}>
-      {text === '' ? hint : text}
-    </Text>
-  );
 
   const commit = () =>
     submit.run(async () => {
@@ -62,27 +56,26 @@ export default function PayBackScene({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="payBackScene">
       <ScrollView style={styles.page}>
-        <FormRow label="账单编号">{value(textOf(bill.BILL_ID), '账单编号', 'payBackScene.billId')}</FormRow>
-        <FormRow label="当期应还款时间">
-          {value(formatDateToStr(bill.BILL_EXPIRE_DATE), '还款时间', 'payBackScene.date')}
-        </FormRow>
-        <FormRow label="当期还款状态">{value(textOf(bill.BILL_ORD_STS_ZH), '还款状态', 'payBackScene.status')}</FormRow>
-        <FormRow label="当期还款总价" style={styles.gap}>
-          {value(textOf(bill.BILL_AMT), '还款总价', 'payBackScene.amount')}
-        </FormRow>
-        <FormRow label="付款方">
-          <AppTextField
-            testID="payBackScene.payer"
-            value={payer}
-            onChangeText={setPayer}
-            placeholder="请输入付款方"
-            style={styles.input}
-          />
-        </FormRow>
-        <View style={styles.block}>
-          <Text style={styles.title}>打款凭证</Text>
-          <VoucherGrid vouchers={vouchers} removable={false} testID="payBackScene.vouchers" />
-        </View>
+        {[
+          ['账单编号', textOf(bill.BILL_ID), '账单编号', 'billId'],
+          ['当期应还款时间', formatDateToStr(bill.BILL_EXPIRE_DATE), '还款时间', 'date'],
+          ['当期还款状态', textOf(bill.BILL_ORD_STS_ZH), '还款状态', 'status'],
+          ['当期还款总价', textOf(bill.BILL_AMT), '还款总价', 'amount'],
+        ].map(([label, text, hint, key]) => (
+          <FormRow key={key} label={label} style={key === 'amount' ? styles.gap : null}>
+            <RowText style={text === '' ? formRowStyles.placeholder : null} testID={`payBackScene.${key}`}>
+              {text === '' ? hint : text}
+            </RowText>
+          </FormRow>
+        ))}
+        <InputRow
+          label="付款方"
+          testID="payBackScene.payer"
+          value={payer}
+          onChangeText={setPayer}
+          placeholder="请输入付款方"
+        />
+        <VoucherBlock vouchers={vouchers} removable={false} testID="payBackScene.vouchers" />
       </ScrollView>
       <SubmitButton title="提交" testID="payBackScene.submit" onPress={commit} />
     </View>
@@ -91,10 +84,5 @@ export default function PayBackScene({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  value: { fontSize: 15, color: Colors.textPrimary },
-  hint: { fontSize: 15, color: Colors.textSeconed },
-  input: { textAlign: 'right', alignSelf: 'stretch' },
   gap: { marginTop: 10 },
-  block: { marginTop: 10, backgroundColor: Colors.WHITE },
-  title: { fontSize: 15, color: Colors.textPrimary, paddingHorizontal: 15, paddingTop: 15 },
 });

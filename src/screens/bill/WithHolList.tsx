@@ -8,46 +8,19 @@ import { navigateByName } from '../../core/navigation/navigate';
 import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
-import { Toast } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { useReloadAfterWrite } from '../../core/ui/useReloadAfterWrite';
-import { useSubmit } from '../../core/ui/useSubmit';
-import { recordOf, textOf } from '../../core/utils/values';
-import type { DeductStatusEntry, WithholdStatusEntry, WithholdTab } from './routeParams';
+import { textOf } from '../../core/utils/values';
+import type { WithholdStatusEntry, WithholdTab } from './routeParams';
 import type { RootParamList } from '../routeParams';
-import { awaitsDecision, createsBills, deductStatus, withholdStatus, withholdTabs } from './withhold';
+import { createsBills, withholdTabs } from './withhold';
+import { DeductBillCard, WithholdBillCard } from './withholdCards';
+import { commitDecision, pageOfData } from './withholdRequests';
 
 // opens the common search page too
 type Props = StackScreenProps<RootParamList, 'WithHolList'>;
 type Navigation = Props['navigation'];
 type Row = Record<string, unknown>;
-
-export const DECISION_TOAST_MS = 3000;
-
-/** The page of the list operations: `list` and `total` of `data`. */
-export function pageOfData(data: unknown) {
-  const record = recordOf(data);
-  if (!record || !Array.isArray(record.list)) throw new Error('page without a list');
-  return { list: record.list.filter((r): r is Row => recordOf(r) !== undefined), total: Number(record.total) || 0 };
-}
-
-/**
- * The debtor's decision on a channel repayment bill: "1" agrees, "2" refuses. The server's message is told either
- * way; answers whether it was accepted. A request without an answer tells nothing and answers false.
- */
-export async function commitDecision(bill: Row, decision: '1' | '2'): Promise<boolean> {
-  const result = await callApi(
-    'post',
-    Api.checkWithhold,
-    { WITHHOLD_NO: textOf(bill.WITHHOLD_NO), WITHHOLD_STS: decision },
-    { quiet: true, shape: 'raw' },
-  );
-  if (result.kind === 'ok' || result.kind === 'refused') {
-    const text = textOf(result.reply.message);
-    if (text !== '') Toast.show(text, DECISION_TOAST_MS);
-  }
-  return result.ok;
-}
 
 const CHIPS = [
   { title: '全部', type: '' },
@@ -198,85 +171,6 @@ export function WithholdListView({ typeObject, navigation }: { typeObject: Withh
   );
 }
 
-export function WithholdBillCard({
-  info,
-  typeObject,
-  onPress,
-  commit,
-  callback = () => undefined,
-  testID,
-}: {
-  info: Row;
-  typeObject: WithholdTab;
-  onPress: (status: WithholdStatusEntry) => void;
-  commit: (bill: Row, decision: '1' | '2') => Promise<boolean>;
-  callback?: () => void;
-  testID: string;
-}) {
-  const entry = withholdStatus(info, typeObject);
-  const submit = useSubmit();
-  const decide = (decision: '1' | '2') =>
-    void submit.run(async () => {
-      if (await commit(info, decision)) callback();
-    });
-  return (
-    <Pressable style={styles.card} onPress={() => onPress(entry)} testID={testID}>
-      <View style={styles.cardHead}>
-        <Text style={styles.grey}>{entry.titleTM ?? ''}</Text>
-        <Text style={{ color: entry.textColor, fontSize: 14 }}>{entry.text ?? ''}</Text>
-      </View>
-      <Text style={styles.big} testID={`${testID}.amount`}>
-        {entry.valueTM ?? ''}元
-      </Text>
-      {(entry.list ?? []).map(([label, value]) => (
-        <Text key={label} style={styles.lineText}>
-          {label}
-          {value}
-        </Text>
-      ))}
-      {awaitsDecision(info, typeObject) ? (
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={() => decide('2')} testID={`${testID}.refuse`}>
-            <Text style={styles.buttonText}>拒绝扣款</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.agree]} onPress={() => decide('1')} testID={`${testID}.agree`}>
-            <Text style={styles.agreeText}>同意扣款</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
-export function DeductBillCard({
-  info,
-  onPress,
-  testID,
-}: {
-  info: Row;
-  onPress: (status: DeductStatusEntry) => void;
-  testID: string;
-}) {
-  const entry = deductStatus(info);
-  return (
-    <Pressable style={styles.card} onPress={() => onPress(entry)} testID={testID}>
-      <View style={styles.cardHead}>
-        <Text style={styles.grey}>剩余金额</Text>
-        <Text style={{ color: entry.textColor, fontSize: 14 }}>{entry.text}</Text>
-      </View>
-      <Text style={styles.big} testID={`${testID}.amount`}>
-        {entry.amt}元
-      </Text>
-      {entry.list.map(([label, value]) => (
-        <Text key={label} style={styles.lineText}>
-          {label}
-          {value}
-        </Text>
-      ))}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   navRight: { fontSize: 14, color: Colors.THEMECOLOR },
@@ -313,22 +207,4 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: Colors.THEMECOLOR },
   chipText: { fontSize: 13, color: Colors.textPrimary },
   chipTextOn: { fontSize: 13, color: Colors.WHITE },
-  card: { marginHorizontal: 12, marginBottom: 10, padding: 14, borderRadius: 8, backgroundColor: Colors.WHITE },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  grey: { fontSize: 13, color: Colors.textMuted },
-  big: { fontSize: 24, fontWeight: 'bold', color: Colors.textPrimary, marginVertical: 6 },
-  lineText: { fontSize: 13, color: Colors.textThree, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: {
-    marginLeft: 10,
-    paddingHorizontal: 14,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 13, color: Colors.textThree },
-  agree: { backgroundColor: Colors.themeTint, borderColor: Colors.themeTint },
-  agreeText: { fontSize: 13, color: Colors.THEMECOLOR },
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpOutcome } from '../../core/http/HttpClient';
 import { Toast } from '../../core/ui/Toast';
-import { commitDecision, WithholdBillCard } from './WithHolList';
+import { WithholdBillCard } from './withholdCards';
+import { commitDecision } from './withholdRequests';
 
 const bill = {
   WITHHOLD_NO: 'DK1',
@@ -15,21 +16,27 @@ const parentTab = { status: '1' as const, title: '上级欠款', params: 'D_AGT_
 
 afterEach(() => vi.restoreAllMocks());
 
+type CardProps = Parameters<typeof WithholdBillCard>[0];
+
+/** A card of `bill` on the debtor's tab, deciding through the real request. */
+const card = (props: Partial<CardProps> = {}) => (
+  <WithholdBillCard
+    info={bill}
+    typeObject={parentTab}
+    onPress={vi.fn()}
+    commit={commitDecision}
+    testID="card"
+    {...props}
+  />
+);
+const renderCard = (props?: Partial<CardProps>) => render(card(props));
+
 describe('the debtor decides on a card', () => {
   it('two presses in one frame send one decision; the list reloads after it is accepted', async () => {
     let answer: (o: HttpOutcome) => void = () => undefined;
     const post = vi.spyOn(HttpClient, 'post').mockReturnValue(new Promise((r) => (answer = r)));
     const callback = vi.fn();
-    render(
-      <WithholdBillCard
-        info={bill}
-        typeObject={parentTab}
-        onPress={vi.fn()}
-        commit={commitDecision}
-        callback={callback}
-        testID="card"
-      />,
-    );
+    renderCard({ callback });
     fireEvent.click(screen.getByTestId('card.agree'));
     fireEvent.click(screen.getByTestId('card.agree'));
     fireEvent.click(screen.getByTestId('card.refuse'));
@@ -50,41 +57,16 @@ describe('the debtor decides on a card', () => {
     Toast.reset();
     vi.spyOn(HttpClient, 'post').mockResolvedValue(outcome);
     const callback = vi.fn();
-    render(
-      <WithholdBillCard
-        info={bill}
-        typeObject={parentTab}
-        onPress={vi.fn()}
-        commit={commitDecision}
-        callback={callback}
-        testID="card"
-      />,
-    );
+    renderCard({ callback });
     await act(async () => fireEvent.click(screen.getByTestId('card.refuse')));
     expect(callback).not.toHaveBeenCalled();
     expect(Toast.current()).toEqual(toasts);
   });
 
   it('a forced deduction and the sub-agents tab offer no decision', () => {
-    const { rerender } = render(
-      <WithholdBillCard
-        info={{ ...bill, WITHHOLD_TYP: '1' }}
-        typeObject={parentTab}
-        onPress={vi.fn()}
-        commit={commitDecision}
-        testID="card"
-      />,
-    );
+    const { rerender } = renderCard({ info: { ...bill, WITHHOLD_TYP: '1' } });
     expect(screen.queryByTestId('card.agree')).toBeNull();
-    rerender(
-      <WithholdBillCard
-        info={bill}
-        typeObject={{ ...parentTab, status: '2' }}
-        onPress={vi.fn()}
-        commit={commitDecision}
-        testID="card"
-      />,
-    );
+    rerender(card({ typeObject: { ...parentTab, status: '2' } }));
     expect(screen.queryByTestId('card.agree')).toBeNull();
   });
 });

@@ -6,7 +6,9 @@ import { store } from '../../core/store';
 import { BusyIndicator } from '../../core/ui/BusyIndicator';
 import { Toast } from '../../core/ui/Toast';
 import { fakeServer, okReply, refusedReply } from '../../test/testServer';
-import WithholdDetail, { DeductDetail, DeductItemList } from './WithholdDetail';
+import DeductDetail from './DeductDetail';
+import DeductItemList from './DeductItemList';
+import WithholdDetail from './WithholdDetail';
 import { deductStatus, withholdStatus } from './withhold';
 
 const flush = () => act(async () => {});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canRepay } from './PayBack';
+import { canRepay } from './billList';
 import { checkPayment } from './PayBackScene';
 import { statusLook } from './PayBackDetail';
 import {

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { AppTextField, PullDownPicker, SubmitButton } from '../../components';
+import { FormRow, InputRow, SwitchRow } from '../../components/form';
 import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { useMountEffect } from '../../core/ui/useMountEffect';
@@ -11,7 +12,6 @@ import { useSubmit } from '../../core/ui/useSubmit';
 import { mobileValid } from '../../core/utils/commonUtils';
 import { recordOf, textOf } from '../../core/utils/values';
 import { Alert } from '../../platform/Alert';
-import { FormRow } from './common';
 import type { PurchaseParamList } from './routeParams';
 
 type Row = Record<string, unknown>;
@@ -39,6 +39,12 @@ export function checkAddress(v: AddressFormValues): string | undefined {
   if (v.recAddress === '') return '请填写详细地址';
   return undefined;
 }
+
+/** The typed fields at the head of the form. */
+const TEXT_FIELDS = [
+  { field: 'contact', label: '收货人', placeholder: '收货人姓名' },
+  { field: 'phone', label: '手机号码', placeholder: '收货人手机号码' },
+] as const;
 
 const LEVELS = {
   prov: { url: Api.qryProvList, code: 'provCd', name: 'provNm' },
@@ -191,24 +197,16 @@ function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
   return (
     <View style={styles.page} testID={id}>
       <ScrollView style={styles.page}>
-        <FormRow label="收货人">
-          <AppTextField
-            testID={`${id}.contact`}
-            value={v.contact}
-            onChangeText={(t) => set('contact', t)}
-            placeholder="收货人姓名"
-            style={styles.input}
+        {TEXT_FIELDS.map(({ field, label, placeholder }) => (
+          <InputRow
+            key={field}
+            label={label}
+            testID={`${id}.${field}`}
+            value={v[field]}
+            onChangeText={(t) => set(field, t)}
+            placeholder={placeholder}
           />
-        </FormRow>
-        <FormRow label="手机号码">
-          <AppTextField
-            testID={`${id}.phone`}
-            value={v.phone}
-            onChangeText={(t) => set('phone', t)}
-            placeholder="收货人手机号码"
-            style={styles.input}
-          />
-        </FormRow>
+        ))}
         <FormRow label="地区选择">
           <View style={styles.regions}>
             {picker('prov', provs, selectProv)}
@@ -233,9 +231,12 @@ function AddressForm({ info, onDone }: { info?: Row; onDone: () => void }) {
             <Text style={styles.red}>删除收货地址</Text>
           </Pressable>
         ) : null}
-        <FormRow label="设为默认地址">
-          <Switch testID={`${id}.default`} value={v.isDefault} onValueChange={(on) => set('isDefault', on)} />
-        </FormRow>
+        <SwitchRow
+          label="设为默认地址"
+          testID={`${id}.default`}
+          value={v.isDefault}
+          onValueChange={(on) => set('isDefault', on)}
+        />
       </ScrollView>
       <SubmitButton title="保存" testID={`${id}.save`} onPress={commit} />
     </View>
@@ -252,8 +253,7 @@ export function EditAdddress({ navigation, route }: StackScreenProps<PurchasePar
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  input: { textAlign: 'right', alignSelf: 'stretch' },
-  regions: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'flex-end' },
+  regions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   region: { marginLeft: 6, flexShrink: 1 },
   box: { backgroundColor: Colors.WHITE, padding: 15, marginTop: 10 },
   area: { minHeight: 90 },

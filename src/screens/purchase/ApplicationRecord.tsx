@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { SegmentedTabPager } from '../../components';
@@ -9,7 +9,7 @@ import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 import { transDateTime1 } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
-import { SmallButton } from './common';
+import { SmallButton, useHeaderAction } from './common';
 import { deliverApplyCheck } from './gates';
 import { useReloadAfterWrite } from '../../core/ui/useReloadAfterWrite';
 import { useSubmit } from '../../core/ui/useSubmit';
@@ -72,20 +72,11 @@ export default function ApplicationRecord({ navigation, route }: Props) {
   useReloadAfterWrite(navigation, 'purchase', () => setReload((n) => n + 1));
 
   const onSearchChange = route.params?.onSearchChange;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '申请记录',
-      headerRight: () => (
-        <Pressable
-          testID="applicationRecord.filter"
-          style={styles.filter}
-          onPress={() => navigation.navigate('PurchaseApplySearch', { onSearchChange })}
-        >
-          <Text style={styles.filterText}>筛选</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, onSearchChange]);
+  useHeaderAction(navigation, '申请记录', {
+    text: '筛选',
+    testID: 'applicationRecord.filter',
+    onPress: () => navigation.navigate('PurchaseApplySearch', { onSearchChange }),
+  });
 
   return (
     <View style={styles.page} testID="applicationRecord">
@@ -192,8 +183,6 @@ export function CustomerInfoListItem({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  filter: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  filterText: { fontSize: 15, color: Colors.textPrimary },
   card: { backgroundColor: Colors.WHITE, marginBottom: 10, paddingHorizontal: 15, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
   status: { flexDirection: 'row', alignItems: 'center' },

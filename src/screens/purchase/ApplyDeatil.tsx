@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { ExpandItemView, ExpandView, LinearGradientView } from '../../components';
-import { callApi, QUERY_UNUSABLE } from '../../core/http/api';
+import { callApi } from '../../core/http/api';
 import { navigateByName } from '../../core/navigation/navigate';
 import { Colors } from '../../core/theme/Colors';
 import { isIphoneX } from '../../core/theme/screenUtil';
 import { Icon } from '../../core/ui/Icon';
 import { useMountEffect } from '../../core/ui/useMountEffect';
-import { ToastDuration } from '../../core/ui/Toast';
 import { moneyText } from '../../core/utils/commonUtils';
 import { listOf, textOf } from '../../core/utils/values';
+import { DETAIL_QUERY } from './detailQuery';
 import type { BuyOrder } from './routeParams';
 import type { RootParamList } from '../routeParams';
 
@@ -50,28 +50,18 @@ export default function ApplyDeatil({ navigation, route }: Props) {
   const notched = isIphoneX();
 
   useMountEffect(() => {
-    void callApi(
-      'get',
-      Api.orderDetail,
-      { applyId: order.applyId, buySts: order.orderStatus },
-      {
-        refusalField: 'data',
-        refusalPrefix: '查询失败，',
-        unusableText: QUERY_UNUSABLE,
-        failedText: QUERY_UNUSABLE,
-        toastMs: ToastDuration.MEDIUM,
-        shape: 'record',
+    void callApi('get', Api.orderDetail, { applyId: order.applyId, buySts: order.orderStatus }, DETAIL_QUERY).then(
+      (result) => {
+        if (!result.ok) return;
+        const d = result.data;
+        setDetail({
+          picList: (Array.isArray(d.picList) ? d.picList : []).map(textOf),
+          recList: listOf(d.recList) ?? [],
+          backCount: textOf(d.BACK_COUNT) || '0',
+          backList: listOf(d.back_list) ?? [],
+        });
       },
-    ).then((result) => {
-      if (!result.ok) return;
-      const d = result.data;
-      setDetail({
-        picList: (Array.isArray(d.picList) ? d.picList : []).map(textOf),
-        recList: listOf(d.recList) ?? [],
-        backCount: textOf(d.BACK_COUNT) || '0',
-        backList: listOf(d.back_list) ?? [],
-      });
-    });
+    );
   });
 
   const withTerminals = order.orderStatus === '04' || order.orderStatus === '05';

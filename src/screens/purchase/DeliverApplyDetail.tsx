@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
-import { AppTextField, LinearGradientView, SubmitButton } from '../../components';
+import { LinearGradientView, SubmitButton } from '../../components';
+import { InputRow } from '../../components/form';
 import { callApi } from '../../core/http/api';
 import { navigateByName } from '../../core/navigation/navigate';
 import { Colors } from '../../core/theme/Colors';
@@ -120,15 +121,16 @@ export default function DeliverApplyDetail({ navigation, route }: Props) {
               ) : null}
             </View>
             <Line label="采购机具型号" value={textOf(info.MACH_TYPE)} />
-            <View style={styles.line}>
-              <Text style={styles.label}>发货台数</Text>
-              <AppTextField
-                testID={`deliverApplyDetail.cell.${index}.sendNum`}
-                value={cell.sendNum}
-                onChangeText={(t) => change(cell.key, t)}
-                style={styles.count}
-              />
-            </View>
+            <InputRow
+              label="发货台数"
+              labelWidth={LABEL_WIDTH}
+              labelStyle={styles.label}
+              style={styles.countRow}
+              inputStyle={styles.count}
+              testID={`deliverApplyDetail.cell.${index}.sendNum`}
+              value={cell.sendNum}
+              onChangeText={(t) => change(cell.key, t)}
+            />
             {cell.addressId === '' ? (
               <SmallButton
                 title="添加收货地址"
@@ -186,6 +188,9 @@ function Line({
   );
 }
 
+// the label column of the order card and the cells
+const LABEL_WIDTH = 96;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { paddingBottom: 20 },
@@ -198,13 +203,22 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: Colors.WHITE },
   orderCard: { marginTop: -70 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
-  label: { width: 96, fontSize: 14, color: Colors.textThree },
+  label: { width: LABEL_WIDTH, fontSize: 14, color: Colors.textThree },
   value: { flex: 1, fontSize: 14, color: Colors.textPrimary },
   cellHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 30 },
   cellTitle: { fontSize: 15, color: Colors.textPrimary, fontWeight: 'bold' },
   red: { color: Colors.RED, fontSize: 14 },
   link: { color: Colors.THEMECOLOR, fontSize: 14 },
-  count: { width: 100, textAlign: 'center', borderWidth: 1, borderColor: Colors.border, borderRadius: 4 },
+  countRow: { minHeight: 40, paddingHorizontal: 0, borderBottomWidth: 0 },
+  count: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    width: 100,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+  },
   addAddress: { marginTop: 8, alignSelf: 'flex-start' },
   addressPanel: { marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: Colors.themeTint },
   addCell: { marginTop: 12, alignSelf: 'center' },

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { SegmentedTabPager } from '../../components';
@@ -8,12 +8,13 @@ import { callApi, QUERY_UNUSABLE } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
-import { useSubmit } from '../../core/ui/useSubmit';
 import { transDateTime1 } from '../../core/utils/commonUtils';
 import { listOf, recordOf, textOf } from '../../core/utils/values';
-import { SmallButton } from './common';
-import { BatchNoRow, ReceivingCards } from './ReceivingInfo';
-import { RECORD_TEXTS, RecordList } from './recordList';
+import { SmallButton, useHeaderAction } from './common';
+import { BatchCardsPage } from './ReceivingInfo';
+import { useReceipt } from './receipt';
+import { RecordList } from './recordList';
+import { DETAIL_QUERY } from './detailQuery';
 import type { PurchaseParamList } from './routeParams';
 
 type Props = StackScreenProps<PurchaseParamList, 'DeliverApplyRecord'>;
@@ -28,35 +29,16 @@ export const DELIVERY_TABS = [
 
 const identity = (row: Row) => row;
 
-/**
- * POST `confirmReceipt` for one batch, with the toasts of the delivery records; answers whether it was accepted.
- */
-export async function confirmBatch(batNo: string): Promise<boolean> {
-  const result = await callApi('post', Api.confirmReceipt, { batNo }, { quiet: true, shape: 'raw' });
-  if (result.kind === 'refused') Toast.show(RECORD_TEXTS.refused(result.reply), ToastDuration.MEDIUM);
-  else if (!result.ok) Toast.show(QUERY_UNUSABLE, ToastDuration.MEDIUM);
-  return result.ok;
-}
-
 /** The delivery batches over all orders, in three status tabs, narrowed by the filter. */
 export default function DeliverApplyRecord({ navigation, route }: Props) {
   const [criteria, setCriteria] = useState<FilterCriteria>({});
   useSearchChangeParam(navigation, (next: FilterCriteria) => setCriteria({ ...next }));
   const onSearchChange = route.params?.onSearchChange;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '发货申请记录',
-      headerRight: () => (
-        <Pressable
-          testID="deliverApplyRecord.filter"
-          style={styles.filter}
-          onPress={() => navigation.navigate('DeliverSearch', { onSearchChange })}
-        >
-          <Text style={styles.filterText}>筛选</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, onSearchChange]);
+  useHeaderAction(navigation, '发货申请记录', {
+    text: '筛选',
+    testID: 'deliverApplyRecord.filter',
+    onPress: () => navigation.navigate('DeliverSearch', { onSearchChange }),
+  });
 
   return (
     <View style={styles.page} testID="deliverApplyRecord">
@@ -79,12 +61,7 @@ export function DeliverTypeList({
   searchValue: FilterCriteria;
   navigation: Navigation;
 }) {
-  const [reload, setReload] = useState(0);
-  const submit = useSubmit();
-  const receive = (batNo: string) =>
-    void submit.run(async () => {
-      if (await confirmBatch(batNo)) setReload((n) => n + 1);
-    });
+  const { reload, receive } = useReceipt();
   return (
     <RecordList
       url={Api.sendList}
@@ -153,14 +130,7 @@ export function DeliverDetail({ route }: StackScreenProps<PurchaseParamList, 'De
       'get',
       Api.sendDetail,
       { batNo: textOf(batch.BAT_NO), buySts: textOf(batch.BAT_ORD_STS) },
-      {
-        refusalField: 'data',
-        refusalPrefix: '查询失败，',
-        unusableText: QUERY_UNUSABLE,
-        failedText: QUERY_UNUSABLE,
-        toastMs: ToastDuration.MEDIUM,
-        shape: 'record',
-      },
+      DETAIL_QUERY,
     ).then((result) => {
       if (!result.ok) return;
       const first = (listOf(result.data.recList) ?? [])[0];
@@ -173,22 +143,18 @@ export function DeliverDetail({ route }: StackScreenProps<PurchaseParamList, 'De
     });
   });
   return (
-    <ScrollView style={styles.page} testID="deliverDetail">
-      <BatchNoRow batNo={textOf(batch.BAT_NO)} />
-      <ReceivingCards
-        list={list}
-        layout="delivery"
-        machType={route.params?.machType ?? ''}
-        testID="deliverDetail.card"
-      />
-    </ScrollView>
+    <BatchCardsPage
+      batNo={textOf(batch.BAT_NO)}
+      list={list}
+      layout="delivery"
+      machType={route.params?.machType ?? ''}
+      testID="deliverDetail"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  filter: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  filterText: { fontSize: 15, color: Colors.textPrimary },
   card: { height: 159, backgroundColor: Colors.WHITE, marginBottom: 10, paddingHorizontal: 15, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 },
   middle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },

@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
-import { useSubmit } from '../../core/ui/useSubmit';
 import { listOf, textOf } from '../../core/utils/values';
 import { SmallButton } from './common';
-import { confirmBatch } from './DeliverApplyRecord';
+import { useReceipt } from './receipt';
 import { RecordList } from './recordList';
 import type { PurchaseParamList } from './routeParams';
 
@@ -20,12 +18,7 @@ const NO_CRITERIA = {};
 /** The delivery batches of one order, page by page. */
 export default function DeliverHistoryDetail({ navigation, route }: Props) {
   const applyId = route.params?.applyId ?? '';
-  const [reload, setReload] = useState(0);
-  const submit = useSubmit();
-  const receive = (batNo: string) =>
-    void submit.run(async () => {
-      if (await confirmBatch(batNo)) setReload((n) => n + 1);
-    });
+  const { reload, receive } = useReceipt();
   return (
     <View style={styles.page} testID="deliverHistoryDetail">
       <RecordList

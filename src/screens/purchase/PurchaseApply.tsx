@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
-import { AppTextField, PullDownPicker, SubmitButton } from '../../components';
+import { PullDownPicker, SubmitButton } from '../../components';
+import { FormRow, formRowStyles, InputRow, RowText } from '../../components/form';
 import { callApi } from '../../core/http/api';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useSubmit } from '../../core/ui/useSubmit';
 import { rowsOf, textOf } from '../../core/utils/values';
-import { FormRow, RowText } from './common';
 import { asksPurchaseTypes, FREE_TYPE, INSTALMENT_TYPE, purchaseCheck, purchaseFigures } from './purchaseMath';
 import type { PurchaseParamList } from './routeParams';
-import { useVouchers, VoucherGrid } from './vouchers';
+import { useVouchers, VoucherBlock } from './vouchers';
 
 type Props = StackScreenProps<PurchaseParamList, 'PurchaseApply'>;
 type Row = Record<string, unknown>;
@@ -179,86 +179,85 @@ export default function PurchaseApply({ navigation }: Props) {
       navigation.goBack();
     });
 
+  // the pickers, in order: each lists the labels of its options
+  const pickers = [
+    {
+      label: '采购类型',
+      key: 'buyType',
+      title: '采购类型',
+      value: buyType.name,
+      items: types.map((t) => textOf(t.BUY_DESC)),
+      loading: typesLoading,
+      onSelect: (index: number) => void pickType(index),
+    },
+    {
+      label: '终端型号',
+      key: 'machType',
+      title: '终端型号',
+      value: model.name,
+      items: models.map((m) => textOf(m.fldExp)),
+      loading: modelsLoading,
+      onSelect: pickModel,
+    },
+  ];
+  const pickerRow = ({ label, key, title, ...picker }: (typeof pickers)[number]) => (
+    <FormRow key={key} label={label}>
+      <PullDownPicker testID={`purchaseApply.${key}`} title={title} placeholder={title} {...picker} />
+    </FormRow>
+  );
+  const figureRow = ([label, key, text]: readonly [string, string, string]) => (
+    <FormRow key={key} label={label}>
+      <RowText testID={`purchaseApply.${key}`}>{text}</RowText>
+    </FormRow>
+  );
+
   return (
     <View style={styles.page} testID="purchaseApply">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <FormRow label="总台数">
-          <AppTextField
-            testID="purchaseApply.machNum"
-            value={machNum}
-            onChangeText={changeQuantity}
-            keyboardType="numeric"
-            maxLength={10}
-            placeholder="请填写台数"
-            style={styles.input}
-          />
-        </FormRow>
-        <FormRow label="采购类型">
-          <PullDownPicker
-            testID="purchaseApply.buyType"
-            title="采购类型"
-            placeholder="采购类型"
-            value={buyType.name}
-            items={types.map((t) => textOf(t.BUY_DESC))}
-            loading={typesLoading}
-            onSelect={(index) => void pickType(index)}
-          />
-        </FormRow>
-        <FormRow label="终端型号">
-          <PullDownPicker
-            testID="purchaseApply.machType"
-            title="终端型号"
-            placeholder="终端型号"
-            value={model.name}
-            items={models.map((m) => textOf(m.fldExp))}
-            loading={modelsLoading}
-            onSelect={pickModel}
-          />
-        </FormRow>
+        <InputRow
+          label="总台数"
+          testID="purchaseApply.machNum"
+          value={machNum}
+          onChangeText={changeQuantity}
+          keyboardType="numeric"
+          maxLength={10}
+          placeholder="请填写台数"
+        />
+        {pickers.map(pickerRow)}
         <FormRow label="型号单价">
-          <RowText testID="purchaseApply.unit" style={figures.unitMuted ? styles.muted : null}>
+          <RowText testID="purchaseApply.unit" style={figures.unitMuted ? formRowStyles.placeholder : null}>
             {figures.unitText}元
           </RowText>
         </FormRow>
-        <FormRow label="付款方">
-          <AppTextField
-            testID="purchaseApply.payName"
-            value={payName}
-            onChangeText={setPayName}
-            placeholder="填写付款方"
-            style={styles.input}
-          />
-        </FormRow>
-        <FormRow label="采购总价">
-          <RowText testID="purchaseApply.total">{figures.totalText}元</RowText>
-        </FormRow>
+        <InputRow
+          label="付款方"
+          testID="purchaseApply.payName"
+          value={payName}
+          onChangeText={setPayName}
+          placeholder="填写付款方"
+        />
+        {figureRow(['采购总价', 'total', `${figures.totalText}元`])}
         {instalment ? (
           <>
-            <FormRow label="分期首付款单价">
-              <PullDownPicker
-                testID="purchaseApply.firstAmt"
-                title="请选择"
-                placeholder="请选择"
-                value={rule.firstAmt}
-                items={firstOptions.map((r) => textOf(r.firstAmt))}
-                onSelect={pickFirst}
-              />
-            </FormRow>
-            <FormRow label="分期首付款总价">
-              <RowText testID="purchaseApply.firstTotal">{figures.firstTotalText}元</RowText>
-            </FormRow>
-            <FormRow label="分期总金额">
-              <RowText testID="purchaseApply.instalment">{figures.instalmentText}元</RowText>
-            </FormRow>
-            <FormRow label="分期数">
-              <RowText testID="purchaseApply.billNum">{figures.billText}</RowText>
-            </FormRow>
+            {pickerRow({
+              label: '分期首付款单价',
+              key: 'firstAmt',
+              title: '请选择',
+              value: rule.firstAmt,
+              items: firstOptions.map((r) => textOf(r.firstAmt)),
+              loading: false,
+              onSelect: pickFirst,
+            })}
+            {(
+              [
+                ['分期首付款总价', 'firstTotal', `${figures.firstTotalText}元`],
+                ['分期总金额', 'instalment', `${figures.instalmentText}元`],
+                ['分期数', 'billNum', figures.billText],
+              ] as const
+            ).map(figureRow)}
           </>
         ) : null}
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>打款凭证</Text>
-          <VoucherGrid vouchers={vouchers} testID="purchaseApply.vouchers" />
-        </View>
+        <VoucherBlock vouchers={vouchers} testID="purchaseApply.vouchers" />
         <Text style={styles.hint}>提示:付款方为个人需填写个人姓名；若为公司则填写公司全称</Text>
       </ScrollView>
       <SubmitButton title="提交" testID="purchaseApply.submit" onPress={commit} />
@@ -269,9 +268,5 @@ export default function PurchaseApply({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   content: { paddingBottom: 20 },
-  input: { textAlign: 'right', alignSelf: 'stretch' },
-  muted: { color: Colors.placeholderTextColor },
-  section: { marginTop: 10, backgroundColor: Colors.WHITE },
-  sectionTitle: { fontSize: 15, color: Colors.textPrimary, paddingHorizontal: 15, paddingTop: 15 },
   hint: { color: Colors.RED, fontSize: 13, margin: 15 },
 });

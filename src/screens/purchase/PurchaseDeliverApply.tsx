@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField, SubmitButton } from '../../components';
+import { SubmitButton } from '../../components';
+import { InputRow } from '../../components/form';
 import { navigateByName } from '../../core/navigation/navigate';
 import { Colors } from '../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
-import { FormRow } from './common';
 import { deliverApplyCheck } from './gates';
 import { useSubmit } from '../../core/ui/useSubmit';
 import type { RootParamList } from '../routeParams';
@@ -28,15 +28,13 @@ export default function PurchaseDeliverApply({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="purchaseDeliverApply">
       <View style={styles.page}>
-        <FormRow label="订单编号">
-          <AppTextField
-            testID="purchaseDeliverApply.applyId"
-            value={applyId}
-            onChangeText={setApplyId}
-            placeholder="请填写编号"
-            style={styles.input}
-          />
-        </FormRow>
+        <InputRow
+          label="订单编号"
+          testID="purchaseDeliverApply.applyId"
+          value={applyId}
+          onChangeText={setApplyId}
+          placeholder="请填写编号"
+        />
       </View>
       <SubmitButton title="提交" testID="purchaseDeliverApply.submit" onPress={commit} />
     </View>
@@ -45,5 +43,4 @@ export default function PurchaseDeliverApply({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  input: { textAlign: 'right', alignSelf: 'stretch' },
 });

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { navigateByName } from '../../core/navigation/navigate';
 import { useAppSelector } from '../../core/store';
 import { Colors } from '../../core/theme/Colors';
-import { Icon } from '../../core/ui/Icon';
+import { MenuRow } from './common';
 import { purchaseApply } from './gates';
 import type { OpenRoute, RootParamList } from '../routeParams';
 
@@ -26,11 +26,15 @@ export default function PurchaseScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.page} testID="purchaseScreen">
       {rows.map((row) => (
-        <Pressable key={row.title} style={styles.row} onPress={row.press} testID={`purchaseScreen.${row.icon}`}>
-          <Icon name={row.icon} width={30} height={30} />
-          <Text style={styles.title}>{row.title}</Text>
-          <Icon name="arrowRightCCC" width={8} height={14} />
-        </Pressable>
+        <MenuRow
+          key={row.title}
+          icon={row.icon}
+          iconSize={30}
+          title={row.title}
+          onPress={row.press}
+          style={styles.row}
+          testID={`purchaseScreen.${row.icon}`}
+        />
       ))}
     </ScrollView>
   );
@@ -39,13 +43,8 @@ export default function PurchaseScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
     backgroundColor: Colors.WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
-  title: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.textPrimary },
 });

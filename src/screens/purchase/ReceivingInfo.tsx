@@ -58,7 +58,7 @@ export function ReceivingInfoCard({
   );
 }
 
-export function ReceivingCards({
+function ReceivingCards({
   list,
   layout,
   machType,
@@ -85,35 +85,51 @@ export function ReceivingCards({
   );
 }
 
-export function ApplyBatchDetail({ route }: StackScreenProps<PurchaseParamList, 'ApplyBatchDetail'>) {
-  const list = listOf(route.params?.info) ?? [];
+/** A batch's receiving cards, under its number when it is given. */
+export function BatchCardsPage({
+  batNo,
+  list,
+  layout,
+  machType,
+  testID,
+}: {
+  batNo?: string;
+  list: Row[];
+  layout: CardLayout;
+  machType?: string;
+  testID: string;
+}) {
   return (
-    <ScrollView style={styles.page} testID="applyBatchDetail">
-      <ReceivingCards
-        list={list}
-        layout="batch"
-        machType={route.params?.machType ?? ''}
-        testID="applyBatchDetail.card"
-      />
+    <ScrollView style={styles.page} testID={testID}>
+      {batNo !== undefined ? (
+        <View style={styles.batNo}>
+          <Text style={styles.batNoText}>批次号:{batNo}</Text>
+        </View>
+      ) : null}
+      <ReceivingCards list={list} layout={layout} machType={machType} testID={`${testID}.card`} />
     </ScrollView>
+  );
+}
+
+export function ApplyBatchDetail({ route }: StackScreenProps<PurchaseParamList, 'ApplyBatchDetail'>) {
+  return (
+    <BatchCardsPage
+      list={listOf(route.params?.info) ?? []}
+      layout="batch"
+      machType={route.params?.machType ?? ''}
+      testID="applyBatchDetail"
+    />
   );
 }
 
 export function HistoryBatchDetail({ route }: StackScreenProps<PurchaseParamList, 'HistoryBatchDetail'>) {
-  const list = listOf(route.params?.expList) ?? [];
   return (
-    <ScrollView style={styles.page} testID="historyBatchDetail">
-      <BatchNoRow batNo={route.params?.batNo ?? ''} />
-      <ReceivingCards list={list} layout="history" testID="historyBatchDetail.card" />
-    </ScrollView>
-  );
-}
-
-export function BatchNoRow({ batNo }: { batNo: string }) {
-  return (
-    <View style={styles.batNo}>
-      <Text style={styles.batNoText}>批次号:{batNo}</Text>
-    </View>
+    <BatchCardsPage
+      batNo={route.params?.batNo ?? ''}
+      list={listOf(route.params?.expList) ?? []}
+      layout="history"
+      testID="historyBatchDetail"
+    />
   );
 }
 

@@ -1,43 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
-
-/** A white form row: the label on the left, the control or value on the right. */
-export function FormRow({
-  label,
-  children,
-  style,
-  testID,
-}: {
-  label: string;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.row, style]} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
-
-/** Text on the right of a form row. */
-export function RowText({
-  children,
-  style,
-  testID,
-}: {
-  children: ReactNode;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}) {
-  return (
-    <Text style={[styles.text, style]} testID={testID} numberOfLines={1}>
-      {children}
-    </Text>
-  );
-}
+import { Icon } from '../../core/ui/Icon';
 
 /** A small outlined or filled text button. */
 export function SmallButton({
@@ -65,19 +30,58 @@ export function SmallButton({
   );
 }
 
-export const styles = StyleSheet.create({
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: Colors.WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { fontSize: 15, color: Colors.textPrimary, marginRight: 10 },
-  value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  text: { fontSize: 15, color: Colors.textPrimary, textAlign: 'right' },
+/** A menu entry 60 high: its icon, its title and a right arrow. */
+export function MenuRow({
+  icon,
+  iconSize,
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  icon: string;
+  iconSize: number;
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable style={[styles.menuRow, style]} onPress={onPress} testID={testID}>
+      <Icon name={icon} width={iconSize} height={iconSize} />
+      <Text style={styles.menuText}>{title}</Text>
+      <Icon name="arrowRightCCC" width={8} height={14} />
+    </Pressable>
+  );
+}
+
+/** The navigator header's title, with a text action at its right. */
+export function useHeaderAction(
+  navigation: { setOptions: (options: Partial<StackNavigationOptions>) => void },
+  title: string,
+  action: { text: string; testID: string; onPress: () => void },
+) {
+  // the latest press handler, so that a new one does not set the header again
+  const press = useRef(action.onPress);
+  press.current = action.onPress;
+  const { text, testID } = action;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: () => (
+        <Pressable testID={testID} style={styles.headerAction} onPress={() => press.current()}>
+          <Text style={styles.headerActionText}>{text}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, text, testID]);
+}
+
+const styles = StyleSheet.create({
+  menuRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  menuText: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.textPrimary },
+  headerAction: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
+  headerActionText: { fontSize: 15, color: Colors.textPrimary },
   button: { paddingHorizontal: 12, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: Colors.THEMECOLOR },
   outlined: { borderWidth: 1, borderColor: Colors.THEMECOLOR, backgroundColor: Colors.WHITE },

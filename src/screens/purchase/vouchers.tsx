@@ -140,7 +140,19 @@ export function VoucherGrid({ vouchers, removable = true, testID = 'vouchers' }:
   );
 }
 
+/** The white block "打款凭证" over the voucher thumbnails. */
+export function VoucherBlock(props: VoucherGridProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>打款凭证</Text>
+      <VoucherGrid {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  block: { marginTop: 10, backgroundColor: Colors.WHITE },
+  title: { fontSize: 15, color: Colors.textPrimary, paddingHorizontal: 15, paddingTop: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 10 },
   tile: { marginRight: 10, marginTop: 10, borderRadius: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

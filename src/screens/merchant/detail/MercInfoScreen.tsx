@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedTabBar } from '../../../components/SegmentedTabPager';
+import { FormRow, formRowStyles } from '../../../components/form';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../../config';
 import { Constants } from '../../../core/constants/Constants';
@@ -81,12 +82,11 @@ export default function MercInfoScreen({ route }: Props) {
       />
       <ScrollView style={styles.body} testID={`mercDetail.body.${tab}`}>
         {detailRows(tab, detail, yxFlag).map((row) => (
-          <View key={row.label} style={styles.row} testID={`mercDetail.row.${row.label}`}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value} selectable>
+          <FormRow key={row.label} label={row.label} labelStyle={styles.label} testID={`mercDetail.row.${row.label}`}>
+            <Text style={[formRowStyles.value, styles.value]} selectable>
               {row.value}
             </Text>
-          </View>
+          </FormRow>
         ))}
       </ScrollView>
     </View>
@@ -97,14 +97,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   tabs: { marginBottom: Spacing.s },
   body: { flex: 1, backgroundColor: Colors.WHITE },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.l,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { fontSize: 14, color: Colors.textThree, marginRight: Spacing.m },
-  value: { flex: 1, fontSize: 14, color: Colors.textPrimary, textAlign: 'right' },
+  label: { color: Colors.textThree },
+  value: { flex: 1 },
 });

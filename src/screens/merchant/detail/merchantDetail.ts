@@ -1,7 +1,7 @@
 import { Constants } from '../../../core/constants/Constants';
 import { maskBankCard, maskIdNo, maskPhoneNo } from '../../../core/utils/commonUtils';
 import { checkNumberZero } from '../../../core/utils/inputCheck';
-import { isRecord, listOf, recordOf, textOf } from '../../../core/utils/values';
+import { listOf, recordOf, textOf } from '../../../core/utils/values';
 
 /** The four parts the detail shows, each a map of text values as they came. */
 export interface MerchantDetail {
@@ -150,55 +150,68 @@ export interface DetailRow {
   value: string;
 }
 
+const INFO = Constants.customerDetailInfo;
+const SETTLE = Constants.customerDetailSettleInfo;
+const FEE = Constants.customerDetailFeeInfo;
+const LIMIT = Constants.customerDetailLimitInfo;
+
+/** The part of the detail each tab shows. */
+const PART_OF: Readonly<Record<string, keyof MerchantDetail>> = {
+  [INFO]: 'basicInfo',
+  [SETTLE]: 'stlInfo',
+  [FEE]: 'rateInfo',
+  [LIMIT]: 'limitInfo',
+};
+
+/** The rules that hide a row. */
+const SHOWN = {
+  filled: (value: string) => value !== '',
+  yx: (_value: string, yxFlag: boolean) => yxFlag,
+  nonZero: (value: string) => checkNumberZero(value),
+} as const;
+
+/** Every tab's rows in order: the tab, the label, the field of the tab's part and the rule that shows it. */
+const DETAIL_ROWS: ReadonlyArray<readonly [tab: string, label: string, field: string, shown?: keyof typeof SHOWN]> = [
+  [INFO, '拒绝原因', 'audMsg', 'filled'],
+  [INFO, '商户编号', 'posMerId', 'filled'],
+  [INFO, '商户名称', 'mercNm'],
+  [INFO, '法人姓名', 'corpNm'],
+  [INFO, '手机号', 'mobile'],
+  [INFO, '法人身份证号', 'cerNo'],
+  [INFO, '身份证有效期', 'validity'],
+  [INFO, '结算周期', 'stlTyp'],
+  [INFO, '归属地区', 'region'],
+  [INFO, 'MCC编码', 'mcc'],
+  [SETTLE, '总行号', 'stlBnkCode'],
+  [SETTLE, '支行号', 'stlBnkNo'],
+  [SETTLE, '支行名称', 'stlBnkNm'],
+  [SETTLE, '法人姓名', 'corpNm'],
+  [SETTLE, '卡号', 'stlAcoNo'],
+  [FEE, '贷记卡费率(%)', 'ccardTfee'],
+  [FEE, '优惠贷记费率(%)', 'ccardTfeeYx', 'yx'],
+  [FEE, '借记卡费率(%)', 'dcardTfee'],
+  [FEE, '借记卡封顶额(元)', 'dcardMax'],
+  [FEE, '无卡费率(%)', 'noCardFee'],
+  [FEE, '小额双免费率(%)', 'smallFee'],
+  [FEE, '快提费(元)', 'quickFee'],
+  [FEE, 'pos费率(%)', 'ccardFeeAdd', 'nonZero'],
+  [FEE, 'pos快提费(元)', 'quickAmtAdd', 'nonZero'],
+  [LIMIT, '单日总剩余额度(元)', 'dayBal'],
+  [LIMIT, '磁条卡贷记卡单日剩余(元)', 'magDay'],
+  [LIMIT, '磁条卡贷记卡单笔(元)', 'magSingle'],
+  [LIMIT, 'IC贷记卡单日剩余(元)', 'icDay'],
+  [LIMIT, 'IC贷记卡单笔(元)', 'icSingle'],
+];
+
 /** The rows of one tab, in order, with the rows that a rule hides left out. */
 export function detailRows(tabKey: string, detail: MerchantDetail, yxFlag: boolean): DetailRow[] {
-  const { basicInfo: b, stlInfo: s, rateInfo: r, limitInfo: l } = detail;
-  const rows: Array<DetailRow | false> = (() => {
-    switch (tabKey) {
-      case Constants.customerDetailInfo:
-        return [
-          b.audMsg !== '' && { label: '拒绝原因', value: b.audMsg },
-          b.posMerId !== '' && { label: '商户编号', value: b.posMerId },
-          { label: '商户名称', value: b.mercNm },
-          { label: '法人姓名', value: b.corpNm },
-          { label: '手机号', value: b.mobile },
-          { label: '法人身份证号', value: b.cerNo },
-          { label: '身份证有效期', value: b.validity },
-          { label: '结算周期', value: b.stlTyp },
-          { label: '归属地区', value: b.region },
-          { label: 'MCC编码', value: b.mcc },
-        ];
-      case Constants.customerDetailSettleInfo:
-        return [
-          { label: '总行号', value: s.stlBnkCode },
-          { label: '支行号', value: s.stlBnkNo },
-          { label: '支行名称', value: s.stlBnkNm },
-          { label: '法人姓名', value: s.corpNm },
-          { label: '卡号', value: s.stlAcoNo },
-        ];
-      case Constants.customerDetailFeeInfo:
-        return [
-          { label: '贷记卡费率(%)', value: r.ccardTfee },
-          yxFlag && { label: '优惠贷记费率(%)', value: r.ccardTfeeYx },
-          { label: '借记卡费率(%)', value: r.dcardTfee },
-          { label: '借记卡封顶额(元)', value: r.dcardMax },
-          { label: '无卡费率(%)', value: r.noCardFee },
-          { label: '小额双免费率(%)', value: r.smallFee },
-          { label: '快提费(元)', value: r.quickFee },
-          checkNumberZero(r.ccardFeeAdd) && { label: 'pos费率(%)', value: r.ccardFeeAdd },
-          checkNumberZero(r.quickAmtAdd) && { label: 'pos快提费(元)', value: r.quickAmtAdd },
-        ];
-      case Constants.customerDetailLimitInfo:
-        return [
-          { label: '单日总剩余额度(元)', value: textOf(l.dayBal) },
-          { label: '磁条卡贷记卡单日剩余(元)', value: textOf(l.magDay) },
-          { label: '磁条卡贷记卡单笔(元)', value: textOf(l.magSingle) },
-          { label: 'IC贷记卡单日剩余(元)', value: textOf(l.icDay) },
-          { label: 'IC贷记卡单笔(元)', value: textOf(l.icSingle) },
-        ];
-      default:
-        return [];
-    }
-  })();
-  return rows.filter((row): row is DetailRow => isRecord(row));
+  if (!Object.hasOwn(PART_OF, tabKey)) return [];
+  const part = detail[PART_OF[tabKey]];
+  const rows: DetailRow[] = [];
+  for (const [tab, label, field, shown] of DETAIL_ROWS) {
+    if (tab !== tabKey) continue;
+    const value = textOf(part[field]);
+    if (shown === undefined || SHOWN[shown](value, yxFlag)) rows.push({ label, value });
+  }
+  return rows;
 }

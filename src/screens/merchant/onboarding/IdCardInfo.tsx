@@ -1,31 +1,34 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SubmitButton } from '../../../components';
+import { FormRow } from '../../../components/form';
 import { AppTextField } from '../../../components/ui';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
-import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
-import { loadRecord, saveStep, useRepeatLock } from './application';
+import { loadRecord, saveRefused, saveStep, useRepeatLock } from './application';
 import { idCardFields, idCardProblem, type IdCardValues } from './idCard';
-import { InputRow, PhotoTile, StepPage } from './parts';
+import { IdSideTiles, StepIndicator, StepPage, type IdSide } from './parts';
 import { usePictures } from './pictures';
 import { recogniseIdSide } from './recognise';
-import idFront from './images/id_front.svg';
-import idBack from './images/id_back.svg';
+import { inputRow, StepRows } from './StepRows';
 
 /** The footer of the five-step order that the stand-alone steps belong to. */
-export function FiveStepFooter({ step }: { step: string }) {
-  return (
-    <Text style={footer.text}>
-      共<Text style={footer.number}> 5 </Text>步，您在第<Text style={footer.number}>{` ${step} `}</Text>步
-    </Text>
-  );
-}
+export const FiveStepFooter = ({ step }: { step: string }) => <StepIndicator total="5" currentStep={step} />;
+
+const ROWS = [
+  inputRow('usrOprNm', '姓名', '请输入姓名', 'idCardInfo.name'),
+  inputRow('cerNo', '身份证号码', '请输入身份证号码', 'idCardInfo.cerNo', { maxLength: 18 }),
+] as const;
+
+const VALIDITY = [
+  { field: 'pidbegindate', placeholder: '起始日期', testID: 'idCardInfo.start' },
+  { field: 'pidenddate', placeholder: '终止日期', testID: 'idCardInfo.end' },
+] as const;
 
 const EMPTY: IdCardValues = { corpNm: '', usrOprNm: '', cerNo: '', pidbegindate: '', pidenddate: '' };
 
@@ -58,7 +61,7 @@ export default function IdCardInfo({ navigation, route }: FlowScreenProps<Applic
     })();
   });
 
-  const capture = (side: 'front' | 'back') =>
+  const capture = (side: IdSide) =>
     recogniseIdSide(
       side,
       (base64, refusal) =>
@@ -74,16 +77,8 @@ export default function IdCardInfo({ navigation, route }: FlowScreenProps<Applic
     submit.run(async () => {
       const v = latest.current;
       const fields = idCardFields(v, pictures.tokenOf('upFileUrl6'), pictures.tokenOf('upFileUrl7'));
-      const problem = idCardProblem(v, fields);
-      if (problem !== undefined) {
-        Toast.show(problem, ToastDuration.LONG);
-        return;
-      }
       // a submitted application is saved no more from any step
-      if (repeat.isLocked()) {
-        Toast.show('请勿重复提交', ToastDuration.LONG);
-        return;
-      }
+      if (saveRefused(idCardProblem(v, fields), repeat, '请勿重复提交')) return;
       const key = await saveStep(logNo.current, fields);
       if (key !== '') navigation.push('StlCardInfo', { logNo: key });
     });
@@ -92,59 +87,30 @@ export default function IdCardInfo({ navigation, route }: FlowScreenProps<Applic
   return (
     <StepPage testID="idCardInfo">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.tiles}>
-          <PhotoTile
-            testID="idCardInfo.front"
-            slogan="头像面"
-            source={idFront}
-            upFileUrl={pictures.slots.upFileUrl6.shown}
-            onPress={() => capture('front')}
-          />
-          <PhotoTile
-            testID="idCardInfo.back"
-            slogan="国徽面"
-            source={idBack}
-            upFileUrl={pictures.slots.upFileUrl7.shown}
-            onPress={() => capture('back')}
-          />
-        </View>
-        <InputRow
-          testID="idCardInfo.name"
-          label="姓名"
-          value={v.usrOprNm}
-          onChangeText={(usrOprNm) => set({ usrOprNm })}
-          placeholder="请输入姓名"
+        <IdSideTiles
+          testIDs={{ front: 'idCardInfo.front', back: 'idCardInfo.back' }}
+          withDesc={false}
+          shown={{ front: pictures.slots.upFileUrl6.shown, back: pictures.slots.upFileUrl7.shown }}
+          onPress={capture}
+          style={styles.tiles}
         />
-        <InputRow
-          testID="idCardInfo.cerNo"
-          label="身份证号码"
-          value={v.cerNo}
-          onChangeText={(cerNo) => set({ cerNo })}
-          placeholder="请输入身份证号码"
-          maxLength={18}
-        />
-        <View style={styles.validity}>
-          <Text style={styles.label}>有效期</Text>
-          <AppTextField
-            testID="idCardInfo.start"
-            style={styles.date}
-            value={v.pidbegindate}
-            onChangeText={(pidbegindate) => set({ pidbegindate })}
-            placeholder="起始日期"
-            maxLength={8}
-            keyboardType="numeric"
-          />
-          <Text>-</Text>
-          <AppTextField
-            testID="idCardInfo.end"
-            style={styles.date}
-            value={v.pidenddate}
-            onChangeText={(pidenddate) => set({ pidenddate })}
-            placeholder="终止日期"
-            maxLength={8}
-            keyboardType="numeric"
-          />
-        </View>
+        <StepRows rows={ROWS} values={v} onChange={(field, text) => set({ [field]: text })} />
+        <FormRow label="有效期">
+          {VALIDITY.map((end, i) => (
+            <Fragment key={end.field}>
+              {i > 0 ? <Text>-</Text> : null}
+              <AppTextField
+                testID={end.testID}
+                style={styles.date}
+                value={v[end.field]}
+                onChangeText={(text) => set({ [end.field]: text })}
+                placeholder={end.placeholder}
+                maxLength={8}
+                keyboardType="numeric"
+              />
+            </Fragment>
+          ))}
+        </FormRow>
         <SubmitButton testID="idCardInfo.next" title="下一步" onPress={commit} />
         <FiveStepFooter step="3" />
       </ScrollView>
@@ -154,20 +120,6 @@ export default function IdCardInfo({ navigation, route }: FlowScreenProps<Applic
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.WHITE },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', padding: Spacing.l },
-  validity: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: Spacing.l,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { width: 100, fontSize: 14, color: Colors.textPrimary },
+  tiles: { padding: Spacing.l },
   date: { flex: 1, textAlign: 'center' },
-});
-
-const footer = StyleSheet.create({
-  text: { textAlign: 'center', fontSize: 13, color: Colors.textThree, paddingVertical: Spacing.m },
-  number: { color: Colors.RED },
 });

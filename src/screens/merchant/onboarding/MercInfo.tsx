@@ -1,27 +1,23 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { DateRangeConfirmPanel, MccPicker, RegionPicker, SubmitButton } from '../../../components';
-import { compactDay } from '../../../components/ui/days';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SectionTitle, WidePhotoTile } from '../../../components/form';
+import { SubmitButton } from '../../../components';
 import { Api } from '../../../config';
-import { Constants } from '../../../core/constants/Constants';
 import { callApi } from '../../../core/http/api';
-import { BottomSheet } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
-import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { textOf } from '../../../core/utils/values';
-import { Alert } from '../../../platform/Alert';
 import { ImagePicker, PICTURE_OPTIONS } from '../../../platform/ImagePicker';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
-import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
 import type { AgentPick } from '../../../components/pickers/types';
 import {
-  dashedDay,
   loadRecord,
   LONG_TERM_DATE,
+  saveRefused,
   saveStep,
   SMALL,
   tell,
@@ -29,23 +25,22 @@ import {
   useRepeatLock,
 } from './application';
 import {
-  dottedDay,
   LONG_TERM_CHOICES,
   mercInfoComplete,
   mercInfoFields,
   mercInfoProblem,
   merchantNameFor,
-  registrationPrompt,
   reloadedValues,
   SETTLEMENT_CYCLES,
   type MercInfoValues,
 } from './mercInfo';
-import { GreyBand, InputRow, MercAddHeader, PhotoTile, PickRow, SectionTitle, StepPage, WidePhotoTile } from './parts';
+import { mercInfoRows, type MercInfoPicker } from './mercInfoRows';
+import { confirmRegistration, openMcc, openOptions, openRegion, openValidity } from './mercInfoSheets';
+import { IdSideTiles, MercAddHeader, StepPage, type IdSide } from './parts';
 import { usePictures } from './pictures';
 import { recogniseIdSide } from './recognise';
+import { StepRows } from './StepRows';
 import { flowParamsOf } from './flowParams';
-import idFront from './images/id_front.svg';
-import idBack from './images/id_back.svg';
 import idHand from './images/id_hand.svg';
 
 const PICTURES = ['upFileUrl6', 'upFileUrl7', 'upFileUrl8'] as const;
@@ -87,7 +82,6 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
   const repeat = useRepeatLock();
   const submit = useSubmit();
   const set = (patch: Partial<MercInfoValues>) => setValues((v) => ({ ...v, ...patch }));
-  const enterprise = flow.addType !== SMALL;
 
   const reload = async () => {
     const record = await loadRecord(logNo.current);
@@ -112,7 +106,7 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
     })();
   });
 
-  const captureSide = (side: 'front' | 'back') =>
+  const captureSide = (side: IdSide) =>
     recogniseIdSide(
       side,
       (base64, refusal) =>
@@ -131,115 +125,22 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
       void pictures.upload('upFileUrl8', answer.data, '正在上传图片', undefined, { refusalField: 'rspInf' });
     });
 
-  const openOptions = <T extends { id: string; name: string }>(
-    data: readonly T[],
-    onSelect: (item: T) => void,
-    testID: string,
-  ) =>
-    BottomSheet.show({
-      showToolBar: false,
-      minHeight: Math.max(150, OPTION_ROW_H * (data.length + 1)),
-      content: (
-        <OptionListPanel
-          testID={testID}
-          data={data}
-          labelOf={(item) => item.name}
-          onSelect={(item) => {
-            onSelect(item);
-            BottomSheet.hide();
-          }}
-          onCancel={() => BottomSheet.hide()}
-        />
-      ),
-    });
-
-  const openValidity = () =>
-    BottomSheet.show({
-      title: '时间选择',
-      minHeight: 470,
-      content: (
-        <DateRangeConfirmPanel
-          testID="mercInfo.validityPanel"
-          type="startDate"
-          startDate={dashedDay(latest.current.pidbegindate)}
-          endDate={latest.current.pidenddate === LONG_TERM_DATE ? '' : dashedDay(latest.current.pidenddate)}
-          endTimeMax={Constants.LONG_TIME}
-          closeWindow={() => BottomSheet.hide()}
-          commitFunction={(range) => {
-            // with a long-term ID only the start is taken
-            if (latest.current.isLong === '0') set({ pidbegindate: compactDay(range.startDate) });
-            else set({ pidbegindate: compactDay(range.startDate), pidenddate: compactDay(range.endDate) });
-            BottomSheet.hide();
-          }}
-        />
-      ),
-    });
-
-  const openRegion = () => {
-    const v = latest.current;
-    BottomSheet.show({
-      title: '选择地址',
-      minHeight: 560,
-      content: (
-        <RegionPicker
-          config={['prov', 'city']}
-          type={v.mercProv !== '' ? 'city' : 'prov'}
-          prov={v.mercProv !== '' ? { code: v.mercProv, name: v.mercProvNm } : undefined}
-          city={v.mercCity !== '' ? { code: v.mercCity, name: v.mercCityNm } : undefined}
-          commitFunction={({ prov, city }) => {
-            set({
-              mercProv: textOf(prov.code),
-              mercProvNm: textOf(prov.name),
-              mercCity: textOf(city.code),
-              mercCityNm: textOf(city.name),
-            });
-            BottomSheet.hide();
-          }}
-        />
-      ),
-    });
-  };
-
-  const openMcc = () =>
-    BottomSheet.show({
-      title: '商户类别',
-      minHeight: 450,
-      content: (
-        <MccPicker
-          commitFunction={(mcc) => {
-            set({ mccCd: textOf(mcc.code), mccCdNm: textOf(mcc.name) });
-            BottomSheet.hide();
-          }}
-        />
-      ),
-    });
-
-  const openOwner = () =>
-    navigation.navigate('ServiceInfoSelect', {
-      type: 'BaseInfo',
-      onBranchSelected: (agent: AgentPick) =>
-        set({
-          agtMercId: textOf(agent.agtMercId),
-          agtMercNm: textOf(agent.agtMercNm),
-          agtMercLv: textOf(agent.agtMercLv),
-        }),
-    });
-
-  /** The agent's answer to the ID-registration prompt: true to go on. */
-  const confirmRegistration = async (cerNo: string, agtMercId: string): Promise<boolean> => {
-    const answer = await callApi('get', Api.qryCerForAgtLimit, { cerNo, agtMercId }, { shape: 'record', quiet: true });
-    if (answer.kind === 'failed') {
-      Toast.show(answer.message, ToastDuration.LONG);
-      return false;
-    }
-    const prompt = answer.ok ? registrationPrompt(answer.data) : undefined;
-    if (prompt === undefined) return true;
-    return new Promise((resolve) =>
-      Alert.alert('提示', prompt, [
-        { text: '关闭', style: 'cancel', onPress: () => resolve(false) },
-        { text: '继续', onPress: () => resolve(true) },
-      ]),
-    );
+  const openers: Record<MercInfoPicker, () => void> = {
+    isLong: () => openOptions(LONG_TERM_CHOICES, (c) => set({ isLong: c.id }), 'mercInfo.isLongList'),
+    validity: () => openValidity(latest.current, set),
+    owner: () =>
+      navigation.navigate('ServiceInfoSelect', {
+        type: 'BaseInfo',
+        onBranchSelected: (agent: AgentPick) =>
+          set({
+            agtMercId: textOf(agent.agtMercId),
+            agtMercNm: textOf(agent.agtMercNm),
+            agtMercLv: textOf(agent.agtMercLv),
+          }),
+      }),
+    region: () => openRegion(latest.current, set),
+    mcc: () => openMcc(set),
+    stlTyp: () => openOptions(SETTLEMENT_CYCLES, (c) => set({ stlTyp: c.id, stlTypNm: c.name }), 'mercInfo.stlTypList'),
   };
 
   const next = () =>
@@ -255,15 +156,7 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
           upFileUrl8: pictures.tokenOf('upFileUrl8'),
         },
       );
-      const problem = mercInfoProblem(fields, v.isLong, flow.addType);
-      if (problem !== undefined) {
-        Toast.show(problem, ToastDuration.LONG);
-        return;
-      }
-      if (repeat.isLocked()) {
-        Toast.show('请勿重复提交！', ToastDuration.LONG);
-        return;
-      }
+      if (saveRefused(mercInfoProblem(fields, v.isLong, flow.addType), repeat, '请勿重复提交！')) return;
       if (!(await confirmRegistration(fields.cerNo, fields.agtMercId))) return;
       const key = await saveStep(logNo.current, fields, { typeLegal: typeLegalOf(flow.addType) });
       if (key === '') return;
@@ -277,32 +170,18 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
       });
     });
 
-  const v = values;
-  const longName = LONG_TERM_CHOICES.find((c) => c.id === v.isLong)?.name ?? '';
-  const range = v.pidbegindate !== '' ? `${dottedDay(v.pidbegindate)}  -  ${dottedDay(v.pidenddate)}` : '';
   return (
     <StepPage testID="mercInfo">
       <MercAddHeader type={flow.addType} isFirst navigation={navigation} screenProps={screenProps} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle title="基本信息" />
-        <View style={styles.tiles}>
-          <PhotoTile
-            testID="mercInfo.idFront"
-            slogan="头像面"
-            desc="上传您身份证头像面"
-            source={idFront}
-            upFileUrl={pictures.slots.upFileUrl6.shown}
-            onPress={() => captureSide('front')}
-          />
-          <PhotoTile
-            testID="mercInfo.idBack"
-            slogan="国徽面"
-            desc="上传您身份证国徽面"
-            source={idBack}
-            upFileUrl={pictures.slots.upFileUrl7.shown}
-            onPress={() => captureSide('back')}
-          />
-        </View>
+        <IdSideTiles
+          testIDs={{ front: 'mercInfo.idFront', back: 'mercInfo.idBack' }}
+          withDesc
+          shown={{ front: pictures.slots.upFileUrl6.shown, back: pictures.slots.upFileUrl7.shown }}
+          onPress={captureSide}
+          style={styles.tiles}
+        />
         <WidePhotoTile
           testID="mercInfo.handHeld"
           slogan="手持照片样例"
@@ -311,105 +190,19 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
           upFileUrl={pictures.slots.upFileUrl8.shown}
           onPress={pickHandHeld}
         />
-        <InputRow
-          testID="mercInfo.name"
-          label="法人姓名"
-          value={v.usrOprNm}
-          onChangeText={(usrOprNm) => set({ usrOprNm })}
-          placeholder="请输入姓名"
+        <StepRows
+          rows={mercInfoRows(values, flow.addType !== SMALL)}
+          values={values}
+          onChange={(field, text) => set({ [field]: text })}
+          openers={openers}
         />
-        <InputRow
-          testID="mercInfo.cerNo"
-          label="身份证号码"
-          value={v.cerNo}
-          onChangeText={(cerNo) => set({ cerNo })}
-          placeholder="请输入身份证号码"
-          maxLength={18}
-        />
-        <PickRow
-          testID="mercInfo.isLong"
-          label="是否长期"
-          value={longName}
-          placeholder="是否长期"
-          onPress={() => openOptions(LONG_TERM_CHOICES, (c) => set({ isLong: c.id }), 'mercInfo.isLongList')}
-        />
-        {v.isLong === '0' ? (
-          // a long-term ID chosen by hand still needs its start date
-          <PickRow
-            testID="mercInfo.startDate"
-            label="起始日期"
-            value={dottedDay(v.pidbegindate)}
-            placeholder="请选择时间"
-            onPress={openValidity}
-          />
-        ) : (
-          <PickRow
-            testID="mercInfo.validity"
-            label="有效期"
-            value={range}
-            placeholder="请选择时间"
-            onPress={openValidity}
-          />
-        )}
-        <GreyBand />
-        <InputRow
-          testID="mercInfo.mobile"
-          label="手机号码"
-          value={v.usrOprMbl}
-          onChangeText={(usrOprMbl) => set({ usrOprMbl })}
-          placeholder="输入手机号码"
-          maxLength={11}
-          keyboardType="numeric"
-        />
-        <PickRow
-          testID="mercInfo.owner"
-          label="所属服务商"
-          value={v.agtMercNm}
-          placeholder="请选择所属服务商"
-          onPress={openOwner}
-        />
-        <PickRow
-          testID="mercInfo.region"
-          label="商户所属地区"
-          value={`${v.mercProvNm}${v.mercCityNm}`}
-          placeholder="选择地区"
-          onPress={openRegion}
-        />
-        {enterprise ? (
-          <>
-            <GreyBand />
-            <InputRow
-              testID="mercInfo.mercNm"
-              label="商户名称"
-              value={v.mercNm}
-              onChangeText={(mercNm) => set({ mercNm })}
-              placeholder="请输入商户名称"
-            />
-            <PickRow
-              testID="mercInfo.mcc"
-              label="MCC编码"
-              value={v.mccCdNm}
-              placeholder="请选择MCC编码"
-              onPress={openMcc}
-            />
-            <PickRow
-              testID="mercInfo.stlTyp"
-              label="结算周期"
-              value={v.stlTypNm}
-              placeholder="选择结算周期"
-              onPress={() =>
-                openOptions(SETTLEMENT_CYCLES, (c) => set({ stlTyp: c.id, stlTypNm: c.name }), 'mercInfo.stlTypList')
-              }
-            />
-          </>
-        ) : null}
       </ScrollView>
-      <SubmitButton testID="mercInfo.next" title="下一步" disabled={!mercInfoComplete(v)} onPress={next} />
+      <SubmitButton testID="mercInfo.next" title="下一步" disabled={!mercInfoComplete(values)} onPress={next} />
     </StepPage>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.WHITE },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Spacing.l },
+  tiles: { paddingHorizontal: Spacing.l },
 });

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { FormRow } from '../../../components/form';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import xiaoweiMer from '../../../images/icon/xiaoweiMer.svg';
 import personMer from '../../../images/icon/personMer.svg';
@@ -15,15 +16,15 @@ export default function MercMangerScreen({ navigation }: StackScreenProps<Mercha
   return (
     <View style={styles.page} testID="mercMangerScreen">
       {cards.map((card) => (
-        <Pressable
+        <FormRow
           key={card.addType}
           testID={card.testID}
+          label={card.title}
+          labelStyle={styles.title}
+          leading={<Image source={{ uri: card.picture }} style={styles.picture} />}
           style={styles.card}
           onPress={() => navigation.navigate('BaseInfo', { addType: card.addType })}
-        >
-          <Image source={{ uri: card.picture }} style={styles.picture} />
-          <Text style={styles.title}>{card.title}</Text>
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -31,14 +32,8 @@ export default function MercMangerScreen({ navigation }: StackScreenProps<Mercha
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground, padding: Spacing.l },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.WHITE,
-    borderRadius: 8,
-    padding: Spacing.xl,
-    marginBottom: Spacing.l,
-  },
+  // a picture card rather than a ruled row
+  card: { borderRadius: 8, borderBottomWidth: 0, padding: Spacing.xl, marginBottom: Spacing.l },
   picture: { width: 48, height: 48, marginRight: Spacing.l },
-  title: { fontSize: 16, color: Colors.textPrimary },
+  title: { fontSize: 16 },
 });

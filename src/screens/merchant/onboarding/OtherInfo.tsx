@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateRangeConfirmPanel, SubmitButton } from '../../../components';
+import { InputRow, PhotoTile, PickRow, SectionTitle } from '../../../components/form';
 import { localToday } from '../../../components/ui/days';
 import { Api } from '../../../config';
 import { Constants } from '../../../core/constants/Constants';
@@ -17,8 +18,8 @@ import { textOf } from '../../../core/utils/values';
 import { ImagePicker, PICTURE_OPTIONS } from '../../../platform/ImagePicker';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
-import { announceSubmitted, dashedDay, loadRecord, saveStep, useRepeatLock } from './application';
-import { InputRow, MercAddHeader, PhotoTile, PickRow, SectionTitle, StepPage } from './parts';
+import { announceSubmitted, dashedDay, loadRecord, saveRefused, saveStep, useRepeatLock } from './application';
+import { MercAddHeader, StepPage } from './parts';
 import { usePictures } from './pictures';
 import { AFTER_SUBMISSION_MS } from './StlCardInfo';
 import { licenceFields, licenceProblem, LICENCE_PICTURES, licenceRange, refusalOpensList } from './otherInfo';
@@ -112,15 +113,7 @@ export default function OtherInfo({
   const commit = () =>
     submit.run(async () => {
       const fields = licenceFields(latest.current.busNo, latest.current.range, pictures.tokenOf);
-      const problem = licenceProblem(fields);
-      if (problem !== undefined) {
-        Toast.show(problem, ToastDuration.LONG);
-        return;
-      }
-      if (repeat.isLocked()) {
-        Toast.show('请勿重复提交!', ToastDuration.LONG);
-        return;
-      }
+      if (saveRefused(licenceProblem(fields), repeat, '请勿重复提交!')) return;
       const key = await saveStep(logNo.current, fields, { busy: '信息上传中' });
       if (key === '') return;
       logNo.current = key;

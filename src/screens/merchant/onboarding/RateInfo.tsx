@@ -14,20 +14,24 @@ import {
   BOUNDS_BUSY_TEXT,
   BoundsNotice,
   completeRateInput,
+  EMPTY_RATES,
   filterRateInput,
   useBoundsGate,
 } from '../../terminal-query/rates';
 import { textOf, yxFlagSet } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
-import { loadRecord, saveStep, tell, useRepeatLock } from './application';
-import { GreyBand, InputRow, MercAddHeader, SectionTitle, StepPage } from './parts';
+import { loadRecord, saveRefused, saveStep, tell, useRepeatLock } from './application';
+import { SectionTitle } from '../../../components/form';
+import { MercAddHeader, StepPage } from './parts';
+import { StepRows } from './StepRows';
 import {
   MERCHANT_RATE_FIELDS,
   MERCHANT_RATE_SPECS,
   merchantRateProblem,
   quickFeeRowShown,
   rateInfoFields,
+  rateInfoRows,
   ratesAsSent,
   type MerchantRateField,
   type MerchantRates,
@@ -41,16 +45,6 @@ export interface RateInfoParams {
   addType?: string;
 }
 
-const EMPTY: MerchantRates = {
-  ccardTfee: '',
-  ccardTfeeYx: '',
-  dcardTfee: '',
-  dcardMax: '',
-  alipayFee: '',
-  xesmFee: '',
-  othFixedAmt: '',
-};
-
 /** Step 2: the merchant's rates within the product's bounds and the owning agent's own rates. */
 export default function RateInfo({
   navigation,
@@ -63,7 +57,7 @@ export default function RateInfo({
   const stlTyp = textOf(params.stlTyp);
   const addType = textOf(params.addType);
   const yxFlag = yxFlagSet(useAppSelector((s) => s.login.yxFlag));
-  const [values, setValues] = useState<MerchantRates>(EMPTY);
+  const [values, setValues] = useState<MerchantRates>(EMPTY_RATES);
   const [product, setProduct] = useState<Record<string, unknown>>({});
   const [parent, setParent] = useState<Record<string, unknown> | undefined>(undefined);
   const latest = useRef({ values, product, parent });
@@ -167,51 +161,26 @@ export default function RateInfo({
       const { values: v, product: p, parent: own } = latest.current;
       const sent = ratesAsSent(v, noCap.current);
       const problem = merchantRateProblem(sent, { product: p, parent: own, stlTyp, yxFlag });
-      if (problem !== undefined) {
-        Toast.show(problem, ToastDuration.LONG);
-        return;
-      }
-      if (repeat.isLocked()) {
-        Toast.show('请勿重复提交', ToastDuration.LONG);
-        return;
-      }
+      if (saveRefused(problem, repeat, '请勿重复提交')) return;
       const key = await saveStep(logNo, rateInfoFields(sent, yxFlag, reloadedYx.current));
       if (key !== '') navigation.push('StlCardInfo', { logNo: key, jrnNo: textOf(params.jrnNo), addType });
     });
-
-  const field = (name: MerchantRateField, placeholder: string) => {
-    return (
-      <InputRow
-        testID={`rateInfo.${name}`}
-        label={MERCHANT_RATE_SPECS[name].label}
-        value={values[name]}
-        placeholder={placeholder}
-        keyboardType="numeric"
-        onChangeText={(text) => {
-          if (name === 'dcardMax') noCap.current = false;
-          typed.current.add(name);
-          set({ [name]: filterRateInput(name, text, MERCHANT_RATE_SPECS) });
-        }}
-        onBlur={() => set({ [name]: completeRateInput(name, latest.current.values[name], MERCHANT_RATE_SPECS) })}
-      />
-    );
-  };
-  const top = (name: string) => `不超过${textOf(product[name])}`;
 
   return (
     <StepPage testID="rateInfo">
       <MercAddHeader type={addType} navigation={navigation} screenProps={screenProps} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle title="费率信息" />
-        {field('ccardTfee', top('ccardTFeeTop'))}
-        {yxFlag ? field('ccardTfeeYx', top('yxDjkTop')) : null}
-        {field('dcardTfee', top('dcardTFeeTop'))}
-        {field('dcardMax', '不超过999')}
-        <GreyBand />
-        {field('alipayFee', top('alipayFeeTop'))}
-        <GreyBand />
-        {field('xesmFee', '小额双免费率')}
-        {quickShown ? field('othFixedAmt', '快提费（元）') : null}
+        <StepRows
+          rows={rateInfoRows(product, yxFlag)}
+          values={values}
+          onChange={(name, text) => {
+            if (name === 'dcardMax') noCap.current = false;
+            typed.current.add(name);
+            set({ [name]: filterRateInput(name, text, MERCHANT_RATE_SPECS) });
+          }}
+          onBlur={(name) => set({ [name]: completeRateInput(name, latest.current.values[name], MERCHANT_RATE_SPECS) })}
+        />
       </ScrollView>
       <BoundsNotice gate={bounds} testID="rateInfo.bounds" />
       <SubmitButton

@@ -124,9 +124,6 @@ export async function downloadPicture(token: string, prefix: string): Promise<st
   return undefined;
 }
 
-/** A picture shown from its base64 text. */
-export const pictureUri = (base64: string) => `data:image/png;base64,${base64}`;
-
 /**
  * The repeat lock: set for good once a submission of the flow's application succeeds (the event is heard by every
  * mounted step), so a submitted application is never saved again.
@@ -140,6 +137,17 @@ export function useRepeatLock(): { isLocked: () => boolean } {
     return () => subscription.remove();
   }, []);
   return { isLocked: () => locked.current };
+}
+
+/**
+ * Tells why a step may not save: its first failing check, else the lock's text once the application was submitted.
+ * True when the step stops there.
+ */
+export function saveRefused(problem: string | undefined, repeat: { isLocked: () => boolean }, lockedText: string) {
+  const told = problem ?? (repeat.isLocked() ? lockedText : undefined);
+  if (told === undefined) return false;
+  Toast.show(told, ToastDuration.LONG);
+  return true;
 }
 
 /** Announces a successful submission to every mounted step. */

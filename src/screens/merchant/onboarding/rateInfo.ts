@@ -11,7 +11,9 @@ import {
   type RateFieldSpec,
   type RateValues,
 } from '../../terminal-query/rates';
+import { textOf } from '../../../core/utils/values';
 import type { ApplicationFields } from './application';
+import { BAND, inputRow, type StepRow } from './StepRows';
 
 // The merchant's rates of step 2: the Rate record with the step's own labels and messages, the credit and debit
 // minimums raised to the owning agent's D+0 or T+1 rate, and only the small-amount rate and the quick-withdrawal
@@ -97,4 +99,22 @@ export function rateInfoFields(v: MerchantRates, yxFlag: boolean, reloadedYx: st
     noCarFee: v.alipayFee,
     othFixedAmt: v.othFixedAmt,
   };
+}
+
+/** Step 2's rows in order: the card rates, the scan rate, the small-amount rate and, where shown, the quick fee. */
+export function rateInfoRows(product: ProductRateBounds, yxFlag: boolean): Array<StepRow<MerchantRateField> | false> {
+  const top = (name: string) => `不超过${textOf(product[name])}`;
+  const rate = (field: MerchantRateField, placeholder: string) =>
+    inputRow(field, MERCHANT_RATE_SPECS[field].label, placeholder, `rateInfo.${field}`, { keyboardType: 'numeric' });
+  return [
+    rate('ccardTfee', top('ccardTFeeTop')),
+    yxFlag && rate('ccardTfeeYx', top('yxDjkTop')),
+    rate('dcardTfee', top('dcardTFeeTop')),
+    rate('dcardMax', '不超过999'),
+    BAND,
+    rate('alipayFee', top('alipayFeeTop')),
+    BAND,
+    rate('xesmFee', '小额双免费率'),
+    quickFeeRowShown(product) && rate('othFixedAmt', '快提费（元）'),
+  ];
 }

@@ -1,14 +1,7 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import {
-  DateRangeField,
-  OptionGrid,
-  QueryResetButtons,
-  TitledInput,
-  commitFilter,
-  useFilterForm,
-} from '../../../components/filterForm';
+import { FilterScreen, useFilterForm } from '../../../components/filterForm';
 import { AppTextField } from '../../../components/ui/AppTextField';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import type { MerchantParamList } from '../routeParams';
@@ -23,78 +16,72 @@ function formDefaults(): Form {
   return { ...defaultRange(), agtMercNm: '', mercNm: '', startAmt: '', endAmt: '', ttxnSts: '' };
 }
 
+const AMOUNT_BOUNDS = [
+  ['startAmt', '最小金额'],
+  ['endAmt', '最大金额'],
+] as const;
+
 /** "筛选" of the transaction query; always opens on its defaults and hands its criteria back once. */
 export default function TransFiltrate({ navigation, route }: Props) {
   const [defaults] = useState(formDefaults);
   const form = useFilterForm<Form>({ defaults, dates: ['startDate', 'endDate'] });
   const { values, set } = form;
+  const amounts = (
+    <>
+      <Text style={styles.title}>金额筛选</Text>
+      <View style={styles.amounts}>
+        {AMOUNT_BOUNDS.map(([field, placeholder], i) => (
+          <Fragment key={field}>
+            {i > 0 ? <View style={styles.dash} /> : null}
+            <AppTextField
+              style={styles.amount}
+              value={values[field]}
+              placeholder={placeholder}
+              onChangeText={(text) => set(field, text)}
+              testID={`transFiltrate.${field}`}
+            />
+          </Fragment>
+        ))}
+      </View>
+    </>
+  );
   return (
-    <View style={styles.page} testID="transFiltrate">
-      <ScrollView contentContainerStyle={styles.content}>
-        <DateRangeField
-          startDate={values.startDate}
-          endDate={values.endDate}
-          startType={form.startType}
-          showDateModal={form.showDateModal}
-          onPress={form.openDate}
-          onClose={form.closeDate}
-          onChangeDate={form.pickDate}
-          testID="transFiltrate.dates"
-        />
-        <TitledInput
-          title="服务商名称"
-          value={values.agtMercNm}
-          placeholder="请输入服务商名称"
-          onChangeText={(text) => set('agtMercNm', text)}
-          testID="transFiltrate.agtMercNm"
-        />
-        <OptionGrid
-          title="交易状态"
-          list={TRANS_STATUS_OPTIONS}
-          value="code"
-          text="label"
-          activeValue={values.ttxnSts}
-          onPress={(entry) => set('ttxnSts', entry.code)}
-          testID="transFiltrate.status"
-        />
-        <TitledInput
-          title="商户名称"
-          value={values.mercNm}
-          placeholder="请输入商户名称"
-          onChangeText={(text) => set('mercNm', text)}
-          testID="transFiltrate.mercNm"
-        />
-        <Text style={styles.title}>金额筛选</Text>
-        <View style={styles.amounts}>
-          <AppTextField
-            style={styles.amount}
-            value={values.startAmt}
-            placeholder="最小金额"
-            onChangeText={(text) => set('startAmt', text)}
-            testID="transFiltrate.startAmt"
-          />
-          <View style={styles.dash} />
-          <AppTextField
-            style={styles.amount}
-            value={values.endAmt}
-            placeholder="最大金额"
-            onChangeText={(text) => set('endAmt', text)}
-            testID="transFiltrate.endAmt"
-          />
-        </View>
-      </ScrollView>
-      <QueryResetButtons
-        onReset={form.reset}
-        onCommit={() => commitFilter(navigation, route.params?.onSearchChange, form.criteria())}
-        testID="transFiltrate.buttons"
-      />
-    </View>
+    <FilterScreen
+      form={form}
+      testID="transFiltrate"
+      contentStyle={styles.content}
+      navigation={navigation}
+      onSearchChange={route.params?.onSearchChange}
+      fields={[
+        {
+          kind: 'input',
+          field: 'agtMercNm',
+          title: '服务商名称',
+          placeholder: '请输入服务商名称',
+        },
+        {
+          kind: 'options',
+          field: 'ttxnSts',
+          title: '交易状态',
+          list: TRANS_STATUS_OPTIONS,
+          value: 'code',
+          text: 'label',
+          testID: 'transFiltrate.status',
+        },
+        {
+          kind: 'input',
+          field: 'mercNm',
+          title: '商户名称',
+          placeholder: '请输入商户名称',
+        },
+        { kind: 'node', key: 'amounts', node: amounts },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingHorizontal: 24, paddingBottom: Spacing.xl },
+  content: { paddingHorizontal: 24 },
   title: { fontSize: 18, color: Colors.textPrimary, marginTop: 20, marginBottom: 15 },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   amount: {

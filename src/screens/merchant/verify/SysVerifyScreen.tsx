@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField } from '../../../components/ui/AppTextField';
+import { FormRow, InputRow, RowText } from '../../../components/form';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -11,6 +11,7 @@ import { screenW } from '../../../core/theme/screenUtil';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { maskIdNo } from '../../../core/utils/commonUtils';
+import type { VerifyTarget } from '../list/merchantRow';
 import { textOf } from '../../../core/utils/values';
 import bankCardPicture from '../images/bank_card.svg';
 import creditCardIcon from '../images/creditcard.svg';
@@ -23,6 +24,39 @@ import { recognizeBankCard } from './cardRecognition';
 import { certifyCheck, certifyRequest, verifyTargetOf } from './verifyChecks';
 
 type Props = StackScreenProps<MerchantParamList, 'sysVerify'>;
+
+/** The holder's name and ID number as the target gives them. */
+const SHOWN = [
+  { label: '姓名', icon: personIcon, text: (t: VerifyTarget) => t.corpNm, testID: 'sysVerify.name' },
+  {
+    label: '持卡人身份证号',
+    icon: idCardIcon,
+    text: (t: VerifyTarget) => maskIdNo(t.cerNoTm),
+    testID: 'sysVerify.cerNo',
+  },
+] as const;
+
+/** The card number and the phone number the agent types. */
+const TYPED = [
+  {
+    key: 'acctNo',
+    label: '信用卡号',
+    icon: creditCardIcon,
+    placeholder: '请输入本人信用卡号',
+    keyboardType: 'number-pad',
+    maxLength: undefined,
+    testID: 'sysVerify.acctNo',
+  },
+  {
+    key: 'mobile',
+    label: '银行预留手机号',
+    icon: phoneIcon,
+    placeholder: '请输入银行预留手机号',
+    keyboardType: 'phone-pad',
+    maxLength: 11,
+    testID: 'sysVerify.mobile',
+  },
+] as const;
 
 /** Sends one verification; answers whether it succeeded (the stack is then reset to the tabs). */
 export async function sendCertify(body: ReturnType<typeof certifyRequest>): Promise<boolean> {
@@ -44,15 +78,15 @@ export async function sendCertify(body: ReturnType<typeof certifyRequest>): Prom
 /** Four-element verification of the merchant's legal person with a credit card. */
 export default function SysVerifyScreen({ route }: Props) {
   const target = verifyTargetOf(route.params?.value);
-  const [acctNo, setAcctNo] = useState('');
-  const [mobile, setMobile] = useState('');
+  const [typed, setTyped] = useState({ acctNo: '', mobile: '' });
+  const { acctNo, mobile } = typed;
   const [picture, setPicture] = useState('');
   const submit = useSubmit();
 
   const recognise = () =>
     recognizeBankCard(bankCardOcr, {
       onPicture: setPicture,
-      onNumber: setAcctNo,
+      onNumber: (number) => setTyped((t) => ({ ...t, acctNo: number })),
     });
 
   const verify = () =>
@@ -86,51 +120,32 @@ export default function SysVerifyScreen({ route }: Props) {
           />
         )}
       </Pressable>
-      <Row icon={personIcon} label="姓名">
-        <Text style={styles.readOnly} testID="sysVerify.name">
-          {target.corpNm}
-        </Text>
-      </Row>
-      <Row icon={idCardIcon} label="持卡人身份证号">
-        <Text style={styles.readOnly} testID="sysVerify.cerNo">
-          {maskIdNo(target.cerNoTm)}
-        </Text>
-      </Row>
-      <Row icon={creditCardIcon} label="信用卡号">
-        <AppTextField
-          style={styles.field}
-          value={acctNo}
-          onChangeText={setAcctNo}
-          placeholder="请输入本人信用卡号"
-          keyboardType="number-pad"
-          testID="sysVerify.acctNo"
+      {SHOWN.map((row) => (
+        <FormRow key={row.testID} label={row.label} leading={<RowIcon source={row.icon} />}>
+          <RowText style={styles.readOnly} testID={row.testID}>
+            {row.text(target)}
+          </RowText>
+        </FormRow>
+      ))}
+      {TYPED.map((row) => (
+        <InputRow
+          key={row.key}
+          label={row.label}
+          leading={<RowIcon source={row.icon} />}
+          value={typed[row.key]}
+          onChangeText={(text) => setTyped((t) => ({ ...t, [row.key]: text }))}
+          placeholder={row.placeholder}
+          keyboardType={row.keyboardType}
+          maxLength={row.maxLength}
+          testID={row.testID}
         />
-      </Row>
-      <Row icon={phoneIcon} label="银行预留手机号">
-        <AppTextField
-          style={styles.field}
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder="请输入银行预留手机号"
-          keyboardType="phone-pad"
-          maxLength={11}
-          testID="sysVerify.mobile"
-        />
-      </Row>
+      ))}
       <SubmitButton title="认 证" onPress={verify} style={styles.button} testID="sysVerify.submit" />
     </ScrollView>
   );
 }
 
-function Row({ icon, label, children }: { icon: string; label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Image source={{ uri: icon }} style={styles.icon} />
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
+const RowIcon = ({ source }: { source: string }) => <Image source={{ uri: source }} style={styles.icon} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
@@ -138,18 +153,7 @@ const styles = StyleSheet.create({
   cardBox: { alignItems: 'center', paddingVertical: Spacing.xl },
   placeholder: { width: screenW - 60, height: 207 },
   captured: { width: 200, height: 207 },
-  row: {
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: Spacing.xl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
   icon: { width: 18, height: 18, marginRight: Spacing.s },
-  label: { width: 110, fontSize: 14, color: Colors.textPrimary },
-  value: { flex: 1 },
-  readOnly: { fontSize: 14, color: Colors.textThree },
-  field: { flex: 1 },
+  readOnly: { color: Colors.textThree },
   button: { marginTop: 40 },
 });

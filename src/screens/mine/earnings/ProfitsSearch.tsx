@@ -1,14 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import {
-  AppTextField,
-  commitFilter,
-  DateRangeField,
-  OptionGrid,
-  QueryResetButtons,
-  rangeEndingToday,
-  useFilterForm,
-} from '../../../components';
+import { AppTextField, FilterScreen, rangeEndingToday, useFilterForm } from '../../../components';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { textOf } from '../../../core/utils/values';
@@ -36,69 +28,52 @@ export function earningsTypeOptions(agtGrade: unknown) {
 export default function ProfitsSearch({ navigation, route }: Props) {
   const agtGrade = useAppSelector((s) => s.login.agtGrade);
   const form = useFilterForm({ defaults: () => earningsFilterDefaults(), dates: ['startDate', 'endDate'] });
-  const { values } = form;
 
-  const commit = () => {
-    const c = form.criteria();
-    commitFilter(navigation, route.params?.onSearchChange, {
-      begTim: c.startDate,
-      endTim: c.endDate,
-      cdFlg: c.cdFlg,
-      snNo: c.snNo,
-    });
-  };
+  const snField = (
+    <>
+      <Text style={styles.title}>序列号</Text>
+      <View style={styles.snRow}>
+        <AppTextField
+          style={styles.sn}
+          value={form.values.snNo}
+          placeholder="请输入终端序列号"
+          maxLength={30}
+          onChangeText={(t) => form.set('snNo', t)}
+          testID="profitsSearch.sn"
+        />
+        <Pressable
+          style={styles.scan}
+          onPress={() => navigation.navigate(scannerRoute(), { callback: (text: string) => form.set('snNo', text) })}
+          testID="profitsSearch.scan"
+        >
+          <Text style={styles.scanText}>扫码</Text>
+        </Pressable>
+      </View>
+    </>
+  );
 
   return (
-    <View style={styles.page} testID="profitsSearch">
-      <ScrollView contentContainerStyle={styles.content}>
-        <DateRangeField
-          startDate={values.startDate}
-          endDate={values.endDate}
-          startType={form.startType}
-          showDateModal={form.showDateModal}
-          onPress={form.openDate}
-          onChangeDate={form.pickDate}
-          onClose={form.closeDate}
-          testID="profitsSearch.dates"
-        />
-        <OptionGrid
-          title="分润类型"
-          list={earningsTypeOptions(agtGrade)}
-          activeValue={values.cdFlg}
-          onPress={(o) => form.set('cdFlg', o.value)}
-          testID="profitsSearch.type"
-        />
-        <Text style={styles.title}>序列号</Text>
-        <View style={styles.snRow}>
-          <AppTextField
-            style={styles.sn}
-            value={values.snNo}
-            placeholder="请输入终端序列号"
-            maxLength={30}
-            onChangeText={(t) => form.set('snNo', t)}
-            testID="profitsSearch.sn"
-          />
-          <Pressable
-            style={styles.scan}
-            onPress={() => navigation.navigate(scannerRoute(), { callback: (text: string) => form.set('snNo', text) })}
-            testID="profitsSearch.scan"
-          >
-            <Text style={styles.scanText}>扫码</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <QueryResetButtons onReset={form.reset} onCommit={commit} testID="profitsSearch.buttons" />
-    </View>
+    <FilterScreen
+      form={form}
+      testID="profitsSearch"
+      navigation={navigation}
+      onSearchChange={route.params?.onSearchChange}
+      handDatesAs={['begTim', 'endTim']}
+      fields={[
+        {
+          kind: 'options',
+          field: 'cdFlg',
+          title: '分润类型',
+          list: earningsTypeOptions(agtGrade),
+          testID: 'profitsSearch.type',
+        },
+        { kind: 'node', key: 'snNo', node: snField },
+      ]}
+    />
   );
 }
 
-export const filterStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
-});
-
 const styles = StyleSheet.create({
-  ...filterStyles,
   title: { fontSize: 18, color: Colors.textPrimary, marginTop: 20 },
   snRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   sn: { flex: 1, backgroundColor: Colors.inputViewBackgroundColor, paddingHorizontal: Spacing.m },

@@ -45,6 +45,16 @@ export interface AppraisalCardSpec {
   supply: boolean;
 }
 
+type Row = AppraisalCardSpec['rows'][number];
+
+/** The rows every appraisal shows after its start: the period, its end and the days left. */
+const period = (endLabel: string): Row[] => [
+  { label: '周期', field: 'days', format: 'text' },
+  { label: endLabel, field: 'endTm', format: 'date' },
+  { label: '剩余天数', field: 'remainDay', format: 'text' },
+];
+const CHECK_COLOURS = { '0': ORANGE, '1': Colors.THEMECOLOR, '2': RED, '4': RED };
+
 export const APPRAISAL_CARDS: readonly AppraisalCardSpec[] = [
   {
     title: '激活奖励',
@@ -53,9 +63,7 @@ export const APPRAISAL_CARDS: readonly AppraisalCardSpec[] = [
     colours: { '1': ORANGE, '2': RED, '3': RED, '4': Colors.THEMECOLOR },
     rows: [
       { label: '第一次绑定时间', field: 'bindTm', format: 'dateTime' },
-      { label: '周期', field: 'days', format: 'text' },
-      { label: '结束时间', field: 'endTm', format: 'date' },
-      { label: '剩余天数', field: 'remainDay', format: 'text' },
+      ...period('结束时间'),
       { label: '考核金额', field: 'actMinAmt', format: 'text' },
     ],
     supply: false,
@@ -64,25 +72,18 @@ export const APPRAISAL_CARDS: readonly AppraisalCardSpec[] = [
     title: '激活考核',
     part: 'checkActive',
     keyTime: 'inTm',
-    colours: { '0': ORANGE, '1': Colors.THEMECOLOR, '2': RED, '4': RED },
-    rows: [
-      { label: '入库时间', field: 'inTm', format: 'dateTime' },
-      { label: '周期', field: 'days', format: 'text' },
-      { label: '到期时间', field: 'endTm', format: 'date' },
-      { label: '剩余天数', field: 'remainDay', format: 'text' },
-    ],
+    colours: CHECK_COLOURS,
+    rows: [{ label: '入库时间', field: 'inTm', format: 'dateTime' }, ...period('到期时间')],
     supply: true,
   },
   {
     title: '伪激活考核',
     part: 'fakeActive',
     keyTime: 'activeTm',
-    colours: { '0': ORANGE, '1': Colors.THEMECOLOR, '2': RED, '4': RED },
+    colours: CHECK_COLOURS,
     rows: [
       { label: '激活时间', field: 'activeTm', format: 'dateTime' },
-      { label: '周期', field: 'days', format: 'text' },
-      { label: '到期时间', field: 'endTm', format: 'date' },
-      { label: '剩余天数', field: 'remainDay', format: 'text' },
+      ...period('到期时间'),
       { label: '考核金额', field: 'checkMoney', format: 'text' },
       { label: '剩余考核金额', field: 'remainMoney', format: 'text' },
     ],

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { RefreshableList } from '../../../components/RefreshableList';
+import { SegmentedTabBar } from '../../../components/SegmentedTabPager';
 import { EmptyListView } from '../../../components/ui';
 import { HeaderSearchBar } from '../../../components/search/HeaderSearchBar';
 import { Colors } from '../../../core/theme/Colors';
@@ -78,14 +79,14 @@ export default function ActivityMangerScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="activityManger">
-      <View style={styles.tabs}>
-        {STOCK_TABS.map((t, i) => (
-          <Pressable key={t.title} testID={`activityManger.tab.${i}`} style={styles.tab} onPress={() => setTab(i)}>
-            <Text style={[styles.tabText, tab === i ? styles.tabOn : null]}>{t.title}</Text>
-            {tab === i ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedTabBar
+        titles={STOCK_TABS.map((t) => t.title)}
+        selected={tab}
+        onChange={setTab}
+        height={44}
+        indicatorWidth={24}
+        testID="activityManger.tab"
+      />
       {STOCK_TABS.map((t, i) => (
         <View key={t.title} style={[styles.list, tab === i ? null : styles.hidden]}>
           <ActivityTypeList trmVipSts={t.trmVipSts} searchValue={searchValue} index={i} />
@@ -97,11 +98,6 @@ export default function ActivityMangerScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.WHITE },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: Colors.textThree },
-  tabOn: { color: Colors.THEMECOLOR, fontWeight: '600' },
-  indicator: { position: 'absolute', bottom: 0, width: 24, height: 2, backgroundColor: Colors.THEMECOLOR },
   list: { flex: 1 },
   hidden: { display: 'none' },
   footer: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: Colors.textMuted },

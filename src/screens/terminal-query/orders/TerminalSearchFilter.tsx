@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { OptionGrid, QueryResetButtons, TitledInput } from '../../../components/filterForm';
+import { FilterFields, QueryResetButtons, type FilterField } from '../../../components/filterForm';
 import { Colors } from '../../../core/theme/Colors';
+
+type Field = 'snNo' | 'qryParam' | 'snSts' | 'trmVipSts';
 
 const BINDING = [
   { value: '1', text: '未绑定' },
@@ -11,6 +13,26 @@ const ACTIVATION = [
   { value: '0', text: '未激活' },
   { value: '1', text: '已激活' },
 ];
+
+// the blocks' testIDs are "terminalSearchFilter.<field>"; a chosen status pressed again is cleared
+const FIELDS: readonly FilterField<Field>[] = [
+  { kind: 'input', field: 'snNo', title: 'SN号', placeholder: '请输入SN号' },
+  {
+    kind: 'input',
+    field: 'qryParam',
+    title: '服务商',
+    placeholder: '请输入服务商名称或编号',
+  },
+  { kind: 'options', field: 'snSts', title: '绑定状态', list: BINDING, toggle: true },
+  { kind: 'options', field: 'trmVipSts', title: '激活状态', list: ACTIVATION, toggle: true },
+];
+
+const startValues = (criteria: Readonly<Record<string, string>>): Record<Field, string> => ({
+  snNo: criteria.snNo ?? '',
+  qryParam: criteria.qryParam ?? '',
+  snSts: criteria.snSts ?? '',
+  trmVipSts: criteria.trmVipSts ?? '',
+});
 
 /** The criteria of the form that differ from those in force: what the agent changed, and nothing else. */
 export function changedCriteria(
@@ -34,52 +56,22 @@ export function TerminalSearchFilter({
   criteria?: Readonly<Record<string, string>>;
   onChange: (criteria: Record<string, string>) => void;
 }) {
-  const [snNo, setSnNo] = useState(criteria.snNo ?? '');
-  const [qryParam, setQryParam] = useState(criteria.qryParam ?? '');
-  const [snSts, setSnSts] = useState(criteria.snSts ?? '');
-  const [trmVipSts, setTrmVipSts] = useState(criteria.trmVipSts ?? '');
+  const [values, setValues] = useState(() => startValues(criteria));
   return (
     <View style={styles.form} testID="terminalSearchFilter">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TitledInput
-          title="SN号"
-          value={snNo}
-          placeholder="请输入SN号"
-          onChangeText={setSnNo}
-          testID="terminalSearchFilter.snNo"
-        />
-        <TitledInput
-          title="服务商"
-          value={qryParam}
-          placeholder="请输入服务商名称或编号"
-          onChangeText={setQryParam}
-          testID="terminalSearchFilter.qryParam"
-        />
-        <OptionGrid
-          title="绑定状态"
-          list={BINDING}
-          activeValue={snSts}
-          onPress={(o) => setSnSts(snSts === o.value ? '' : o.value)}
-          testID="terminalSearchFilter.snSts"
-        />
-        <OptionGrid
-          title="激活状态"
-          list={ACTIVATION}
-          activeValue={trmVipSts}
-          onPress={(o) => setTrmVipSts(trmVipSts === o.value ? '' : o.value)}
-          testID="terminalSearchFilter.trmVipSts"
+        <FilterFields
+          testID="terminalSearchFilter"
+          fields={FIELDS}
+          values={values}
+          onChange={(field, value) => setValues((v) => ({ ...v, [field]: value }))}
         />
       </ScrollView>
       <QueryResetButtons
         testID="terminalSearchFilter.buttons"
-        onReset={() => {
-          setSnNo('');
-          setQryParam('');
-          setSnSts('');
-          setTrmVipSts('');
-        }}
+        onReset={() => setValues(startValues({}))}
         onCommit={() =>
-          onChange(changedCriteria(criteria, { snNo: snNo.trim(), qryParam: qryParam.trim(), snSts, trmVipSts }))
+          onChange(changedCriteria(criteria, { ...values, snNo: values.snNo.trim(), qryParam: values.qryParam.trim() }))
         }
       />
     </View>

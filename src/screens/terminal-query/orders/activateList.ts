@@ -3,10 +3,9 @@
 import { useRef, useState } from 'react';
 import type { ListStatus } from '../../../components/PagedList';
 import { config } from '../../../config';
-import { QUERY_UNUSABLE, callApi } from '../../../core/http/api';
-import { Toast, ToastDuration } from '../../../core/ui/Toast';
+import { callApi } from '../../../core/http/api';
+import { showQueryFailure } from '../queryFailure';
 import { cleanObj } from '../../../core/utils/commonUtils';
-import { textOf } from '../../../core/utils/values';
 import type { TerminalInfo } from '../routeParams';
 
 export const ACTIVATE_PAGE_SIZE = 20;
@@ -69,10 +68,7 @@ export function useActivateList(guard: boolean) {
     if (gen !== generation.current) return;
     inFlight.current = false;
     if (!result.ok) {
-      Toast.show(
-        result.kind === 'refused' ? `查询失败，${textOf(result.reply.data) || result.message}` : QUERY_UNUSABLE,
-        ToastDuration.MEDIUM,
-      );
+      showQueryFailure(result);
       setStatus('failure');
       return;
     }

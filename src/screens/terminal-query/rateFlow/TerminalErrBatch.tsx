@@ -4,10 +4,10 @@ import { RefreshableList } from '../../../components/RefreshableList';
 import type { ListStatus } from '../../../components/PagedList';
 import { NavBar } from '../../../components/ui';
 import { config } from '../../../config';
-import { QUERY_UNUSABLE, callApi } from '../../../core/http/api';
+import { callApi } from '../../../core/http/api';
+import { showQueryFailure } from '../queryFailure';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
-import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { textOf } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
@@ -53,10 +53,7 @@ export default function TerminalErrBatch({
     if (!mounted.current || gen !== generation.current) return;
     busy.current = false;
     if (!result.ok) {
-      Toast.show(
-        result.kind === 'refused' ? `查询失败，${textOf(result.reply.data) || result.message}` : QUERY_UNUSABLE,
-        ToastDuration.MEDIUM,
-      );
+      showQueryFailure(result);
       setStatus('failure');
       return;
     }

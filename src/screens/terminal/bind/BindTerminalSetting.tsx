@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormRow, InputRow, PickRow, RowText } from '../../../components/form';
 import { NavBar, SubmitButton } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -8,14 +9,13 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { BottomSheet } from '../../../core/overlays';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
-import { ListItem } from '../../../core/ui/ListItem';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { Constants } from '../../../core/constants/Constants';
 import { checkFwfamt } from '../../../core/utils/inputCheck';
 import { Alert } from '../../../platform/Alert';
 import type { FlowScreenProps } from '../common/FlowStack';
 import type { BindFlowParamList } from '../routeParams';
-import { OptionListPanel, OPTION_ROW_H } from '../transfer/OptionListPanel';
+import { showOptionSheet } from '../transfer/OptionListPanel';
 import { useHandedRange } from '../common/rangeHandOff';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import {
@@ -120,25 +120,13 @@ export default function BindTerminalSetting({
     });
   };
 
-  const openBackObj = () => {
-    const codes = current.current.feeBack;
-    BottomSheet.show({
-      showToolBar: false,
-      minHeight: OPTION_ROW_H * (codes.length + 1),
-      content: (
-        <OptionListPanel
-          testID="bindTerminalSetting.backObjList"
-          data={codes}
-          labelOf={backObjLabel}
-          onSelect={(code) => {
-            update({ backObj: code, backObjLabel: backObjLabel(code) });
-            BottomSheet.hide();
-          }}
-          onCancel={() => BottomSheet.hide()}
-        />
-      ),
+  const openBackObj = () =>
+    showOptionSheet({
+      testID: 'bindTerminalSetting.backObjList',
+      data: current.current.feeBack,
+      labelOf: backObjLabel,
+      onSelect: (code) => update({ backObj: code, backObjLabel: backObjLabel(code) }),
     });
-  };
 
   const changeFee = (typed: string) => {
     const fee = checkFwfamt(typed);
@@ -172,18 +160,37 @@ export default function BindTerminalSetting({
     <View style={styles.page} testID="bindTerminalSetting">
       <NavBar title="终端绑定" testID="bindTerminalSetting.nav" leftPress={() => navigation.goBack()} />
       <ScrollView style={styles.scroll}>
-        <ListItem testID="bindTerminalSetting.sn" title="SN号" detail={s.productSn || CHOOSE} onPress={openEntry} />
-        <ListItem testID="bindTerminalSetting.merchant" title="商户信息查询" detail={s.mercNm} onPress={pickMerchant} />
+        <PickRow
+          testID="bindTerminalSetting.sn"
+          label="SN号"
+          value={s.productSn || CHOOSE}
+          placeholder=""
+          onPress={openEntry}
+        />
+        <PickRow
+          testID="bindTerminalSetting.merchant"
+          label="商户信息查询"
+          value={s.mercNm}
+          placeholder=""
+          onPress={pickMerchant}
+        />
         {s.posMerId !== '' ? (
-          <ListItem testID="bindTerminalSetting.posMerId" title="商户编号" detail={s.posMerId} />
+          <PickRow testID="bindTerminalSetting.posMerId" label="商户编号" value={s.posMerId} placeholder="" />
         ) : null}
         {s.vipSts === '0' ? (
           <>
-            <ListItem testID="bindTerminalSetting.deposit" title="押金" detail={s.depositText} onPress={openDeposit} />
-            <ListItem
+            <PickRow
+              testID="bindTerminalSetting.deposit"
+              label="押金"
+              value={s.depositText}
+              placeholder=""
+              onPress={openDeposit}
+            />
+            <PickRow
               testID="bindTerminalSetting.backObj"
-              title="商户交易满返对象"
-              detail={s.backObjLabel}
+              label="商户交易满返对象"
+              value={s.backObjLabel}
+              placeholder=""
               onPress={openBackObj}
             />
           </>
@@ -191,30 +198,26 @@ export default function BindTerminalSetting({
         {feeShown ? (
           <View style={styles.fee} testID="bindTerminalSetting.feeRows">
             <Text style={styles.heading}>服务费返现</Text>
-            <View style={styles.feeLine}>
-              <Text style={styles.feeLabel}> 商户首笔服务费（元）</Text>
-              {s.feeEditable ? (
-                <TextInput
-                  testID="bindTerminalSetting.fee"
-                  style={styles.feeInput}
-                  value={s.fee}
-                  placeholder="请填写"
-                  keyboardType="numeric"
-                  editable={feeWritable(s, agtGrade)}
-                  onChangeText={changeFee}
-                />
-              ) : (
-                <Text style={styles.feeValue} testID="bindTerminalSetting.feeText">
-                  {s.fee}
-                </Text>
-              )}
-            </View>
-            <View style={styles.feeLine}>
-              <Text style={styles.feeLabel}> 本级返现（元）</Text>
-              <Text style={styles.feeValue} testID="bindTerminalSetting.back">
-                {s.back}
-              </Text>
-            </View>
+            {s.feeEditable ? (
+              <InputRow
+                label=" 商户首笔服务费（元）"
+                labelStyle={styles.feeLabel}
+                testID="bindTerminalSetting.fee"
+                inputStyle={styles.feeInput}
+                value={s.fee}
+                placeholder="请填写"
+                keyboardType="numeric"
+                editable={feeWritable(s, agtGrade)}
+                onChangeText={changeFee}
+              />
+            ) : (
+              <FormRow label=" 商户首笔服务费（元）" labelStyle={styles.feeLabel}>
+                <RowText testID="bindTerminalSetting.feeText">{s.fee}</RowText>
+              </FormRow>
+            )}
+            <FormRow label=" 本级返现（元）" labelStyle={styles.feeLabel}>
+              <RowText testID="bindTerminalSetting.back">{s.back}</RowText>
+            </FormRow>
           </View>
         ) : null}
       </ScrollView>
@@ -226,10 +229,15 @@ export default function BindTerminalSetting({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
-  fee: { marginTop: 10, backgroundColor: Colors.WHITE, paddingHorizontal: 15, paddingBottom: 10 },
-  heading: { height: 44, lineHeight: 44, fontSize: 15, fontWeight: '600', color: Colors.textPrimary },
-  feeLine: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  feeLabel: { fontSize: 14, color: Colors.textThree },
-  feeInput: { width: 120, height: 36, textAlign: 'right', fontSize: 15, color: Colors.textPrimary },
-  feeValue: { fontSize: 15, color: Colors.textPrimary },
+  fee: { marginTop: 10, backgroundColor: Colors.WHITE },
+  heading: {
+    height: 44,
+    lineHeight: 44,
+    paddingHorizontal: 15,
+    fontSize: 15,
+    fontWeight: '600',
+    color: Colors.textPrimary,
+  },
+  feeLabel: { color: Colors.textThree },
+  feeInput: { flex: 0, flexBasis: 120, width: 120 },
 });

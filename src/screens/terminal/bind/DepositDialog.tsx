@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../core/theme/Colors';
+import { spreadRow } from '../common/layout';
 
 export interface DepositDialogProps {
   offersNoDeposit: boolean;
@@ -67,9 +68,7 @@ const styles = StyleSheet.create({
   row: {
     height: 50,
     paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     borderTopWidth: 1,
     borderTopColor: Colors.panelDivider,
   },

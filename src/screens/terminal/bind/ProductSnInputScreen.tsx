@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 import type { RootParamList } from '../../routeParams';
-import { AppTextField } from '../../../components/ui/AppTextField';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { navigateToTarget } from '../../../core/navigation/navigate';
 import { Colors, Spacing } from '../../../core/theme/Colors';
-import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { textOf } from '../../../core/utils/values';
 import { scannerRoute } from '../common/scanner';
+import { MachineSnRow } from './MachineSnRow';
 import { bindProductTarget, productSnInputParams, showsMerchantBox } from './productSnInput';
 
 export interface ProductSnInputScreenProps {
@@ -34,38 +33,14 @@ export default function ProductSnInputScreen({ navigation, route }: ProductSnInp
 
   return (
     <View style={styles.page} testID="productSnInput">
-      <View style={styles.row}>
-        <Text style={styles.label}>机器序列号</Text>
-        <AppTextField
-          style={styles.input}
-          value={sn}
-          onChangeText={setSn}
-          placeholder="请输入机器序列号"
-          maxLength={50}
-          testID="productSnInput.sn"
-        />
-        {sn !== '' ? (
-          <Pressable
-            accessibilityLabel={'清除'}
-            onPress={() => setSn('')}
-            testID="productSnInput.clear"
-            hitSlop={8}
-            accessibilityRole="button"
-          >
-            <Icon name="clearInputText" width={16} height={16} />
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityLabel={'扫码'}
-            onPress={scan}
-            testID="productSnInput.scan"
-            hitSlop={8}
-            accessibilityRole="button"
-          >
-            <Icon name="scannerIcon" width={24} height={23} />
-          </Pressable>
-        )}
-      </View>
+      <MachineSnRow
+        testID="productSnInput"
+        value={sn}
+        onChange={setSn}
+        onScan={scan}
+        labelWidth={90}
+        style={styles.row}
+      />
       {showsMerchantBox(p) ? (
         <View style={styles.box} testID="productSnInput.merchant">
           <View style={styles.boxLine}>
@@ -85,16 +60,7 @@ export default function ProductSnInputScreen({ navigation, route }: ProductSnInp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  row: {
-    height: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.l,
-    backgroundColor: Colors.WHITE,
-    marginTop: Spacing.m,
-  },
-  label: { width: 90, fontSize: 15, color: Colors.textPrimary },
-  input: { flex: 1, marginRight: Spacing.s },
+  row: { marginTop: Spacing.m },
   box: { margin: Spacing.l, padding: Spacing.l, borderRadius: 6, backgroundColor: Colors.themeTint },
   boxLine: { flexDirection: 'row', paddingVertical: Spacing.xs },
   boxLabel: { width: 80, fontSize: 14, color: Colors.textThree },

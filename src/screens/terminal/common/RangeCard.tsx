@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { textOf } from '../../../core/utils/values';
+import { spreadRow } from './layout';
 
 export interface RangeCardProps {
   testID: string;
@@ -36,6 +37,8 @@ export interface TotalBarProps {
   testID: string;
   label: string;
   total: ReactNode;
+  /** a word after the total */
+  unit?: string;
   buttonTitle: string;
   onPress: () => void;
   disabled?: boolean;
@@ -48,6 +51,7 @@ export function TotalBar({
   testID,
   label,
   total,
+  unit,
   buttonTitle,
   onPress,
   disabled = false,
@@ -60,9 +64,12 @@ export function TotalBar({
         <Text style={styles.sumValue} testID={`${testID}.total`}>
           {total}
         </Text>
+        {unit ? <Text style={styles.sumLabel}>{unit}</Text> : null}
       </View>
       <Pressable
         testID={`${testID}.submit`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: disabled || busy }}
         disabled={disabled || busy}
         aria-busy={busy}
         style={[styles.button, disabled ? styles.buttonOff : null]}
@@ -79,9 +86,7 @@ const styles = StyleSheet.create({
   head: {
     height: 44,
     paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     borderBottomWidth: 1,
     borderBottomColor: Colors.panelDivider,
   },
@@ -93,9 +98,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 15,
     backgroundColor: Colors.rangeFootBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
   },
   footText: { fontSize: 14, color: Colors.textPrimary },
   bottom: { height: 60, flexDirection: 'row', backgroundColor: Colors.WHITE },

@@ -13,6 +13,11 @@ import unBindPos from '../images/ter_unBindPos.svg';
 import { managerMenu } from './hubEntries';
 import { navigateToTarget } from '../../../core/navigation/navigate';
 
+const TILES = [
+  { label: '终端划拨', key: 'transfer', route: 'TerminalTransfer', picture: transfer },
+  { label: '终端回拨', key: 'callback', route: 'TerminalCallback', picture: callBack },
+] as const;
+
 /** "终端管理": the terminal functions by grade and level. */
 export default function TerminalMangerScreen({ navigation }: { navigation: NavigationProp<RootParamList> }) {
   const login = useAppSelector((s) => s.login);
@@ -65,24 +70,18 @@ export default function TerminalMangerScreen({ navigation }: { navigation: Navig
           </View>
           {menu.tiles ? (
             <View style={styles.tiles}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={'终端划拨'}
-                testID="terminalManger.transfer"
-                style={styles.tile}
-                onPress={() => navigation.navigate('TerminalTransfer')}
-              >
-                <Image source={{ uri: transfer }} style={styles.tilePicture} resizeMode="contain" />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={'终端回拨'}
-                testID="terminalManger.callback"
-                style={styles.tile}
-                onPress={() => navigation.navigate('TerminalCallback')}
-              >
-                <Image source={{ uri: callBack }} style={styles.tilePicture} resizeMode="contain" />
-              </Pressable>
+              {TILES.map((tile) => (
+                <Pressable
+                  key={tile.route}
+                  accessibilityRole="button"
+                  accessibilityLabel={tile.label}
+                  testID={`terminalManger.${tile.key}`}
+                  style={styles.tile}
+                  onPress={() => navigation.navigate(tile.route)}
+                >
+                  <Image source={{ uri: tile.picture }} style={styles.tilePicture} resizeMode="contain" />
+                </Pressable>
+              ))}
             </View>
           ) : null}
         </>

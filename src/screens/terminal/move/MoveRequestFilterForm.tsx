@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OptionGrid, QueryResetButtons, TitledInput } from '../../../components/filterForm';
+import { FilterFields, QueryResetButtons, type FilterField } from '../../../components/filterForm';
 import { Colors } from '../../../core/theme/Colors';
 
 const STATUSES = [
@@ -8,6 +8,18 @@ const STATUSES = [
   { value: '0', text: '待处理' },
   { value: '1', text: '已接收' },
   { value: '2', text: '已拒绝' },
+];
+
+const EMPTY = { name: '', status: '' };
+
+const FIELDS: readonly FilterField<keyof typeof EMPTY>[] = [
+  {
+    kind: 'input',
+    field: 'name',
+    title: '代理商名称或编号',
+    placeholder: '请输入代理商名称或编号',
+  },
+  { kind: 'options', field: 'status', title: '状态', list: STATUSES },
 ];
 
 /** Filter of the move requests: the other side's name or number, and the status. */
@@ -18,34 +30,20 @@ export function MoveRequestFilterForm({
   onSearchChange: (criteria: Record<string, string>) => void;
   unMount?: () => void;
 }) {
-  const [name, setName] = useState('');
-  const [status, setStatus] = useState('');
+  const [values, setValues] = useState(EMPTY);
   return (
     <View style={styles.form} testID="moveRequestFilterForm">
-      <TitledInput
-        title="代理商名称或编号"
-        value={name}
-        placeholder="请输入代理商名称或编号"
-        onChangeText={setName}
-        testID="moveRequestFilterForm.name"
-      />
-      <OptionGrid
-        title="状态"
-        list={STATUSES}
-        value="value"
-        text="text"
-        activeValue={status}
-        onPress={(entry) => setStatus(entry.value)}
-        testID="moveRequestFilterForm.status"
+      <FilterFields
+        testID="moveRequestFilterForm"
+        fields={FIELDS}
+        values={values}
+        onChange={(field, value) => setValues((v) => ({ ...v, [field]: value }))}
       />
       <QueryResetButtons
         testID="moveRequestFilterForm.buttons"
-        onReset={() => {
-          setName('');
-          setStatus('');
-        }}
+        onReset={() => setValues(EMPTY)}
         onCommit={() => {
-          onSearchChange({ name: name.trim(), status });
+          onSearchChange({ name: values.name.trim(), status: values.status });
           unMount?.();
         }}
       />

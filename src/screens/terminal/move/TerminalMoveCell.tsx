@@ -3,6 +3,7 @@ import { Colors } from '../../../core/theme/Colors';
 import { Icon } from '../../../core/ui/Icon';
 import { moveStatus, moveTime, type MoveRequest, type MoveStatus } from './moveRequest';
 import { textOf } from '../../../core/utils/values';
+import { spreadRow } from '../common/layout';
 
 /** One move request of the sent ("1") or received ("2") list. */
 export function TerminalMoveCell({
@@ -41,9 +42,7 @@ const styles = StyleSheet.create({
   head: {
     height: 50,
     paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.moveRowDivider,
   },

@@ -6,6 +6,7 @@ import { DateRangeToolbarPanel, type DateRangeState } from '../../../components/
 import { FilterDropdown, type FilterDropdownHandle } from '../../../components/FilterDropdown';
 import { useSearchChangeParam } from '../../../components/filterForm';
 import { PagedList, type PagedListHandle, type PagedListPage } from '../../../components/PagedList';
+import { SegmentedTabBar } from '../../../components/SegmentedTabPager';
 import { Api } from '../../../config';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { forSearchPage } from '../../../components/search';
@@ -82,8 +83,6 @@ export default function TerminalMoveSearchList({
     void lists.current[i]?.onSearchRefreshList({ qryType: TABS[i].direction, ...(criteria as Record<string, string>) });
   };
   useSearchChangeParam(navigation, onSearchChange);
-  const onSegmentedBarChange = (index: number) => setShown(index);
-
   const openDates = () =>
     BottomSheet.show({
       showToolBar: false,
@@ -123,19 +122,13 @@ export default function TerminalMoveSearchList({
 
   return (
     <View style={styles.page} testID="terminalMoveSearchList">
-      <View style={styles.tabs}>
-        {TABS.map((tab, i) => (
-          <Pressable
-            key={tab.direction}
-            testID={`terminalMoveSearchList.tab.${i}`}
-            style={styles.tab}
-            onPress={() => onSegmentedBarChange(i)}
-          >
-            <Text style={[styles.tabText, shown === i ? styles.tabActive : null]}>{tab.title}</Text>
-            {shown === i ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedTabBar
+        titles={TABS.map((tab) => tab.title)}
+        selected={shown}
+        onChange={setShown}
+        height={45}
+        testID="terminalMoveSearchList.tab"
+      />
       <View style={styles.filterRow}>
         <View style={styles.dropdown}>
           <FilterDropdown
@@ -192,11 +185,6 @@ export default function TerminalMoveSearchList({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  tabs: { height: 45, flexDirection: 'row', backgroundColor: Colors.WHITE },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: Colors.textThree },
-  tabActive: { color: Colors.THEMECOLOR },
-  indicator: { position: 'absolute', bottom: 0, width: 20, height: 2, backgroundColor: Colors.THEMECOLOR },
   filterRow: { height: 50, flexDirection: 'row', alignItems: 'center', zIndex: 10, backgroundColor: Colors.WHITE },
   dropdown: { flex: 1, height: 50 },
   filterBar: { paddingHorizontal: 16 },

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PickRow } from '../../../components/form';
 import { NavBar } from '../../../components/ui';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -109,12 +110,14 @@ export default function TerminalMoveSetting({
             }
           />
         ))}
-        <Pressable testID="terminalMoveSetting.receiver" style={styles.receiver} onPress={getServiceInfo}>
-          <Text style={styles.receiverTitle}>{texts.rowTitle}</Text>
-          <Text style={chosen ? styles.receiverName : styles.placeholder}>
-            {chosen ? receiver.agtMercNm : '请选择'}
-          </Text>
-        </Pressable>
+        <PickRow
+          testID="terminalMoveSetting.receiver"
+          label={texts.rowTitle}
+          value={chosen ? receiver.agtMercNm : ''}
+          placeholder="请选择"
+          onPress={getServiceInfo}
+          style={styles.receiver}
+        />
       </ScrollView>
       <DeclarationLine
         testID="terminalMoveSetting.declaration"
@@ -137,16 +140,5 @@ export default function TerminalMoveSetting({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
-  receiver: {
-    marginTop: 12,
-    height: 58,
-    paddingHorizontal: 15,
-    backgroundColor: Colors.WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  receiverTitle: { fontSize: 15, color: Colors.textPrimary },
-  receiverName: { fontSize: 15, color: Colors.textPrimary },
-  placeholder: { fontSize: 15, color: Colors.placeholderTextColor },
+  receiver: { marginTop: 12 },
 });

@@ -11,6 +11,13 @@ import { DeclarationLine, showDeclaration } from './declarationPopup';
 import { decidable, leavesAfterRefusal, moveStatus, moveTime, type MoveRequest } from './moveRequest';
 import { textOf } from '../../../core/utils/values';
 import type { TerminalParamList } from '../routeParams';
+import { spreadRow } from '../common/layout';
+
+// "拒绝接收" answers "2", "立即接收" answers "1"
+const ANSWERS = [
+  { key: 'refuse', code: '2', text: '拒绝接收' },
+  { key: 'accept', code: '1', text: '立即接收' },
+] as const;
 
 /** One move request; a pending received one can be accepted or refused here. */
 export default function TerminalMoveTypeDetail({
@@ -97,20 +104,16 @@ export default function TerminalMoveTypeDetail({
             onPress={() => showDeclaration('迁入申明', '2')}
           />
           <View style={styles.bottom}>
-            <Pressable
-              testID="terminalMoveTypeDetail.refuse"
-              style={[styles.button, styles.refuse]}
-              onPress={() => ask('2')}
-            >
-              <Text style={styles.refuseText}>拒绝接收</Text>
-            </Pressable>
-            <Pressable
-              testID="terminalMoveTypeDetail.accept"
-              style={[styles.button, styles.accept]}
-              onPress={() => ask('1')}
-            >
-              <Text style={styles.acceptText}>立即接收</Text>
-            </Pressable>
+            {ANSWERS.map((answer) => (
+              <Pressable
+                key={answer.key}
+                testID={`terminalMoveTypeDetail.${answer.key}`}
+                style={[styles.button, styles[answer.key]]}
+                onPress={() => ask(answer.code)}
+              >
+                <Text style={styles[`${answer.key}Text`]}>{answer.text}</Text>
+              </Pressable>
+            ))}
           </View>
         </>
       ) : null}
@@ -132,9 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderRadius: 6,
     backgroundColor: Colors.WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
   },
   label: { fontSize: 14, color: Colors.textThree },
   value: { fontSize: 14, color: Colors.textPrimary },

@@ -6,6 +6,7 @@ import { Icon } from '../../../core/ui/Icon';
 import { copyText, transDateTime1 } from '../../../core/utils/commonUtils';
 import type { BatchFailure, BatchStatus, FailedSnRange } from './batchStatus';
 import { textOf } from '../../../core/utils/values';
+import { spreadRow } from '../common/layout';
 
 export interface TerminalTransferCellProps {
   AGT_MERC_ID?: string;
@@ -174,9 +175,7 @@ const styles = StyleSheet.create({
   cell: { backgroundColor: Colors.WHITE, marginTop: 16, marginHorizontal: 16, borderRadius: 8, paddingHorizontal: 15 },
   cellHead: {
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
@@ -207,9 +206,7 @@ const styles = StyleSheet.create({
     minHeight: 46,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.recordRowDivider,
   },

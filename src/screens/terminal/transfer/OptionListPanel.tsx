@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '../../../core/overlays';
 import { Colors } from '../../../core/theme/Colors';
 
 export const OPTION_ROW_H = 50;
@@ -33,6 +34,31 @@ export function OptionListPanel<T>({
       </Pressable>
     </View>
   );
+}
+
+/** Opens the list in a bottom sheet without a tool bar; a choice closes the sheet. */
+export function showOptionSheet<T>({
+  testID,
+  data,
+  labelOf,
+  onSelect,
+}: Pick<OptionListPanelProps<T>, 'data' | 'labelOf' | 'onSelect'> & { testID: string }) {
+  BottomSheet.show({
+    showToolBar: false,
+    minHeight: OPTION_ROW_H * (data.length + 1),
+    content: (
+      <OptionListPanel
+        testID={testID}
+        data={data}
+        labelOf={labelOf}
+        onCancel={() => BottomSheet.hide()}
+        onSelect={(item) => {
+          onSelect(item);
+          BottomSheet.hide();
+        }}
+      />
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

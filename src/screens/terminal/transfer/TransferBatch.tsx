@@ -8,6 +8,7 @@ import type { TransferFlowParamList } from '../routeParams';
 import { handOn, useHandedRange, type Handed } from '../common/rangeHandOff';
 import { chooseGroup, groupView, type FeeGroup, type TransferParams } from './transferParams';
 import { textOf } from '../../../core/utils/values';
+import { spreadRow } from '../common/layout';
 
 /** "分批操作": one card per fee group of the entered range; the chosen group goes on to the terms. */
 export default function TransferBatch({ navigation, route }: FlowScreenProps<TransferFlowParamList, 'TransferBatch'>) {
@@ -82,9 +83,7 @@ const styles = StyleSheet.create({
   head: {
     height: 50,
     paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
   },
   headTitle: { fontSize: 16, color: Colors.textPrimary },
   headCount: { fontSize: 14, color: Colors.THEMECOLOR },
@@ -104,9 +103,7 @@ const styles = StyleSheet.create({
     height: 44,
     backgroundColor: Colors.chooseBarBackground,
     paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
   },
   chooseText: { fontSize: 14, color: Colors.textPrimary },
   chooseDisabled: { color: Colors.chooseDisabledText },

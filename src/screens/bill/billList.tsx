@@ -1,9 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
 import { Colors } from '../../core/theme/Colors';
-import { Icon } from '../../core/ui/Icon';
 import { useReloadAfterWrite } from '../../core/ui/useReloadAfterWrite';
 import { formatDateToStr, transDateTime1 } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
@@ -13,7 +12,7 @@ import type { BillParamList } from './routeParams';
 
 type Row = Record<string, unknown>;
 type Navigation = StackScreenProps<BillParamList>['navigation'];
-type Kind = 'all' | 'due' | 'record';
+export type Kind = 'all' | 'due' | 'record';
 
 const identity = (row: Row) => row;
 const NO_CRITERIA = {};
@@ -80,7 +79,16 @@ function BillCard({
   );
 }
 
-function BillList({ kind, navigation, header }: { kind: Kind; navigation: Navigation; header?: React.ReactElement }) {
+/** The bills of one kind, page by page; a payment reloads them when they are shown again. */
+export function BillList({
+  kind,
+  navigation,
+  header,
+}: {
+  kind: Kind;
+  navigation: Navigation;
+  header?: React.ReactElement;
+}) {
   const url = kind === 'all' ? Api.findBillList : kind === 'due' ? Api.queryShouldPayList : Api.queryBillRecordList;
   const id = { all: 'payBackSearch', due: 'payBackList', record: 'payBackRecord' }[kind];
   // after a payment the list is read again when it is shown again; without one it keeps its rows
@@ -105,56 +113,8 @@ function BillList({ kind, navigation, header }: { kind: Kind; navigation: Naviga
   );
 }
 
-/** All the agent's instalment bills. */
-export function PayBackSearch({ navigation }: StackScreenProps<BillParamList, 'PayBackSearch'>) {
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '还款账单查询',
-      headerRight: () => (
-        <Pressable
-          testID="payBackSearch.records"
-          style={styles.headerRight}
-          onPress={() => navigation.navigate('PayBackRecord')}
-        >
-          <Text style={styles.headerText}>还款记录</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
-  const banner = (
-    <Pressable testID="payBackSearch.banner" style={styles.banner} onPress={() => navigation.navigate('PayBackList')}>
-      <Text style={styles.bannerText}>本月应还账单出炉，点击前去还款！</Text>
-      <Icon name="arrowRightCCC" width={8} height={14} />
-    </Pressable>
-  );
-  return <BillList kind="all" navigation={navigation} header={banner} />;
-}
-
-/** The bills due. */
-export function PayBackList({ navigation }: StackScreenProps<BillParamList, 'PayBackList'>) {
-  return <BillList kind="due" navigation={navigation} />;
-}
-
-/** The payments made. */
-export function PayBackRecord({ navigation }: StackScreenProps<BillParamList, 'PayBackRecord'>) {
-  return <BillList kind="record" navigation={navigation} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  headerRight: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: Colors.textPrimary },
-  banner: {
-    margin: 12,
-    height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.overdueBackground,
-  },
-  bannerText: { color: Colors.RED, fontSize: 14 },
   item: { paddingHorizontal: 12, paddingTop: 10 },
   date: { paddingVertical: 6 },
   dateText: { fontSize: 13, color: Colors.textThree },
