@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { RegionPicker, SubmitButton } from '../../../components';
+import { SubmitButton } from '../../../components';
 import type { BankPick } from '../../../components/pickers/types';
 import { Api } from '../../../config';
 import { Constants } from '../../../core/constants/Constants';
@@ -22,6 +22,7 @@ import { FieldList, SectionTitle, WidePhotoTile, type FieldSpec, type TextKeys }
 import { numberOnWire } from '../../../core/utils/wire';
 import { accountBankOf, branchSelectParams, EMPTY_ACCOUNT_BANK, NO_BRANCH } from '../../common/settlementAccount';
 import { MercAddHeader, StepPage } from './parts';
+import { openRegionSheet } from './regionSheet';
 import { usePictures } from './pictures';
 import { BANK_CARD_FAILED, recogniseBankCard } from './recognise';
 import {
@@ -169,29 +170,20 @@ export default function StlCardInfo({
 
   const openRegion = () => {
     const v = latest.current;
-    BottomSheet.show({
+    openRegionSheet({
       title: '开户地区',
-      minHeight: 560,
-      content: (
-        <RegionPicker
-          config={['prov', 'city']}
-          type={v.stlBankProv !== '' ? 'city' : 'prov'}
-          prov={v.stlBankProv !== '' ? { code: v.stlBankProv, name: v.stlBankProvNm } : undefined}
-          city={v.stlBankCity !== '' ? { code: v.stlBankCity, name: v.stlBankCityNm } : undefined}
-          provUrl={Api.qryAllProvList}
-          cityUrl={Api.qryCityList}
-          commitFunction={({ prov, city }) => {
-            set({
-              stlBankProv: textOf(prov.code),
-              stlBankProvNm: textOf(prov.name),
-              stlBankCity: textOf(city.code),
-              stlBankCityNm: textOf(city.name),
-              ...NO_BRANCH,
-            });
-            BottomSheet.hide();
-          }}
-        />
-      ),
+      prov: { code: v.stlBankProv, name: v.stlBankProvNm },
+      city: { code: v.stlBankCity, name: v.stlBankCityNm },
+      provUrl: Api.qryAllProvList,
+      cityUrl: Api.qryCityList,
+      onPick: ({ prov, city }) =>
+        set({
+          stlBankProv: prov.code,
+          stlBankProvNm: prov.name,
+          stlBankCity: city.code,
+          stlBankCityNm: city.name,
+          ...NO_BRANCH,
+        }),
     });
   };
 
