@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChoiceRow, InputRow, PhotoTile, PickRow, SwitchRow } from '.';
+import { ChoiceRow, ConsentLine, FieldList, InputRow, PhotoTile, PickRow, SwitchRow, type FieldSpec } from '.';
 
 describe('form kit rows', () => {
   it('an input row types into its field and labels it', () => {
@@ -64,5 +64,51 @@ describe('form kit rows', () => {
     expect(screen.queryByTestId('f.pic.placeholder')).not.toBeNull();
     rerender(<PhotoTile slogan="身份证正面" source="ph.png" onPress={vi.fn()} upFileUrl="iVBOR" testID="f.pic" />);
     expect(screen.queryByTestId('f.pic.picture')).not.toBeNull();
+  });
+
+  it('a field list draws its fields in order, reports typing by key and opens what a choice names', () => {
+    const fields: FieldSpec<'name' | 'bank'>[] = [
+      { kind: 'input', key: 'name', id: 'name', label: '姓名', placeholder: '请输入姓名' },
+      { kind: 'slot', label: '地区', slot: 'region' },
+      { kind: 'pick', key: 'bank', id: 'bank', label: '开户行', placeholder: '请选择开户行', open: 'bank' },
+    ];
+    const onChange = vi.fn();
+    const bank = vi.fn();
+    const { container } = render(
+      <FieldList
+        testID="f"
+        fields={fields}
+        values={{ name: '', bank: '' }}
+        onChange={onChange}
+        opens={{ bank }}
+        slots={{ region: <span data-testid="f.region" /> }}
+      />,
+    );
+    expect(container.textContent).toBe('姓名地区开户行请选择开户行');
+    fireEvent.change(screen.getByTestId('f.name'), { target: { value: '孙丽' } });
+    expect(onChange).toHaveBeenCalledWith('name', '孙丽');
+    expect(screen.queryByTestId('f.region')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('f.bank'));
+    expect(bank).toHaveBeenCalledTimes(1);
+  });
+
+  it('a consent line ticks and unticks its box and opens its terms', () => {
+    const onToggle = vi.fn();
+    const onLink = vi.fn();
+    render(
+      <ConsentLine
+        checked={false}
+        onToggle={onToggle}
+        text="同意"
+        link="《说明》"
+        onLink={onLink}
+        testID="f.tick"
+        linkTestID="f.terms"
+      />,
+    );
+    expect(screen.getByTestId('f.tick').getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByTestId('f.tick'));
+    fireEvent.click(screen.getByText('《说明》'));
+    expect([onToggle.mock.calls.length, onLink.mock.calls.length]).toEqual([1, 1]);
   });
 });

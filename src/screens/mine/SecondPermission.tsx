@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppSwitch } from '../../components/ui/AppSwitch';
+import { ConsentLine, SwitchRow } from '../../components/form';
 import { Api } from '../../config';
 import { callApi } from '../../core/http/api';
 import { useAppSelector } from '../../core/store';
@@ -90,38 +90,26 @@ export default function SecondPermission({ navigation }: Props) {
   return (
     <View style={styles.page} testID="secondPermission">
       {SWITCHES.map((s) => (
-        <View key={s.type} style={styles.row}>
-          <Text style={styles.label}>{s.label}</Text>
-          {canTurn ? (
-            <AppSwitch
-              value={on[s.type]}
-              onValueChange={(v) => turn(s.type, v)}
-              accessibilityLabel={s.label}
-              testID={`secondPermission.${s.type}`}
-            />
-          ) : (
-            <Text style={styles.state} testID={`secondPermission.${s.type}.state`}>
-              {on[s.type] ? '开启' : '关闭'}
-            </Text>
-          )}
-        </View>
+        <SwitchRow
+          key={s.type}
+          label={s.label}
+          value={on[s.type]}
+          readOnly={!canTurn}
+          onValueChange={(v) => turn(s.type, v)}
+          testID={canTurn ? `secondPermission.${s.type}` : `secondPermission.${s.type}.state`}
+        />
       ))}
       {canTurn ? (
-        <View style={styles.terms}>
-          <Pressable
-            style={[styles.box, ticked && styles.ticked]}
-            onPress={() => setTicked((t) => !t)}
-            testID="secondPermission.tick"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
-          >
-            {ticked ? <Text style={styles.tick}>✓</Text> : null}
-          </Pressable>
-          <Text style={styles.text}>已经阅读并同意</Text>
-          <Pressable onPress={() => navigation.navigate('AboutRijie')} testID="secondPermission.terms">
-            <Text style={styles.link}>《秒结说明》</Text>
-          </Pressable>
-        </View>
+        <ConsentLine
+          style={styles.terms}
+          checked={ticked}
+          onToggle={() => setTicked((t) => !t)}
+          text="已经阅读并同意"
+          link="《秒结说明》"
+          onLink={() => navigation.navigate('AboutRijie')}
+          testID="secondPermission.tick"
+          linkTestID="secondPermission.terms"
+        />
       ) : null}
     </View>
   );
@@ -129,31 +117,5 @@ export default function SecondPermission({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground, paddingTop: Spacing.m },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 56,
-    paddingHorizontal: Spacing.l,
-    backgroundColor: Colors.WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { fontSize: 15, color: Colors.textPrimary },
-  state: { fontSize: 15, color: Colors.textThree },
-  terms: { flexDirection: 'row', alignItems: 'center', padding: Spacing.l },
-  box: {
-    width: 16,
-    height: 16,
-    borderWidth: 1,
-    borderColor: Colors.gray,
-    borderRadius: 2,
-    marginRight: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ticked: { backgroundColor: Colors.THEMECOLOR, borderColor: Colors.THEMECOLOR },
-  tick: { color: Colors.WHITE, fontSize: 11, lineHeight: 14 },
-  text: { fontSize: 13, color: Colors.textThree },
-  link: { fontSize: 13, color: Colors.THEMECOLOR },
+  terms: { padding: Spacing.l },
 });

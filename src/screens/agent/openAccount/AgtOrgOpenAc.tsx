@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField } from '../../../components/ui/AppTextField';
-import { PullDownPicker } from '../../../components/ui/PullDownPicker';
+import { FieldList, type FieldSpec } from '../../../components/form';
 import { Api } from '../../../config';
 import { callApi, parseData } from '../../../core/http/api';
 import { Colors, Spacing } from '../../../core/theme/Colors';
@@ -13,37 +12,64 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { textOf } from '../../../core/utils/values';
 import { backAngleLeft } from '../../../images';
 import background from '../../../images/login/background.svg';
+import { RegionPullDowns } from '../../common/RegionPullDowns';
+import type { Region } from '../../common/RegionPullDowns';
+import { useRegionList } from '../../common/regions';
 import type { AgentParamList } from '../routeParams';
 import { CountDownButton } from './CountDownButton';
 import { EMPTY_FORM, preOpenCheck, preOpenRequest, smsPhoneOk, type PreOpenForm } from './preOpen';
 
 type Props = StackScreenProps<AgentParamList, 'AgtOrgOpenAc'>;
 
-interface CodeName {
-  code: string;
-  name: string;
-}
-
-/** A region list: `data` JSON text of rows; undefined after the toast of a refusal or failure. */
-async function loadRegions(path: string, fields: Record<string, string>, code: string, name: string) {
-  const result = await callApi('get', path, fields, {
-    shape: 'list',
-    refusalField: 'data',
-    toastMs: ToastDuration.LONG,
-  });
-  if (!result.ok) return undefined;
-  return result.data.map((row) => ({ code: textOf(row[code]), name: textOf(row[name]) }));
-}
+const FIELDS: readonly FieldSpec<keyof PreOpenForm>[] = [
+  {
+    kind: 'input',
+    key: 'agtMercNm',
+    id: 'agtMercNm',
+    label: '代理商名称',
+    placeholder: '输入代理商名称',
+    maxLength: 11,
+  },
+  { kind: 'slot', label: '开户地区', slot: 'region' },
+  { kind: 'input', key: 'agtPhone', id: 'agtPhone', label: '手机号码', placeholder: '输入手机号码', maxLength: 18 },
+  {
+    kind: 'input',
+    key: 'verCode',
+    id: 'verCode',
+    label: '短信验证码',
+    placeholder: '请输入验证码',
+    keyboardType: 'number-pad',
+    trailing: 'sms',
+  },
+  { kind: 'input', key: 'usrOprLogId', id: 'usrOprLogId', label: '登录名', placeholder: '输入登录名', maxLength: 18 },
+  {
+    kind: 'input',
+    key: 'pwd',
+    id: 'pwd',
+    label: '输入密码',
+    placeholder: '输入密码',
+    maxLength: 18,
+    secureTextEntry: true,
+  },
+  {
+    kind: 'input',
+    key: 'repPwd',
+    id: 'repPwd',
+    label: '确认密码',
+    placeholder: '确认密码',
+    maxLength: 18,
+    secureTextEntry: true,
+  },
+];
 
 /** Pre-opening of an agent account: name, region, SMS-checked phone, login name and password. */
 export default function AgtOrgOpenAc({ navigation }: Props) {
   const [form, setForm] = useState<PreOpenForm>(EMPTY_FORM);
   const current = useRef(form);
-  const [provinces, setProvinces] = useState<CodeName[]>([]);
-  const [cities, setCities] = useState<CodeName[]>([]);
-  const [areas, setAreas] = useState<CodeName[]>([]);
+  const provinces = useRegionList(Api.qryProvList, 'provCd', 'provNm');
+  const cities = useRegionList(Api.qryCityList, 'cityCd', 'cityNm');
+  const areas = useRegionList(Api.qryAreaList, 'areaCd', 'areaNm');
   const submit = useSubmit();
-  const live = useRef(true);
 
   const set = (next: Partial<PreOpenForm>) => {
     current.current = { ...current.current, ...next };
@@ -51,35 +77,22 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
   };
 
   useMountEffect(() => {
-    live.current = true;
-    void loadRegions(Api.qryProvList, {}, 'provCd', 'provNm').then((list) => {
-      if (live.current && list) setProvinces(list);
-    });
-    return () => {
-      live.current = false;
-    };
+    void provinces.load(null);
   });
 
-  const selectProv = (choice: CodeName) => {
+  // the cities and areas of an earlier province can no longer be chosen; a list for an earlier choice is dropped
+  const selectProv = (choice: Region) => {
     set({ agtProv: choice.code, agtProvNm: choice.name, agtCity: '', agtCityNm: '', agtArea: '', agtAreaNm: '' });
-    // the cities and areas of an earlier province can no longer be chosen
-    setCities([]);
-    setAreas([]);
-    if (choice.code === '') return;
-    void loadRegions(Api.qryCityList, { provCd: choice.code }, 'cityCd', 'cityNm').then((list) => {
-      // a list for an earlier province never replaces the current one
-      if (live.current && list && current.current.agtProv === choice.code) setCities(list);
-    });
+    areas.clear();
+    if (choice.code === '') cities.clear();
+    else void cities.load({ provCd: choice.code });
   };
-  const selectCity = (choice: CodeName) => {
+  const selectCity = (choice: Region) => {
     set({ agtCity: choice.code, agtCityNm: choice.name, agtArea: '', agtAreaNm: '' });
-    setAreas([]);
-    if (choice.code === '') return;
-    void loadRegions(Api.qryAreaList, { cityCd: choice.code }, 'areaCd', 'areaNm').then((list) => {
-      if (live.current && list && current.current.agtCity === choice.code) setAreas(list);
-    });
+    if (choice.code === '') areas.clear();
+    else void areas.load({ cityCd: choice.code });
   };
-  const selectArea = (choice: CodeName) => set({ agtArea: choice.code, agtAreaNm: choice.name });
+  const selectArea = (choice: Region) => set({ agtArea: choice.code, agtAreaNm: choice.name });
 
   const getSmsVerify = (answer: (start: boolean) => void) => {
     const phone = current.current.agtPhone;
@@ -119,50 +132,6 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
       }
     });
 
-  const field = (
-    key: keyof PreOpenForm,
-    title: string,
-    placeholder: string,
-    options: { maxLength?: number; secure?: boolean; numeric?: boolean; width?: number } = {},
-  ) => (
-    <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
-      <AppTextField
-        testID={`agtOrgOpenAc.${key}`}
-        style={[styles.input, options.width ? { width: options.width, flex: 0 } : null]}
-        value={form[key]}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.onThemePlaceholder}
-        maxLength={options.maxLength}
-        secureTextEntry={options.secure}
-        keyboardType={options.numeric ? 'number-pad' : 'default'}
-        onChangeText={(text) => set({ [key]: text })}
-      />
-    </View>
-  );
-  const picker = (
-    list: CodeName[],
-    value: string,
-    title: string,
-    placeholder: string,
-    onSelect: (c: CodeName) => void,
-    testID: string,
-  ) => (
-    <PullDownPicker
-      testID={testID}
-      title={title}
-      placeholder={placeholder}
-      value={value}
-      items={list.map((c) => c.name)}
-      onSelect={(index) => {
-        const choice = list[index];
-        if (choice) onSelect(choice);
-      }}
-      style={styles.picker}
-      textStyle={styles.pickerText}
-    />
-  );
-
   return (
     <ImageBackground source={{ uri: background }} style={styles.page} resizeMode="cover" testID="agtOrgOpenAc">
       <Pressable
@@ -177,34 +146,52 @@ export default function AgtOrgOpenAc({ navigation }: Props) {
       </Pressable>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          {field('agtMercNm', '代理商名称', '输入代理商名称', { maxLength: 11 })}
-          <View style={styles.row}>
-            <Text style={styles.title}>开户地区</Text>
-            <View style={styles.pickers}>
-              {picker(provinces, form.agtProvNm, '省份列表', '选择省', selectProv, 'agtOrgOpenAc.prov')}
-              {picker(cities, form.agtCityNm, '城市列表', '选择市', selectCity, 'agtOrgOpenAc.city')}
-              {picker(areas, form.agtAreaNm, '地区列表', '选择区', selectArea, 'agtOrgOpenAc.area')}
-            </View>
-          </View>
-          {field('agtPhone', '手机号码', '输入手机号码', { maxLength: 18 })}
-          <View style={styles.row}>
-            <Text style={styles.title}>短信验证码</Text>
-            <View style={styles.smsRow}>
-              <AppTextField
-                testID="agtOrgOpenAc.verCode"
-                style={[styles.input, styles.code]}
-                value={form.verCode}
-                placeholder="请输入验证码"
-                placeholderTextColor={Colors.onThemePlaceholder}
-                keyboardType="number-pad"
-                onChangeText={(verCode) => set({ verCode })}
-              />
-              <CountDownButton onPress={getSmsVerify} testID="agtOrgOpenAc.sms" />
-            </View>
-          </View>
-          {field('usrOprLogId', '登录名', '输入登录名', { maxLength: 18 })}
-          {field('pwd', '输入密码', '输入密码', { maxLength: 18, secure: true })}
-          {field('repPwd', '确认密码', '确认密码', { maxLength: 18, secure: true })}
+          <FieldList
+            testID="agtOrgOpenAc"
+            fields={FIELDS}
+            values={form}
+            onChange={(key, text) => set({ [key]: text })}
+            slots={{
+              region: (
+                <RegionPullDowns
+                  testID="agtOrgOpenAc"
+                  pickerStyle={styles.picker}
+                  textStyle={styles.pickerText}
+                  levels={[
+                    {
+                      key: 'prov',
+                      title: '省份列表',
+                      placeholder: '选择省',
+                      value: form.agtProvNm,
+                      list: provinces,
+                      onPick: selectProv,
+                    },
+                    {
+                      key: 'city',
+                      title: '城市列表',
+                      placeholder: '选择市',
+                      value: form.agtCityNm,
+                      list: cities,
+                      onPick: selectCity,
+                    },
+                    {
+                      key: 'area',
+                      title: '地区列表',
+                      placeholder: '选择区',
+                      value: form.agtAreaNm,
+                      list: areas,
+                      onPick: selectArea,
+                    },
+                  ]}
+                />
+              ),
+              sms: <CountDownButton onPress={getSmsVerify} testID="agtOrgOpenAc.sms" />,
+            }}
+            rowStyle={styles.row}
+            labelStyle={styles.onTheme}
+            inputStyle={styles.onTheme}
+            placeholderTextColor={Colors.onThemePlaceholder}
+          />
           <Pressable style={styles.submit} onPress={() => void commit()} testID="agtOrgOpenAc.submit">
             <Text style={styles.submitText}>提交</Text>
           </Pressable>
@@ -227,19 +214,13 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.m,
   },
   row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 0,
+    backgroundColor: Colors.TRANSPARENT,
     borderBottomColor: Colors.onThemeFieldLine,
   },
-  title: { width: 84, fontSize: 14, color: Colors.WHITE },
-  input: { flex: 1, textAlign: 'right', color: Colors.WHITE },
-  pickers: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  onTheme: { color: Colors.WHITE },
   picker: { marginLeft: 6, maxWidth: 80 },
   pickerText: { color: Colors.WHITE, fontSize: 13 },
-  smsRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  code: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 100, marginRight: 8 },
   submit: {
     marginTop: 24,
     height: 44,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { FormPage } from '../../../components/form';
 import { NavBar } from '../../../components/ui/NavBar';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { navigateByName } from '../../../core/navigation/navigate';
@@ -57,25 +58,28 @@ export default function UnRegistInfoEditScreen({ navigation, route }: Props) {
     });
 
   return (
-    <View style={styles.page} testID="unRegistInfoEdit">
-      <NavBar
-        testID="unRegistInfoEdit.nav"
-        title="服务商信息编辑"
-        leftView={<Icon name="closeBackBlack" width={19} height={19} />}
-        leftPress={confirmClose}
-        rightView={<View />}
-      />
-      <ScrollView style={styles.scroll}>
-        <UnRegisteredTypeInfo
-          ref={settlement}
-          login={login}
-          info={detail}
-          agtMercId={agtMercId}
-          testID="unRegistInfoEdit.settlement"
+    <FormPage
+      testID="unRegistInfoEdit"
+      header={
+        <NavBar
+          testID="unRegistInfoEdit.nav"
+          title="服务商信息编辑"
+          leftView={<Icon name="closeBackBlack" width={19} height={19} />}
+          leftPress={confirmClose}
+          rightView={<View />}
         />
-      </ScrollView>
-      <SubmitButton title="立即保存" onPress={save} testID="unRegistInfoEdit.save" />
-    </View>
+      }
+      scrollStyle={styles.scroll}
+      footer={<SubmitButton title="立即保存" onPress={save} testID="unRegistInfoEdit.save" />}
+    >
+      <UnRegisteredTypeInfo
+        ref={settlement}
+        login={login}
+        info={detail}
+        agtMercId={agtMercId}
+        testID="unRegistInfoEdit.settlement"
+      />
+    </FormPage>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { RegionPicker, SubmitButton } from '../../../components';
+import { SubmitButton } from '../../../components';
 import type { BankPick } from '../../../components/pickers/types';
 import { Api } from '../../../config';
 import { Constants } from '../../../core/constants/Constants';
@@ -18,7 +18,11 @@ import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
 import { OptionListPanel, OPTION_ROW_H } from '../../terminal/transfer/OptionListPanel';
 import { announceSubmitted, loadRecord, saveStep, SMALL, useRepeatLock, type ApplicationFields } from './application';
-import { InputRow, MercAddHeader, PickRow, SectionTitle, StepPage, WidePhotoTile } from './parts';
+import { FieldList, SectionTitle, WidePhotoTile, type FieldSpec, type TextKeys } from '../../../components/form';
+import { numberOnWire } from '../../../core/utils/wire';
+import { accountBankOf, branchSelectParams, EMPTY_ACCOUNT_BANK, NO_BRANCH } from '../../common/settlementAccount';
+import { MercAddHeader, StepPage } from './parts';
+import { openRegionSheet } from './regionSheet';
 import { usePictures } from './pictures';
 import { BANK_CARD_FAILED, recogniseBankCard } from './recognise';
 import {
@@ -39,6 +43,29 @@ export interface StlCardInfoParams {
   addType?: string;
 }
 
+/** What the rows show: the form's texts, the holder name and the region's two names together. */
+type Shown = TextKeys<StlCardValues> | 'holder' | 'region';
+
+const FIELDS: readonly FieldSpec<Shown>[] = [
+  { kind: 'pick', key: 'acoTypNm', id: 'acoTyp', label: '账户类型', placeholder: '', open: 'acoTyp' },
+  { kind: 'pick', key: 'holder', id: 'holder', label: '结算户名', placeholder: '' },
+  {
+    kind: 'input',
+    key: 'stlAcoNo',
+    id: 'account',
+    label: '结算账户',
+    placeholder: '请输入结算账户',
+    keyboardType: 'numeric',
+  },
+  { kind: 'pick', key: 'stlBnkName', id: 'headBank', label: '开户总行', placeholder: '选择开户行', open: 'headBank' },
+];
+
+/** The rows a card whose bank asks for region and branch adds. */
+const BRANCH_FIELDS: readonly FieldSpec<Shown>[] = [
+  { kind: 'pick', key: 'region', id: 'region', label: '开户地区', placeholder: '选择开户地区', open: 'region' },
+  { kind: 'pick', key: 'stlBnkNm', id: 'branch', label: '开户支行', placeholder: '选择开户支行', open: 'branch' },
+];
+
 /** The ms between a successful submission and what follows it. */
 export const AFTER_SUBMISSION_MS = 500;
 
@@ -48,14 +75,7 @@ const EMPTY: StlCardValues = {
   mercNm: '',
   holderName: '',
   stlAcoNo: '',
-  stlBnkCode: '',
-  stlBnkName: '',
-  stlBankProv: '',
-  stlBankProvNm: '',
-  stlBankCity: '',
-  stlBankCityNm: '',
-  stlBnkNo: '',
-  stlBnkNm: '',
+  ...EMPTY_ACCOUNT_BANK,
   bankFlag: '',
 };
 
@@ -83,7 +103,7 @@ export default function StlCardInfo({
   /** Looks the card's bank up; an answer for a number that has changed meanwhile is dropped. */
   const lookUp = async (number: string) => {
     const found = await lookUpBank(number);
-    if (!found || latest.current.stlAcoNo.replace(/\s/g, '') !== number.replace(/\s/g, '')) return;
+    if (!found || numberOnWire(latest.current.stlAcoNo) !== numberOnWire(number)) return;
     if (found.bank === undefined) set({ bankFlag: found.flag });
     else set({ bankFlag: found.flag, stlBnkCode: found.bank?.code ?? '', stlBnkName: found.bank?.name ?? '' });
   };
@@ -102,14 +122,7 @@ export default function StlCardInfo({
         mercNm: t('mercNm'),
         holderName: t('usrOprNm'),
         stlAcoNo: t('stlAcoNo'),
-        stlBnkCode: t('stlBnkCode'),
-        stlBnkName: t('stlBnkName'),
-        stlBankProv: t('stlBankProv'),
-        stlBankProvNm: t('stlBankProvNm'),
-        stlBankCity: t('stlBankCity'),
-        stlBankCityNm: t('stlBankCityNm'),
-        stlBnkNo: t('stlBnkNo'),
-        stlBnkNm: t('stlBnkNm'),
+        ...accountBankOf(r),
       };
       latest.current = restored;
       setValues(restored);
@@ -152,45 +165,29 @@ export default function StlCardInfo({
   // a new head bank or region clears the branch chosen for the former one
   const openHeadBank = () =>
     navigation.navigate('BankSelect', {
-      onBranchSelected: (bank: BankPick) =>
-        set({ stlBnkCode: bank.id, stlBnkName: bank.name, stlBnkNo: '', stlBnkNm: '' }),
+      onBranchSelected: (bank: BankPick) => set({ stlBnkCode: bank.id, stlBnkName: bank.name, ...NO_BRANCH }),
     });
 
   const openRegion = () => {
     const v = latest.current;
-    BottomSheet.show({
+    openRegionSheet({
       title: '开户地区',
-      minHeight: 560,
-      content: (
-        <RegionPicker
-          config={['prov', 'city']}
-          type={v.stlBankProv !== '' ? 'city' : 'prov'}
-          prov={v.stlBankProv !== '' ? { code: v.stlBankProv, name: v.stlBankProvNm } : undefined}
-          city={v.stlBankCity !== '' ? { code: v.stlBankCity, name: v.stlBankCityNm } : undefined}
-          provUrl={Api.qryAllProvList}
-          cityUrl={Api.qryCityList}
-          commitFunction={({ prov, city }) => {
-            set({
-              stlBankProv: textOf(prov.code),
-              stlBankProvNm: textOf(prov.name),
-              stlBankCity: textOf(city.code),
-              stlBankCityNm: textOf(city.name),
-              stlBnkNo: '',
-              stlBnkNm: '',
-            });
-            BottomSheet.hide();
-          }}
-        />
-      ),
+      prov: { code: v.stlBankProv, name: v.stlBankProvNm },
+      city: { code: v.stlBankCity, name: v.stlBankCityNm },
+      provUrl: Api.qryAllProvList,
+      cityUrl: Api.qryCityList,
+      onPick: ({ prov, city }) =>
+        set({
+          stlBankProv: prov.code,
+          stlBankProvNm: prov.name,
+          stlBankCity: city.code,
+          stlBankCityNm: city.name,
+          ...NO_BRANCH,
+        }),
     });
   };
 
-  const openBranch = () =>
-    navigation.navigate('BankBranchSelect', {
-      bankNo: latest.current.stlBnkCode,
-      stlBankCity: latest.current.stlBankCity,
-      onBranchSelected: (stlBnkNo: string, stlBnkNm: string) => set({ stlBnkNo, stlBnkNm }),
-    });
+  const openBranch = () => navigation.navigate('BankBranchSelect', branchSelectParams(latest.current, set));
 
   const succeeded = async (data: unknown) => {
     let answer: Record<string, unknown> = {};
@@ -294,7 +291,6 @@ export default function StlCardInfo({
     });
 
   const v = values;
-  const branch = v.bankFlag === 'Y';
   return (
     <StepPage testID="stlCardInfo">
       <MercAddHeader type={addType} navigation={navigation} screenProps={screenProps} />
@@ -308,47 +304,13 @@ export default function StlCardInfo({
           upFileUrl={pictures.slots.upFileUrl5.shown}
           onPress={captureCard}
         />
-        <PickRow
-          testID="stlCardInfo.acoTyp"
-          label="账户类型"
-          value={v.acoTypNm}
-          placeholder=""
-          onPress={openAccountTypes}
+        <FieldList
+          testID="stlCardInfo"
+          fields={v.bankFlag === 'Y' ? [...FIELDS, ...BRANCH_FIELDS] : FIELDS}
+          values={{ ...v, holder: holderOf(v, enterprise), region: `${v.stlBankProvNm}${v.stlBankCityNm}` }}
+          onChange={(key, text) => set({ [key]: text })}
+          opens={{ acoTyp: openAccountTypes, headBank: openHeadBank, region: openRegion, branch: openBranch }}
         />
-        <PickRow testID="stlCardInfo.holder" label="结算户名" value={holderOf(v, enterprise)} placeholder="" />
-        <InputRow
-          testID="stlCardInfo.account"
-          label="结算账户"
-          value={v.stlAcoNo}
-          onChangeText={(stlAcoNo) => set({ stlAcoNo })}
-          placeholder="请输入结算账户"
-          keyboardType="numeric"
-        />
-        <PickRow
-          testID="stlCardInfo.headBank"
-          label="开户总行"
-          value={v.stlBnkName}
-          placeholder="选择开户行"
-          onPress={openHeadBank}
-        />
-        {branch ? (
-          <>
-            <PickRow
-              testID="stlCardInfo.region"
-              label="开户地区"
-              value={`${v.stlBankProvNm}${v.stlBankCityNm}`}
-              placeholder="选择开户地区"
-              onPress={openRegion}
-            />
-            <PickRow
-              testID="stlCardInfo.branch"
-              label="开户支行"
-              value={v.stlBnkNm}
-              placeholder="选择开户支行"
-              onPress={openBranch}
-            />
-          </>
-        ) : null}
       </ScrollView>
       <SubmitButton
         testID="stlCardInfo.submit"

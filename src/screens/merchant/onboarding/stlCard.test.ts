@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpOutcome } from '../../../core/http/HttpClient';
 import { Toast } from '../../../core/ui/Toast';
+import { EMPTY_ACCOUNT_BANK } from '../../common/settlementAccount';
 import { refusalOpensList } from './otherInfo';
 import {
   lookUpBank,
@@ -90,14 +91,9 @@ const card: StlCardValues = {
   mercNm: '杭州林氏茶业有限公司',
   holderName: '林雅琴',
   stlAcoNo: '6222 0212 0012 3456 787',
+  ...EMPTY_ACCOUNT_BANK,
   stlBnkCode: '102100099996',
   stlBnkName: '中国工商银行',
-  stlBankProv: '',
-  stlBankProvNm: '',
-  stlBankCity: '',
-  stlBankCityNm: '',
-  stlBnkNo: '',
-  stlBnkNm: '',
   bankFlag: '',
 };
 

@@ -6,23 +6,16 @@ import { maskIdNo } from '../../../core/utils/commonUtils';
 import { isRecord, textOf } from '../../../core/utils/values';
 import type { ApplicationFields } from './application';
 import { numberOnWire } from '../../../core/utils/wire';
+import type { AccountBankFields } from '../../common/settlementAccount';
 
 /** What the settlement-card step holds (besides the card picture). */
-export interface StlCardValues {
+export interface StlCardValues extends AccountBankFields {
   acoTyp: string;
   acoTypNm: string;
   mercNm: string;
   /** the legal person's name (the record's `usrOprNm`) */
   holderName: string;
   stlAcoNo: string;
-  stlBnkCode: string;
-  stlBnkName: string;
-  stlBankProv: string;
-  stlBankProvNm: string;
-  stlBankCity: string;
-  stlBankCityNm: string;
-  stlBnkNo: string;
-  stlBnkNm: string;
   /** the bank lookup's answer: "Y" asks for region and branch; "" until a lookup answered */
   bankFlag: string;
 }

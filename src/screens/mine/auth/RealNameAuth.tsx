@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField, SubmitButton, type BankPick } from '../../../components';
+import { SubmitButton } from '../../../components';
+import { FormPage, type FieldSpec } from '../../../components/form';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -13,9 +14,16 @@ import { useSubmit } from '../../../core/ui/useSubmit';
 import { checkBankNo } from '../../../core/utils/bankCardValidator';
 import { funIDValid, showSpecialReminder } from '../../../core/utils/commonUtils';
 import { textOf } from '../../../core/utils/values';
-import { AccountRegionPickers, headBankChosen, branchSelectParams } from '../AccountRegionPickers';
-import { ChoiceField } from '../FormRow';
-import { useRegionList } from '../regions';
+import { firstProblem } from '../../common/checks';
+import {
+  EMPTY_ACCOUNT_BANK,
+  accountBankBody,
+  bankSelectParams,
+  branchSelectParams,
+  type AccountBankFields,
+} from '../../common/settlementAccount';
+import { AccountFieldList, CARD_BANK_ROWS, cardNumberField } from '../AccountFieldList';
+import { useRegionList } from '../../common/regions';
 import type { MineStackParams } from '../routeParams';
 import { SPECIAL_REMINDER_DELAY_MS } from '../useSpecialReminder';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
@@ -23,47 +31,28 @@ import { numberOnWire } from '../../../core/utils/wire';
 
 type Props = StackScreenProps<MineStackParams, 'RealNameAuth'>;
 
-export interface AuthForm {
+export interface AuthForm extends AccountBankFields {
   corpNm: string;
   cerNo: string;
   stlAcoNo: string;
-  stlBnkCode: string;
-  stlBnkName: string;
-  stlBankProv: string;
-  stlBankProvNm: string;
-  stlBankCity: string;
-  stlBankCityNm: string;
-  stlBnkNo: string;
-  stlBnkNm: string;
 }
 
-const EMPTY: AuthForm = {
-  corpNm: '',
-  cerNo: '',
-  stlAcoNo: '',
-  stlBnkCode: '',
-  stlBnkName: '',
-  stlBankProv: '',
-  stlBankProvNm: '',
-  stlBankCity: '',
-  stlBankCityNm: '',
-  stlBnkNo: '',
-  stlBnkNm: '',
-};
+const EMPTY: AuthForm = { corpNm: '', cerNo: '', stlAcoNo: '', ...EMPTY_ACCOUNT_BANK };
 
 /** The first failed check, its text shown for 3.5 s; `checkBankNo` shows its own. Undefined when it may go. */
 export function authProblem(f: AuthForm): string | undefined | null {
-  if (f.corpNm === '') return '请填写姓名';
-  if (f.cerNo === '') return '请填写身份证号';
-  if (!funIDValid(f.cerNo)) return '身份证号格式不正确';
-  if (f.stlAcoNo === '') return '请填写银行卡号';
-  // null: the card check has told the agent itself
-  if (!checkBankNo(f.stlAcoNo)) return null;
-  if (f.stlBnkCode === '') return '请选择总行';
-  if (f.stlBankProv === '') return '请选择开户省';
-  if (f.stlBankCity === '') return '请选择开户市';
-  if (f.stlBnkNo === '') return '请选择分行';
-  return undefined;
+  return firstProblem<string | null>([
+    [f.corpNm === '', '请填写姓名'],
+    [f.cerNo === '', '请填写身份证号'],
+    [() => !funIDValid(f.cerNo), '身份证号格式不正确'],
+    [f.stlAcoNo === '', '请填写银行卡号'],
+    // null: the card check has told the agent itself
+    [() => !checkBankNo(f.stlAcoNo), null],
+    [f.stlBnkCode === '', '请选择总行'],
+    [f.stlBankProv === '', '请选择开户省'],
+    [f.stlBankCity === '', '请选择开户市'],
+    [f.stlBnkNo === '', '请选择分行'],
+  ]);
 }
 
 /** The `agtAuth` body: card and ID numbers without blanks. */
@@ -73,27 +62,35 @@ export function agtAuthBody(form: AuthForm, usrNo: unknown) {
     corpNm: form.corpNm,
     cerNo: numberOnWire(form.cerNo),
     stlAcoNo: numberOnWire(form.stlAcoNo),
-    stlBnkCode: form.stlBnkCode,
-    stlBankProv: form.stlBankProv,
-    stlBankCity: form.stlBankCity,
-    stlBnkNo: form.stlBnkNo,
-    stlBnkNm: form.stlBnkNm,
+    ...accountBankBody(form),
   };
 }
 
-function Titled({ title, mark, children }: { title: string; mark: string; children: ReactNode }) {
+/** The field's small round mark before its title. */
+function Mark({ text }: { text: string }) {
   return (
-    <View style={styles.field}>
-      <View style={styles.titleRow}>
-        <View style={styles.mark}>
-          <Text style={styles.markText}>{mark}</Text>
-        </View>
-        <Text style={styles.title}>{title}</Text>
-      </View>
-      <View style={styles.value}>{children}</View>
+    <View style={styles.mark}>
+      <Text style={styles.markText}>{text}</Text>
     </View>
   );
 }
+
+const FIELDS: readonly FieldSpec<keyof AuthForm>[] = [
+  { kind: 'input', key: 'corpNm', id: 'name', label: '姓名', placeholder: '请输入姓名', maxLength: 16 },
+  { kind: 'input', key: 'cerNo', id: 'idNo', label: '身份证号', placeholder: '请输入身份证号', maxLength: 18 },
+  cardNumberField('stlAcoNo', 'cardNo', '银行卡号', '请输入银行卡号'),
+  ...CARD_BANK_ROWS,
+];
+/** Each field's mark, by its title. */
+const MARKS: Readonly<Record<string, string>> = {
+  姓名: '名',
+  身份证号: '证',
+  银行卡号: '卡',
+  开户行: '行',
+  开户地区: '地',
+  开户支行: '支',
+};
+const MARKED_FIELDS = FIELDS.map((field) => ({ ...field, leading: <Mark text={MARKS[field.label]} /> }));
 
 /** Real-name authentication of a service provider's operator, then the tabs. */
 export default function RealNameAuth({ navigation }: Props) {
@@ -121,9 +118,13 @@ export default function RealNameAuth({ navigation }: Props) {
     // once, when the screen opens
   });
 
-  const chooseBranch = () => {
-    if (form.stlBankCity === '') return Toast.show('请先选择开户地区');
-    navigation.navigate('BankBranchSelect', branchSelectParams(form, set));
+  const opens = {
+    // another head bank: the branch chosen before belongs to the old one
+    bank: () => navigation.navigate('BankSelect', bankSelectParams(setForm)),
+    branch: () => {
+      if (form.stlBankCity === '') return Toast.show('请先选择开户地区');
+      navigation.navigate('BankBranchSelect', branchSelectParams(form, set));
+    },
   };
 
   const authenticate = () =>
@@ -143,76 +144,28 @@ export default function RealNameAuth({ navigation }: Props) {
     });
 
   return (
-    <View style={styles.page} testID="realNameAuth">
-      <ScrollView contentContainerStyle={styles.content}>
-        <Titled title="姓名" mark="名">
-          <AppTextField
-            value={form.corpNm}
-            placeholder="请输入姓名"
-            maxLength={16}
-            onChangeText={(t) => set({ corpNm: t })}
-            testID="realNameAuth.name"
-          />
-        </Titled>
-        <Titled title="身份证号" mark="证">
-          <AppTextField
-            value={form.cerNo}
-            placeholder="请输入身份证号"
-            maxLength={18}
-            onChangeText={(t) => set({ cerNo: t })}
-            testID="realNameAuth.idNo"
-          />
-        </Titled>
-        <Titled title="银行卡号" mark="卡">
-          <AppTextField
-            value={form.stlAcoNo}
-            placeholder="请输入银行卡号"
-            keyboardType="numeric"
-            onChangeText={(t) => set({ stlAcoNo: t })}
-            testID="realNameAuth.cardNo"
-          />
-        </Titled>
-        <Titled title="开户行" mark="行">
-          <ChoiceField
-            value={form.stlBnkName}
-            placeholder="请选择开户行"
-            testID="realNameAuth.bank"
-            onPress={() =>
-              navigation.navigate('BankSelect', {
-                // another head bank: the branch chosen before belongs to the old one
-                onBranchSelected: (bank: BankPick) => setForm((f) => headBankChosen(f, bank)),
-              })
-            }
-          />
-        </Titled>
-        <Titled title="开户地区" mark="地">
-          <AccountRegionPickers
-            form={form}
-            provinces={provinces}
-            cities={cities}
-            onChange={set}
-            testID="realNameAuth"
-          />
-        </Titled>
-        <Titled title="开户支行" mark="支">
-          <ChoiceField
-            value={form.stlBnkNm}
-            placeholder="请选择开户支行"
-            onPress={chooseBranch}
-            testID="realNameAuth.branch"
-          />
-        </Titled>
-      </ScrollView>
-      <SubmitButton title="认 证" onPress={authenticate} busy={submit.busy} testID="realNameAuth.submit" />
-    </View>
+    <FormPage
+      testID="realNameAuth"
+      style={styles.page}
+      contentStyle={styles.content}
+      footer={<SubmitButton title="认 证" onPress={authenticate} busy={submit.busy} testID="realNameAuth.submit" />}
+    >
+      <AccountFieldList
+        testID="realNameAuth"
+        fields={MARKED_FIELDS}
+        form={form}
+        set={set}
+        opens={opens}
+        provinces={provinces}
+        cities={cities}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider, paddingVertical: Spacing.m },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  page: { backgroundColor: Colors.WHITE },
+  content: { paddingBottom: Spacing.xl },
   mark: {
     width: 18,
     height: 18,
@@ -223,6 +176,4 @@ const styles = StyleSheet.create({
     marginRight: Spacing.s,
   },
   markText: { color: Colors.WHITE, fontSize: 10, fontWeight: '700' },
-  title: { fontSize: 15, color: Colors.textPrimary },
-  value: { marginTop: Spacing.s, flexDirection: 'row' },
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../core/ui/Toast';
+import type { AccountBankFields } from '../../common/settlementAccount';
 import { presignProblem, type PresignForm } from '../AdcanceAcInfo';
 import { confirmLetter } from '../AdcanceConfirm';
 import { offeredLetters } from '../ContractLock';
@@ -10,10 +11,7 @@ import { agtAuthBody, authProblem, type AuthForm } from './RealNameAuth';
 const ID = '11010519491231002X';
 const CARD = '6222021202041234569';
 
-const AUTH: AuthForm = {
-  corpNm: '孙丽',
-  cerNo: ID,
-  stlAcoNo: CARD,
+const BANK: AccountBankFields = {
   stlBnkCode: '102100099996',
   stlBnkName: '中国工商银行',
   stlBankProv: '330000',
@@ -22,6 +20,13 @@ const AUTH: AuthForm = {
   stlBankCityNm: '杭州市',
   stlBnkNo: '102330100001',
   stlBnkNm: '中国工商银行杭州分行',
+};
+
+const AUTH: AuthForm = {
+  corpNm: '孙丽',
+  cerNo: ID,
+  stlAcoNo: CARD,
+  ...BANK,
 };
 
 beforeEach(() => Toast.reset());
@@ -55,14 +60,7 @@ const PRESIGN: PresignForm = {
   agtArea: '330106',
   agtAreaZh: '西湖区',
   agtMercAddr: '文三路1号',
-  stlBnkCode: '102100099996',
-  stlBnkName: '中国工商银行',
-  stlBankProv: '330000',
-  stlBankProvNm: '浙江省',
-  stlBankCity: '330100',
-  stlBankCityNm: '杭州市',
-  stlBnkNo: '102330100001',
-  stlBnkNm: '中国工商银行杭州分行',
+  ...BANK,
   stlAcoNo: CARD,
   agreed: true,
 };

@@ -1,53 +1,50 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField, SubmitButton, type BankPick } from '../../../components';
+import { SubmitButton } from '../../../components';
+import { FormPage, type FieldSpec } from '../../../components/form';
 import { callApi } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
-import { Colors, Spacing } from '../../../core/theme/Colors';
+import { Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
 import { checkBankNo } from '../../../core/utils/bankCardValidator';
-import { AccountRegionPickers, headBankChosen, branchSelectParams } from '../AccountRegionPickers';
-import { ChoiceField, FormRow, formStyles } from '../FormRow';
-import { useProvinceCity } from '../regions';
+import { numberOnWire } from '../../../core/utils/wire';
+import { firstProblem } from '../../common/checks';
+import {
+  EMPTY_ACCOUNT_BANK,
+  accountBankBody,
+  bankSelectParams,
+  branchSelectParams,
+  type AccountBankFields,
+} from '../../common/settlementAccount';
+import { AccountFieldList, CARD_BANK_ROWS, cardNumberField } from '../AccountFieldList';
+import { useProvinceCity } from '../../common/regions';
 import type { MineStackParams } from '../routeParams';
 import { cardOperations } from './settlementCard';
-import { numberOnWire } from '../../../core/utils/wire';
 
 type Props = StackScreenProps<MineStackParams, 'BankCardChange'>;
 
-export interface CardForm {
+export interface CardForm extends AccountBankFields {
   stlAcoNoNew: string;
-  stlBnkCode: string;
-  stlBnkName: string;
-  stlBankProv: string;
-  stlBankProvNm: string;
-  stlBankCity: string;
-  stlBankCityNm: string;
-  stlBnkNo: string;
-  stlBnkNm: string;
 }
 
-export const EMPTY_CARD_FORM: CardForm = {
-  stlAcoNoNew: '',
-  stlBnkCode: '',
-  stlBnkName: '',
-  stlBankProv: '',
-  stlBankProvNm: '',
-  stlBankCity: '',
-  stlBankCityNm: '',
-  stlBnkNo: '',
-  stlBnkNm: '',
-};
+export const EMPTY_CARD_FORM: CardForm = { stlAcoNoNew: '', ...EMPTY_ACCOUNT_BANK };
+
+const FIELDS: readonly FieldSpec<keyof CardForm>[] = [
+  cardNumberField('stlAcoNoNew', 'cardNo', '结算卡号', '请填写新结算卡号'),
+  ...CARD_BANK_ROWS,
+];
 
 /** The first failed check of the form, with its toast length; undefined when the form may be sent. */
 export function cardFormProblem(form: CardForm): { text: string; ms: number } | undefined {
-  if (form.stlBnkCode === '') return { text: '请选择开户总行', ms: ToastDuration.LONG };
-  if (form.stlBankProv === '') return { text: '请选择账户归属省', ms: ToastDuration.LONG };
-  if (form.stlBankCity === '') return { text: '请选择账户归属市', ms: ToastDuration.LONG };
-  if (form.stlBnkNo === '') return { text: '请选择开户支行', ms: ToastDuration.LONG };
-  return undefined;
+  const text = firstProblem([
+    [form.stlBnkCode === '', '请选择开户总行'],
+    [form.stlBankProv === '', '请选择账户归属省'],
+    [form.stlBankCity === '', '请选择账户归属市'],
+    [form.stlBnkNo === '', '请选择开户支行'],
+  ]);
+  return text === undefined ? undefined : { text, ms: ToastDuration.LONG };
 }
 
 /** The change request: the card replaced (none for a first card) and the new card, its number without blanks. */
@@ -55,11 +52,7 @@ export function cardChangeBody(form: CardForm, replaced?: string) {
   return {
     ...(replaced ? { stlAcoNo: numberOnWire(replaced) } : {}),
     stlAcoNoNew: numberOnWire(form.stlAcoNoNew),
-    stlBnkCode: form.stlBnkCode,
-    stlBankProv: form.stlBankProv,
-    stlBankCity: form.stlBankCity,
-    stlBnkNo: form.stlBnkNo,
-    stlBnkNm: form.stlBnkNm,
+    ...accountBankBody(form),
   };
 }
 
@@ -72,15 +65,16 @@ export default function BankCardChange({ navigation, route }: Props) {
   const submit = useSubmit();
   const set = (patch: Partial<CardForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const chooseBank = () =>
-    navigation.navigate('BankSelect', {
-      onBranchSelected: (bank: BankPick) => setForm((f) => headBankChosen(f, bank)),
-    });
-
-  const chooseBranch = () => {
-    if (form.stlBnkCode === '') return Toast.show('请先选择开户行', ToastDuration.LONG);
-    if (form.stlBankProv === '' || form.stlBankCity === '') return Toast.show('请先选择归属省市', ToastDuration.LONG);
-    navigation.navigate('BankBranchSelect', branchSelectParams(form, set));
+  const opens = {
+    bank: () => navigation.navigate('BankSelect', bankSelectParams(setForm)),
+    branch: () => {
+      const refused = firstProblem([
+        [form.stlBnkCode === '', '请先选择开户行'],
+        [form.stlBankProv === '' || form.stlBankCity === '', '请先选择归属省市'],
+      ]);
+      if (refused) return Toast.show(refused, ToastDuration.LONG);
+      navigation.navigate('BankBranchSelect', branchSelectParams(form, set));
+    },
   };
 
   const confirm = () =>
@@ -100,49 +94,24 @@ export default function BankCardChange({ navigation, route }: Props) {
     });
 
   return (
-    <View style={styles.page} testID="bankCardChange">
-      <ScrollView>
-        <FormRow title="结算卡号">
-          <AppTextField
-            style={formStyles.input}
-            value={form.stlAcoNoNew}
-            placeholder="请填写新结算卡号"
-            keyboardType="numeric"
-            onChangeText={(t) => set({ stlAcoNoNew: t })}
-            testID="bankCardChange.cardNo"
-          />
-        </FormRow>
-        <FormRow title="开户行">
-          <ChoiceField
-            value={form.stlBnkName}
-            placeholder="请选择开户行"
-            onPress={chooseBank}
-            testID="bankCardChange.bank"
-          />
-        </FormRow>
-        <FormRow title="开户地区">
-          <AccountRegionPickers
-            form={form}
-            provinces={provinces}
-            cities={cities}
-            onChange={set}
-            testID="bankCardChange"
-          />
-        </FormRow>
-        <FormRow title="开户支行">
-          <ChoiceField
-            value={form.stlBnkNm}
-            placeholder="请选择开户支行"
-            onPress={chooseBranch}
-            testID="bankCardChange.branch"
-          />
-        </FormRow>
-      </ScrollView>
-      <SubmitButton title="确  认" onPress={confirm} busy={submit.busy} testID="bankCardChange.submit" />
-    </View>
+    <FormPage
+      testID="bankCardChange"
+      style={styles.page}
+      footer={<SubmitButton title="确  认" onPress={confirm} busy={submit.busy} testID="bankCardChange.submit" />}
+    >
+      <AccountFieldList
+        testID="bankCardChange"
+        fields={FIELDS}
+        form={form}
+        set={set}
+        opens={opens}
+        provinces={provinces}
+        cities={cities}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageBackground, paddingTop: Spacing.m },
+  page: { paddingTop: Spacing.m },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { FormRow, formRowStyles } from '../../../components/form';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import type { MineStackParams } from '../routeParams';
 
@@ -8,12 +9,11 @@ type Props = StackScreenProps<MineStackParams, 'BankCardInfo'>;
 /** Label at the left, value at the right. */
 export function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
+    <FormRow label={label}>
+      <Text style={[formRowStyles.value, styles.value]} testID={testID}>
         {value}
       </Text>
-    </View>
+    </FormRow>
   );
 }
 
@@ -31,16 +31,5 @@ export default function BankCardInfo({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground, paddingTop: Spacing.m },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 50,
-    paddingHorizontal: Spacing.l,
-    backgroundColor: Colors.WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { fontSize: 15, color: Colors.textPrimary },
-  value: { fontSize: 15, color: Colors.textThree, flexShrink: 1, textAlign: 'right', marginLeft: Spacing.m },
+  value: { color: Colors.textThree, flexShrink: 1 },
 });

@@ -1,23 +1,31 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTextField, SubmitButton } from '../../../components';
+import { SubmitButton } from '../../../components';
+import { FieldList, type FieldSpec } from '../../../components/form';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { store, useAppSelector } from '../../../core/store';
 import { dropToken } from '../../../core/store/actions';
 import { Colors, Spacing } from '../../../core/theme/Colors';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useSubmit } from '../../../core/ui/useSubmit';
-import { FormRow, formStyles } from '../FormRow';
 import type { MineStackParams } from '../routeParams';
 import { passwordProblem, sendPasswordChange, type PasswordForm } from './password';
 
 type Props = StackScreenProps<MineStackParams, 'ChangePassword'>;
 
-const FIELDS: ReadonlyArray<{ key: keyof PasswordForm; title: string; placeholder: string; max: number }> = [
-  { key: 'oldPassword', title: '原密码', placeholder: '请输入原密码', max: 32 },
-  { key: 'newPassword', title: '新密码', placeholder: '请输入新密码', max: 25 },
-  { key: 'repeatNewPwd', title: '确认密码', placeholder: '请再次输入新密码', max: 25 },
+const masked = { kind: 'input', secureTextEntry: true } as const;
+const FIELDS: readonly FieldSpec<keyof PasswordForm>[] = [
+  { ...masked, key: 'oldPassword', id: 'oldPassword', label: '原密码', placeholder: '请输入原密码', maxLength: 32 },
+  { ...masked, key: 'newPassword', id: 'newPassword', label: '新密码', placeholder: '请输入新密码', maxLength: 25 },
+  {
+    ...masked,
+    key: 'repeatNewPwd',
+    id: 'repeatNewPwd',
+    label: '确认密码',
+    placeholder: '请再次输入新密码',
+    maxLength: 25,
+  },
 ];
 
 /** The password change; a changed password takes the agent back to the login. */
@@ -40,19 +48,12 @@ export default function ChangePassword(_props: Props) {
 
   return (
     <View style={styles.page} testID="changePassword">
-      {FIELDS.map((f) => (
-        <FormRow key={f.key} title={f.title}>
-          <AppTextField
-            style={formStyles.input}
-            value={form[f.key]}
-            placeholder={f.placeholder}
-            maxLength={f.max}
-            secureTextEntry
-            onChangeText={(t) => setForm((v) => ({ ...v, [f.key]: t }))}
-            testID={`changePassword.${f.key}`}
-          />
-        </FormRow>
-      ))}
+      <FieldList
+        testID="changePassword"
+        fields={FIELDS}
+        values={form}
+        onChange={(key, text) => setForm((v) => ({ ...v, [key]: text }))}
+      />
       <View style={styles.button}>
         <SubmitButton title="确认" onPress={confirm} busy={submit.busy} testID="changePassword.submit" />
       </View>

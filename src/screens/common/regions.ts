@@ -4,11 +4,7 @@ import { callApi } from '../../core/http/api';
 import { Toast, ToastDuration } from '../../core/ui/Toast';
 import { useMountEffect } from '../../core/ui/useMountEffect';
 import { textOf } from '../../core/utils/values';
-
-export interface Region {
-  code: string;
-  name: string;
-}
+import type { Region } from './RegionPullDowns';
 
 /**
  * One region list: a refusal shows the reply's `data`, a failed request its failure text, each for 3.5 s. An
@@ -37,7 +33,13 @@ export function useRegionList(path: string, codeField: string, nameField: string
     },
     [path, codeField, nameField],
   );
-  return { items, loading, load };
+  /** No list, and none on its way: an answer still out is dropped. */
+  const clear = useCallback(() => {
+    asked.current++;
+    setItems([]);
+    setLoading(false);
+  }, []);
+  return { items, loading, load, clear };
 }
 
 /** The province list of `path` (loaded on mount) and the city list of the chosen province. */
