@@ -3,14 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GreyBand, SectionTitle } from '../../../components/form';
 import { SegmentedTabPager } from '../../../components/SegmentedTabPager';
-import { EmptyListView } from '../../../components/ui/EmptyListView';
 import { NavBar } from '../../../components/ui/NavBar';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { ConfirmDialog } from '../../../core/overlays/ConfirmDialog';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
-import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
@@ -18,47 +15,11 @@ import type { AgentParamList } from '../routeParams';
 import type { SubAgentDetail } from '../settlement/parts';
 import { RegisteredTypeInfo, type SettlementHandle } from '../settlement/SettlementInfo';
 import { BasicInfoPane } from './BasicInfoPane';
+import { EditNavBar, EmptyBack, SAVE_DIALOG } from './editChrome';
 import { DETAIL_TEXTS, loadSubAgentDetail } from './loadDetail';
 import { RegistInfoEditType, type BasicBlockHandle } from './RegistInfoEditType';
 
 type Props = StackScreenProps<AgentParamList, 'RegisteredScreen'>;
-
-/** The close confirmation of an editing screen: leaving loses what was typed (switch toggles stay saved). */
-export function confirmClose(): void {
-  const key = ConfirmDialog.show({
-    title: '关闭',
-    content: '关闭无法保存当前已编辑内容',
-    cancelText: '取消',
-    confirmText: '确认关闭',
-    cancelPress: () => ConfirmDialog.hide(key),
-    confirmPress: () => {
-      ConfirmDialog.hide(key);
-      NavigationService.goBack();
-    },
-  });
-}
-
-/** The header with its back control alone, over a screen whose detail could not be loaded. */
-export function EmptyBack({ testID, title }: { testID: string; title: string }) {
-  return (
-    <>
-      <NavBar
-        testID={`${testID}.nav`}
-        title={title}
-        leftPress={() => NavigationService.goBack()}
-        rightView={<View />}
-      />
-      <EmptyListView testID={`${testID}.empty`} />
-    </>
-  );
-}
-
-export const SAVE_DIALOG = {
-  title: '保存',
-  content: '是否保存当前编辑内容？',
-  cancelText: '取消',
-  confirmText: '保存',
-};
 
 /** A registered sub-agent: basic and settlement information, and an edit mode where the list allows it. */
 export default function RegisteredScreen({ route }: Props) {
@@ -119,13 +80,7 @@ export default function RegisteredScreen({ route }: Props) {
   if (edit) {
     return (
       <View style={styles.page} testID="registered.edit">
-        <NavBar
-          testID="registered.nav"
-          title="服务商信息编辑"
-          leftView={<Icon name="closeBackBlack" width={19} height={19} />}
-          leftPress={confirmClose}
-          rightView={<View />}
-        />
+        <EditNavBar testID="registered.nav" />
         <ScrollView style={styles.fill}>
           <SectionTitle title="基本信息" />
           <RegistInfoEditType ref={basicRef} info={detail} testID="registered.basic" />

@@ -2,16 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormPage } from '../../../components/form';
-import { NavBar } from '../../../components/ui/NavBar';
 import { SubmitButton } from '../../../components/ui/SubmitButton';
 import { navigateByName } from '../../../core/navigation/navigate';
 import { useAppSelector } from '../../../core/store';
 import { Colors } from '../../../core/theme/Colors';
-import { Icon } from '../../../core/ui/Icon';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { useMountEffect } from '../../../core/ui/useMountEffect';
 import { useSubmit } from '../../../core/ui/useSubmit';
-import { confirmClose, EmptyBack, SAVE_DIALOG } from '../detail/RegisteredScreen';
+import { EditNavBar, EmptyBack, SAVE_DIALOG } from '../detail/editChrome';
 import { loadSubAgentDetail, REGISTRATION_TEXTS } from '../detail/loadDetail';
 import type { AgentParamList } from '../routeParams';
 import type { SubAgentDetail } from '../settlement/parts';
@@ -60,15 +58,7 @@ export default function UnRegistInfoEditScreen({ navigation, route }: Props) {
   return (
     <FormPage
       testID="unRegistInfoEdit"
-      header={
-        <NavBar
-          testID="unRegistInfoEdit.nav"
-          title="服务商信息编辑"
-          leftView={<Icon name="closeBackBlack" width={19} height={19} />}
-          leftPress={confirmClose}
-          rightView={<View />}
-        />
-      }
+      header={<EditNavBar testID="unRegistInfoEdit.nav" />}
       scrollStyle={styles.scroll}
       footer={<SubmitButton title="立即保存" onPress={save} testID="unRegistInfoEdit.save" />}
     >
