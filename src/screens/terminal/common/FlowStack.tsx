@@ -11,10 +11,10 @@ export type FlowParamList = { [route: string]: object | undefined };
 /** A handle on a root stack: the flow's root route, an SN-entry page, a screen opening a flow. */
 export type RootNavigation = StackNavigationProp<RootParamList>;
 
-/** The root route's own properties, which a flow hands to each of its screens. */
-export interface RootScreenProps {
+/** The properties of a root route (by default any): a flow's root hands them to each of its screens. */
+export interface RootScreenProps<R extends keyof RootParamList = keyof RootParamList> {
   navigation: RootNavigation;
-  route: RouteProp<RootParamList>;
+  route: RouteProp<RootParamList, R>;
 }
 
 /** What a screen of a flow stack receives: its flow handle and route, and the root route's properties. */

@@ -1,17 +1,9 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { RootParamList } from '../../routeParams';
-import type { RootNavigation } from '../common/FlowStack';
+import type { RootScreenProps } from '../common/FlowStack';
 import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the binding: one SN, no check; it goes back to the binding screen. */
-export default function ChangeBindTerminal({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: RouteProp<RootParamList, 'ChangeBindTerminal'>;
-}) {
+export default function ChangeBindTerminal({ navigation, route }: RootScreenProps<'ChangeBindTerminal'>) {
   const { flow = 'SelectProductScreen', productSn = '' } = route.params ?? {};
 
   const accept = (sn: string) => {

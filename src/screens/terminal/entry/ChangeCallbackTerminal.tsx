@@ -1,19 +1,11 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { RootParamList } from '../../routeParams';
 import { updateTerminalSN, useAppDispatch, useAppSelector } from '../../../core/store';
 import { ToastDuration } from '../../../core/ui/Toast';
-import type { RootNavigation } from '../common/FlowStack';
+import type { RootScreenProps } from '../common/FlowStack';
 import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the call-back: the range goes into the call-back list of the application state. */
-export default function ChangeCallbackTerminal({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: RouteProp<RootParamList, 'ChangeCallbackTerminal'>;
-}) {
+export default function ChangeCallbackTerminal({ navigation, route }: RootScreenProps<'ChangeCallbackTerminal'>) {
   const flow = route.params?.flow ?? 'TerminalCallback';
   const dispatch = useAppDispatch();
   const { moveList, listIndex } = useAppSelector((s) => s.terminalCallbackSN);

@@ -1,20 +1,12 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { RootParamList } from '../../routeParams';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
-import type { RootNavigation } from '../common/FlowStack';
+import type { RootScreenProps } from '../common/FlowStack';
 import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the move: custom machines only; the range goes back to the move settings. */
-export default function ChangeMoveTerminal({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: RouteProp<RootParamList, 'ChangeMoveTerminal'>;
-}) {
+export default function ChangeMoveTerminal({ navigation, route }: RootScreenProps<'ChangeMoveTerminal'>) {
   const { flow = 'TerminalMove', snNoStart = '', snNoEnd = '' } = route.params ?? {};
 
   const accept = async (start: string, end: string, count: bigint) => {

@@ -1,19 +1,11 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { RootParamList } from '../../routeParams';
 import { ToastDuration } from '../../../core/ui/Toast';
 import type { SnRange } from '../../../core/utils/snUtils';
-import type { RootNavigation } from '../common/FlowStack';
+import type { RootScreenProps } from '../common/FlowStack';
 import { handRangeBack } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 
 /** SN entry of the rate setting: one range goes to the rate form as `snList`. */
-export default function SetPosRate({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: RouteProp<RootParamList, 'SetPosRate'>;
-}) {
+export default function SetPosRate({ navigation, route }: RootScreenProps<'SetPosRate'>) {
   const { flow = 'RateSetting', startNo = '', endNo = '' } = route.params ?? {};
 
   const accept = (start: string, end: string, count: bigint) => {

@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
-import type { RouteProp } from '@react-navigation/native';
-import type { RootParamList } from '../../routeParams';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import type { ParamMap } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
 import { Toast, ToastDuration } from '../../../core/ui/Toast';
 import { recordOf, textOf } from '../../../core/utils/values';
-import type { RootNavigation } from '../common/FlowStack';
+import type { RootScreenProps } from '../common/FlowStack';
 import { handRangeBack, type SnEntryParams } from '../common/rangeHandOff';
 import { SnEntryScreen } from '../common/SnEntryScreen';
 import {
@@ -31,13 +29,7 @@ const BUSY_RECORD = { ...QUIET_RECORD, busy: BUSY_TEXT } as const;
 const LIMIT = { message: '单批次数量不能大于10000台', ms: ToastDuration.SHORT };
 
 /** SN entry of the transfer: the range, its machine kind, price or fee record and fee groups, then the next step. */
-export default function ChangeTerminal({
-  navigation,
-  route,
-}: {
-  navigation: RootNavigation;
-  route: RouteProp<RootParamList, 'ChangeTerminal'>;
-}) {
+export default function ChangeTerminal({ navigation, route }: RootScreenProps<'ChangeTerminal'>) {
   const { flow = 'TerminalTransfer', startNo = '', endNo = '' } = route.params ?? {};
   const grade = useAppSelector((s) => s.login.agtGrade);
   // read by a press that may come before the fee record has arrived
