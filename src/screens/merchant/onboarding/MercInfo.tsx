@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SectionTitle, WidePhotoTile } from '../../../components/form';
+import { FieldList, SectionTitle, WidePhotoTile } from '../../../components/form';
 import { SubmitButton } from '../../../components';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -39,7 +39,6 @@ import { confirmRegistration, openMcc, openOptions, openRegion, openValidity } f
 import { IdSideTiles, MercAddHeader, StepPage, type IdSide } from './parts';
 import { usePictures } from './pictures';
 import { recogniseIdSide } from './recognise';
-import { StepRows } from './StepRows';
 import { flowParamsOf } from './flowParams';
 import idHand from './images/id_hand.svg';
 
@@ -190,11 +189,12 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
           upFileUrl={pictures.slots.upFileUrl8.shown}
           onPress={pickHandHeld}
         />
-        <StepRows
-          rows={mercInfoRows(values, flow.addType !== SMALL)}
+        <FieldList
+          testID="mercInfo"
+          fields={mercInfoRows(values, flow.addType !== SMALL)}
           values={values}
           onChange={(field, text) => set({ [field]: text })}
-          openers={openers}
+          opens={openers}
         />
       </ScrollView>
       <SubmitButton testID="mercInfo.next" title="下一步" disabled={!mercInfoComplete(values)} onPress={next} />
