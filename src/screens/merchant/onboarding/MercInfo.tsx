@@ -42,6 +42,14 @@ import { recogniseIdSide } from './recognise';
 import { flowParamsOf } from './flowParams';
 import idHand from './images/id_hand.svg';
 
+/** The hand-held ID picture's tile and its sample. */
+const HAND_HELD_TILE = {
+  testID: 'mercInfo.handHeld',
+  slogan: '手持照片样例',
+  desc: '上传手持身份证样例',
+  source: idHand,
+};
+
 const PICTURES = ['upFileUrl6', 'upFileUrl7', 'upFileUrl8'] as const;
 const PICTURE_PREFIX = '查询身份证照片异常, ';
 
@@ -181,14 +189,7 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
           onPress={captureSide}
           style={styles.tiles}
         />
-        <WidePhotoTile
-          testID="mercInfo.handHeld"
-          slogan="手持照片样例"
-          desc="上传手持身份证样例"
-          source={idHand}
-          upFileUrl={pictures.slots.upFileUrl8.shown}
-          onPress={pickHandHeld}
-        />
+        <WidePhotoTile {...HAND_HELD_TILE} upFileUrl={pictures.slots.upFileUrl8.shown} onPress={pickHandHeld} />
         <FieldList
           testID="mercInfo"
           fields={mercInfoRows(values, flow.addType !== SMALL)}
