@@ -115,16 +115,8 @@ describe('form kit rows', () => {
       { kind: 'pick', id: 'p', label: 'P', value: '', placeholder: '请选择', open: 'p' },
       { kind: 'pick', id: 'q', label: 'Q', value: '浙江省杭州市', placeholder: '选择地区' },
     ];
-    const { container } = render(
-      <FieldList
-        testID="t"
-        fields={fields}
-        values={{ a: '1', b: '2' }}
-        onChange={onChange}
-        onBlur={onBlur}
-        opens={{ p: open }}
-      />,
-    );
+    const list = { fields, values: { a: '1', b: '2' }, onChange, onBlur, opens: { p: open } };
+    const { container } = render(<FieldList testID="t" {...list} />);
     expect(container.textContent).toBe('ABP请选择Q浙江省杭州市');
     expect((screen.getByTestId('t.b') as HTMLInputElement).value).toBe('2');
     fireEvent.change(screen.getByTestId('t.b'), { target: { value: '22' } });
