@@ -1,6 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChoiceRow, ConsentLine, FieldList, InputRow, PhotoTile, PickRow, SwitchRow, type FieldSpec } from '.';
+import {
+  BAND,
+  ChoiceRow,
+  ConsentLine,
+  FieldList,
+  InputRow,
+  PhotoTile,
+  PickRow,
+  SwitchRow,
+  type FieldEntry,
+  type FieldSpec,
+} from '.';
 
 describe('form kit rows', () => {
   it('an input row types into its field and labels it', () => {
@@ -90,6 +101,30 @@ describe('form kit rows', () => {
     expect(screen.queryByTestId('f.region')).not.toBeNull();
     fireEvent.click(screen.getByTestId('f.bank'));
     expect(bank).toHaveBeenCalledTimes(1);
+  });
+
+  it('a field list skips a left-out field, reports the blur by key and shows the text a screen computes', () => {
+    const onChange = vi.fn();
+    const onBlur = vi.fn();
+    const open = vi.fn();
+    const fields: FieldEntry<'a' | 'b'>[] = [
+      { kind: 'input', key: 'a', id: 'a', label: 'A', placeholder: '' },
+      false,
+      BAND,
+      { kind: 'input', key: 'b', id: 'b', label: 'B', placeholder: '' },
+      { kind: 'pick', id: 'p', label: 'P', value: '', placeholder: '请选择', open: 'p' },
+      { kind: 'pick', id: 'q', label: 'Q', value: '浙江省杭州市', placeholder: '选择地区' },
+    ];
+    const list = { fields, values: { a: '1', b: '2' }, onChange, onBlur, opens: { p: open } };
+    const { container } = render(<FieldList testID="t" {...list} />);
+    expect(container.textContent).toBe('ABP请选择Q浙江省杭州市');
+    expect((screen.getByTestId('t.b') as HTMLInputElement).value).toBe('2');
+    fireEvent.change(screen.getByTestId('t.b'), { target: { value: '22' } });
+    fireEvent.blur(screen.getByTestId('t.a'));
+    expect(onChange).toHaveBeenCalledWith('b', '22');
+    expect(onBlur).toHaveBeenCalledWith('a');
+    fireEvent.click(screen.getByTestId('t.p'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('a consent line ticks and unticks its box and opens its terms', () => {

@@ -6,7 +6,7 @@ export { PickField, PickRow } from './PickRow';
 export { ChoiceRow, SwitchRow, type ChoiceOption } from './ChoiceRow';
 export { PhotoTile, WidePhotoTile, type PhotoTileProps } from './PhotoTile';
 export { GreyBand, SectionTitle } from './SectionTitle';
-export { FieldList, type FieldSpec, type TextKeys } from './FieldList';
+export { BAND, FieldList, type FieldEntry, type FieldSpec, type TextKeys } from './FieldList';
 export { ConsentLine, TermsLink } from './Consent';
 export { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';
 export { FormPage } from './FormPage';

@@ -9,23 +9,19 @@ import {
   provinceChosen,
   type AccountBankFields,
 } from './settlementAccount';
+import { CHOSEN_ACCOUNT_BANK } from './accountFixtures';
 
-const form: AccountBankFields = {
-  stlBnkCode: '102',
-  stlBnkName: '中国工商银行',
-  stlBankProv: '330000',
-  stlBankProvNm: '浙江省',
-  stlBankCity: '330100',
-  stlBankCityNm: '杭州市',
-  stlBnkNo: '102330100001',
-  stlBnkNm: '中国工商银行杭州分行',
-};
+const form: AccountBankFields = CHOSEN_ACCOUNT_BANK;
 const branchKept = { stlBnkNo: form.stlBnkNo, stlBnkNm: form.stlBnkNm };
 const branchCleared = { stlBnkNo: '', stlBnkNm: '' };
 
 describe('settlement-account choices and the chosen branch', () => {
   it.each<[string, Partial<AccountBankFields>, Partial<AccountBankFields>]>([
-    ['the same head bank keeps the branch', headBankChosen(form, { id: '102', name: '工商银行' }), branchKept],
+    [
+      'the same head bank keeps the branch',
+      headBankChosen(form, { id: form.stlBnkCode, name: '工商银行' }),
+      branchKept,
+    ],
     ['another head bank clears it', headBankChosen(form, { id: '105', name: '建设银行' }), branchCleared],
     [
       'the same province keeps it (the city is chosen again)',
@@ -61,7 +57,7 @@ describe('the pickers opened from a form', () => {
   it('the head bank comes back through the same-bank rule; the branch picker asks for the chosen bank and city', () => {
     let current = form;
     const update = (change: (f: AccountBankFields) => AccountBankFields) => (current = change(current));
-    bankSelectParams(update).onBranchSelected?.({ id: '102', name: '工商银行', order: 1 });
+    bankSelectParams(update).onBranchSelected?.({ id: form.stlBnkCode, name: '工商银行', order: 1 });
     expect(current).toMatchObject({ stlBnkName: '工商银行', ...branchKept });
     bankSelectParams(update).onBranchSelected?.({ id: '105', name: '建设银行', order: 2 });
     expect(current).toMatchObject({ stlBnkCode: '105', ...branchCleared });

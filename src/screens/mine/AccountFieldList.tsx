@@ -52,6 +52,12 @@ export const CARD_BANK_ROWS = accountBankRows({
   branchPlaceholder: '请选择开户支行',
 });
 
+/** The province and city lists of an account's region pull-downs. */
+export interface AccountRegions {
+  provinces: { items: Region[]; loading?: boolean };
+  cities: { items: Region[]; loading?: boolean; load(params: Record<string, string>): Promise<void> };
+}
+
 /**
  * The rows of a settlement-account form from its field table; the slot `accountRegion` holds the account's province
  * and city pull-downs.
@@ -62,8 +68,7 @@ export function AccountFieldList<F extends AccountBankFields, K extends TextKeys
   fields,
   opens,
   slots,
-  provinces,
-  cities,
+  regions,
   regionKeys,
   testID,
 }: {
@@ -72,8 +77,8 @@ export function AccountFieldList<F extends AccountBankFields, K extends TextKeys
   fields: readonly FieldSpec<K>[];
   opens: Readonly<Record<string, () => void>>;
   slots?: Readonly<Record<string, ReactNode>>;
-  provinces: { items: Region[]; loading?: boolean };
-  cities: { items: Region[]; loading?: boolean; load(params: Record<string, string>): Promise<void> };
+  /** the lists of the account's province and city pull-downs */
+  regions: AccountRegions;
   regionKeys?: { prov: string; city: string };
   testID: string;
 }) {
@@ -88,14 +93,7 @@ export function AccountFieldList<F extends AccountBankFields, K extends TextKeys
       slots={{
         ...slots,
         accountRegion: (
-          <AccountRegionPickers
-            form={form}
-            provinces={provinces}
-            cities={cities}
-            onChange={setBank}
-            testID={testID}
-            keys={regionKeys}
-          />
+          <AccountRegionPickers form={form} {...regions} onChange={setBank} testID={testID} keys={regionKeys} />
         ),
       }}
     />

@@ -22,7 +22,7 @@ import {
   type AccountBankFields,
 } from '../common/settlementAccount';
 import { AccountFieldList, accountBankRows, cardNumberField } from './AccountFieldList';
-import { useRegionList } from '../common/regions';
+import { useProvinceCity, useRegionList } from '../common/regions';
 import type { MineStackParams } from './routeParams';
 import { numberOnWire } from '../../core/utils/wire';
 
@@ -96,15 +96,13 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
     agreed: false,
   }));
   const set = (patch: Partial<PresignForm>) => setForm((v) => ({ ...v, ...patch }));
-  const accountProvinces = useRegionList(Api.qryAllProvList, 'provCd', 'provNm');
-  const accountCities = useRegionList(Api.qryCityList, 'cityCd', 'cityNm');
+  const accountRegions = useProvinceCity();
   const provinces = useRegionList(Api.qryProvList, 'provCd', 'provNm');
   const cities = useRegionList(Api.qryCityList, 'cityCd', 'cityNm');
   const areas = useRegionList(Api.qryAreaList, 'areaCd', 'areaNm');
   const submit = useSubmit();
 
   useMountEffect(() => {
-    void accountProvinces.load(null);
     void provinces.load(null);
     if (f.agtProv !== '') void cities.load({ provCd: f.agtProv });
     if (f.agtCity !== '') void areas.load({ cityCd: f.agtCity });
@@ -207,8 +205,7 @@ export default function AdcanceAcInfo({ navigation, route }: Props) {
         set={set}
         opens={opens}
         slots={{ agtRegion }}
-        provinces={accountProvinces}
-        cities={accountCities}
+        regions={accountRegions}
         regionKeys={{ prov: 'stlBankProv', city: 'stlBankCity' }}
       />
       <ConsentLine

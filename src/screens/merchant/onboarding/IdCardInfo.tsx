@@ -1,7 +1,7 @@
 import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SubmitButton } from '../../../components';
-import { FormRow } from '../../../components/form';
+import { FieldList, FormRow, type FieldSpec } from '../../../components/form';
 import { AppTextField } from '../../../components/ui';
 import { useAppSelector } from '../../../core/store';
 import { Colors, Spacing } from '../../../core/theme/Colors';
@@ -15,15 +15,14 @@ import { idCardFields, idCardProblem, type IdCardValues } from './idCard';
 import { IdSideTiles, StepIndicator, StepPage, type IdSide } from './parts';
 import { usePictures } from './pictures';
 import { recogniseIdSide } from './recognise';
-import { inputRow, StepRows } from './StepRows';
 
 /** The footer of the five-step order that the stand-alone steps belong to. */
 export const FiveStepFooter = ({ step }: { step: string }) => <StepIndicator total="5" currentStep={step} />;
 
-const ROWS = [
-  inputRow('usrOprNm', '姓名', '请输入姓名', 'idCardInfo.name'),
-  inputRow('cerNo', '身份证号码', '请输入身份证号码', 'idCardInfo.cerNo', { maxLength: 18 }),
-] as const;
+const ROWS: FieldSpec<'usrOprNm' | 'cerNo'>[] = [
+  { kind: 'input', key: 'usrOprNm', id: 'name', label: '姓名', placeholder: '请输入姓名' },
+  { kind: 'input', key: 'cerNo', id: 'cerNo', label: '身份证号码', placeholder: '请输入身份证号码', maxLength: 18 },
+];
 
 const VALIDITY = [
   { field: 'pidbegindate', placeholder: '起始日期', testID: 'idCardInfo.start' },
@@ -94,7 +93,7 @@ export default function IdCardInfo({ navigation, route }: FlowScreenProps<Applic
           onPress={capture}
           style={styles.tiles}
         />
-        <StepRows rows={ROWS} values={v} onChange={(field, text) => set({ [field]: text })} />
+        <FieldList testID="idCardInfo" fields={ROWS} values={v} onChange={(field, text) => set({ [field]: text })} />
         <FormRow label="有效期">
           {VALIDITY.map((end, i) => (
             <Fragment key={end.field}>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SectionTitle, WidePhotoTile } from '../../../components/form';
+import { FieldList, SectionTitle, WidePhotoTile } from '../../../components/form';
 import { SubmitButton } from '../../../components';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
@@ -39,9 +39,16 @@ import { confirmRegistration, openMcc, openOptions, openRegion, openValidity } f
 import { IdSideTiles, MercAddHeader, StepPage, type IdSide } from './parts';
 import { usePictures } from './pictures';
 import { recogniseIdSide } from './recognise';
-import { StepRows } from './StepRows';
 import { flowParamsOf } from './flowParams';
 import idHand from './images/id_hand.svg';
+
+/** The hand-held ID picture's tile and its sample. */
+const HAND_HELD_TILE = {
+  testID: 'mercInfo.handHeld',
+  slogan: '手持照片样例',
+  desc: '上传手持身份证样例',
+  source: idHand,
+};
 
 const PICTURES = ['upFileUrl6', 'upFileUrl7', 'upFileUrl8'] as const;
 const PICTURE_PREFIX = '查询身份证照片异常, ';
@@ -182,19 +189,13 @@ export default function MercInfo({ navigation, screenProps }: FlowScreenProps<Ap
           onPress={captureSide}
           style={styles.tiles}
         />
-        <WidePhotoTile
-          testID="mercInfo.handHeld"
-          slogan="手持照片样例"
-          desc="上传手持身份证样例"
-          source={idHand}
-          upFileUrl={pictures.slots.upFileUrl8.shown}
-          onPress={pickHandHeld}
-        />
-        <StepRows
-          rows={mercInfoRows(values, flow.addType !== SMALL)}
+        <WidePhotoTile {...HAND_HELD_TILE} upFileUrl={pictures.slots.upFileUrl8.shown} onPress={pickHandHeld} />
+        <FieldList
+          testID="mercInfo"
+          fields={mercInfoRows(values, flow.addType !== SMALL)}
           values={values}
           onChange={(field, text) => set({ [field]: text })}
-          openers={openers}
+          opens={openers}
         />
       </ScrollView>
       <SubmitButton testID="mercInfo.next" title="下一步" disabled={!mercInfoComplete(values)} onPress={next} />

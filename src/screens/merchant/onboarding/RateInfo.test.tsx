@@ -4,23 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../core/store';
 import { Toast } from '../../../core/ui/Toast';
 import { failedRequest, fakeServer, okReply, refusedReply } from '../../../test/testServer';
+import { PRODUCT_BOUNDS } from '../../terminal-query/rates/rateFixtures';
 import RateInfo from './RateInfo';
 
-const PRODUCT = {
-  ccardTFeeLow: '',
-  ccardTFeeTop: '0.60',
-  dcardTFeeLow: '0.450',
-  dcardTFeeTop: '0.60',
-  dcardMax: '18',
-  alipayFeeLow: '0.300',
-  alipayFeeTop: '0.60',
-  xesmFee: '0.380',
-  xesmFeeLow: '0.300',
-  xesmFeeTop: '0.60',
-  othFixedAmt: '3.0',
-  othFixedAmtLow: '1.0',
-  othFixedAmtTop: '5.0',
-};
+// the product gives no minimum of the T+1 credit rate
+const PRODUCT = { ...PRODUCT_BOUNDS, ccardTFeeLow: '' };
 // the owning agent's T+1 credit rate stands where the product gives no minimum
 const OWN = { ccardTfee: '0.55', dcardTfee: '0.48', dcardMax: '20', alipayFee: '0.3', xesmFee: '0.3' };
 

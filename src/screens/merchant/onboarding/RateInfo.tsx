@@ -22,9 +22,8 @@ import { textOf, yxFlagSet } from '../../../core/utils/values';
 import type { FlowScreenProps } from '../../terminal/common/FlowStack';
 import type { ApplicationFlowParamList } from '../routeParams';
 import { loadRecord, saveRefused, saveStep, tell, useRepeatLock } from './application';
-import { SectionTitle } from '../../../components/form';
+import { FieldList, SectionTitle } from '../../../components/form';
 import { MercAddHeader, StepPage } from './parts';
-import { StepRows } from './StepRows';
 import {
   MERCHANT_RATE_FIELDS,
   MERCHANT_RATE_SPECS,
@@ -171,8 +170,9 @@ export default function RateInfo({
       <MercAddHeader type={addType} navigation={navigation} screenProps={screenProps} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle title="费率信息" />
-        <StepRows
-          rows={rateInfoRows(product, yxFlag)}
+        <FieldList
+          testID="rateInfo"
+          fields={rateInfoRows(product, yxFlag)}
           values={values}
           onChange={(name, text) => {
             if (name === 'dcardMax') noCap.current = false;

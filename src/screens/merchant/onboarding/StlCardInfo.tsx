@@ -37,6 +37,9 @@ import {
 } from './stlCard';
 import bankCardPicture from './images/bank_card.svg';
 
+/** The settlement card's tile, which scans the card. */
+const CARD_TILE = { testID: 'stlCardInfo.card', slogan: '结算卡', desc: '点击扫描结算卡', source: bankCardPicture };
+
 export interface StlCardInfoParams {
   logNo?: string;
   jrnNo?: string;
@@ -296,14 +299,7 @@ export default function StlCardInfo({
       <MercAddHeader type={addType} navigation={navigation} screenProps={screenProps} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <SectionTitle title="银行卡认证" />
-        <WidePhotoTile
-          testID="stlCardInfo.card"
-          slogan="结算卡"
-          desc="点击扫描结算卡"
-          source={bankCardPicture}
-          upFileUrl={pictures.slots.upFileUrl5.shown}
-          onPress={captureCard}
-        />
+        <WidePhotoTile {...CARD_TILE} upFileUrl={pictures.slots.upFileUrl5.shown} onPress={captureCard} />
         <FieldList
           testID="stlCardInfo"
           fields={v.bankFlag === 'Y' ? [...FIELDS, ...BRANCH_FIELDS] : FIELDS}

@@ -13,7 +13,7 @@ import {
 } from '../../terminal-query/rates';
 import { textOf } from '../../../core/utils/values';
 import type { ApplicationFields } from './application';
-import { BAND, inputRow, type StepRow } from './StepRows';
+import { BAND, type FieldEntry } from '../../../components/form';
 
 // The merchant's rates of step 2: the Rate record with the step's own labels and messages, the credit and debit
 // minimums raised to the owning agent's D+0 or T+1 rate, and only the small-amount rate and the quick-withdrawal
@@ -102,10 +102,17 @@ export function rateInfoFields(v: MerchantRates, yxFlag: boolean, reloadedYx: st
 }
 
 /** Step 2's rows in order: the card rates, the scan rate, the small-amount rate and, where shown, the quick fee. */
-export function rateInfoRows(product: ProductRateBounds, yxFlag: boolean): Array<StepRow<MerchantRateField> | false> {
+export function rateInfoRows(product: ProductRateBounds, yxFlag: boolean): Array<FieldEntry<MerchantRateField>> {
   const top = (name: string) => `不超过${textOf(product[name])}`;
-  const rate = (field: MerchantRateField, placeholder: string) =>
-    inputRow(field, MERCHANT_RATE_SPECS[field].label, placeholder, `rateInfo.${field}`, { keyboardType: 'numeric' });
+  const rate = (key: MerchantRateField, placeholder: string) =>
+    ({
+      kind: 'input',
+      key,
+      id: key,
+      label: MERCHANT_RATE_SPECS[key].label,
+      placeholder,
+      keyboardType: 'numeric',
+    }) as const;
   return [
     rate('ccardTfee', top('ccardTFeeTop')),
     yxFlag && rate('ccardTfeeYx', top('yxDjkTop')),

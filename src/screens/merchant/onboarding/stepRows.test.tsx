@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { FieldEntry } from '../../../components/form';
 import { Toast } from '../../../core/ui/Toast';
 import { saveRefused } from './application';
 import { mercInfoRows } from './mercInfoRows';
 import { rateInfoRows } from './rateInfo';
-import { StepRows, type StepRow } from './StepRows';
 
 const step1 = {
   isLong: '',
@@ -17,8 +16,9 @@ const step1 = {
   stlTypNm: 'D+0',
 };
 
-const shownIDs = (rows: ReadonlyArray<StepRow<string, string> | false>) =>
-  rows.flatMap((row) => (row === false || row.kind === 'band' ? [] : [row.testID]));
+/** The testIDs of the rows a list named `list` draws. */
+const shownIDs = (list: string, rows: ReadonlyArray<FieldEntry<string>>) =>
+  rows.flatMap((row) => (row === false || row.kind === 'band' || row.kind === 'slot' ? [] : [`${list}.${row.id}`]));
 
 describe('step 1 row table', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('step 1 row table', () => {
     ['a small merchant, long-term ID', 'small', '0', ['startDate'], []],
     ['an enterprise, limited ID', 'enterprise', '1', ['validity'], ['mercNm', 'mcc', 'stlTyp']],
   ])('%s', (_case, addType, isLong, dates, merchant) => {
-    const ids = shownIDs(mercInfoRows({ ...step1, isLong }, addType !== 'small'));
+    const ids = shownIDs('mercInfo', mercInfoRows({ ...step1, isLong }, addType !== 'small'));
     expect(ids).toEqual(
       ['name', 'cerNo', 'isLong', ...dates, 'mobile', 'owner', 'region', ...merchant].map((id) => `mercInfo.${id}`),
     );
@@ -35,8 +35,8 @@ describe('step 1 row table', () => {
   it('shows the chosen validity, the long-term choice and the region as one text', () => {
     const rows = mercInfoRows({ ...step1, isLong: '1' }, true);
     const valueOf = (id: string) => {
-      const row = rows.find((r) => r !== false && r.kind === 'pick' && r.testID === `mercInfo.${id}`);
-      return row !== undefined && row !== false && row.kind === 'pick' ? row.value : undefined;
+      const row = rows.find((r) => r !== false && r.kind === 'pick' && r.id === id);
+      return row !== undefined && row !== false && row.kind === 'pick' && 'value' in row ? row.value : undefined;
     };
     expect(valueOf('validity')).toBe('2018.03.15  -  2028.03.15');
     expect(valueOf('isLong')).toBe('否(有效期内有效)');
@@ -49,39 +49,13 @@ describe('step 2 row table', () => {
     [false, { othFixedAmtTop: '0.00' }, ['ccardTfee', 'dcardTfee', 'dcardMax', 'alipayFee', 'xesmFee']],
     [true, {}, ['ccardTfee', 'ccardTfeeYx', 'dcardTfee', 'dcardMax', 'alipayFee', 'xesmFee', 'othFixedAmt']],
   ])('with the favoured rate %s and the product %j', (yxFlag, product, fields) => {
-    expect(shownIDs(rateInfoRows(product, yxFlag))).toEqual(fields.map((f) => `rateInfo.${f}`));
+    expect(shownIDs('rateInfo', rateInfoRows(product, yxFlag))).toEqual(fields.map((f) => `rateInfo.${f}`));
   });
 
   it('says each bound the product gives in the placeholder', () => {
     const rows = rateInfoRows({ ccardTFeeTop: '0.65' }, false);
     const first = rows[0];
     expect(first !== false && first.kind === 'input' && first.placeholder).toBe('不超过0.65');
-  });
-});
-
-describe('step rows', () => {
-  it('types into the row of its field, reports the blur, and opens the picker of a pick row', () => {
-    const onChange = vi.fn();
-    const onBlur = vi.fn();
-    const open = vi.fn();
-    const rows: Array<StepRow<'a' | 'b', 'p'> | false> = [
-      { kind: 'input', field: 'a', label: 'A', placeholder: '', testID: 't.a' },
-      false,
-      { kind: 'band' },
-      { kind: 'input', field: 'b', label: 'B', placeholder: '', testID: 't.b' },
-      { kind: 'pick', opens: 'p', label: 'P', value: '', placeholder: '请选择', testID: 't.p' },
-    ];
-    render(
-      <StepRows rows={rows} values={{ a: '1', b: '2' }} onChange={onChange} onBlur={onBlur} openers={{ p: open }} />,
-    );
-    expect((screen.getByTestId('t.b') as HTMLInputElement).value).toBe('2');
-    fireEvent.change(screen.getByTestId('t.b'), { target: { value: '22' } });
-    fireEvent.blur(screen.getByTestId('t.a'));
-    expect(onChange).toHaveBeenCalledWith('b', '22');
-    expect(onBlur).toHaveBeenCalledWith('a');
-    expect(screen.getByTestId('t.p').textContent).toContain('请选择');
-    fireEvent.click(screen.getByTestId('t.p'));
-    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

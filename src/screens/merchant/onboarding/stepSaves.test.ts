@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EMPTY_ACCOUNT_BANK } from '../../common/settlementAccount';
 import type { ApplicationFields } from './application';
 
 const posts: Array<{ path: string; params: Record<string, unknown> }> = [];
@@ -52,14 +53,7 @@ const blankCard = {
   mercNm: '',
   holderName: '张三',
   stlAcoNo: '',
-  stlBnkCode: '',
-  stlBnkName: '',
-  stlBankProv: '',
-  stlBankProvNm: '',
-  stlBankCity: '',
-  stlBankCityNm: '',
-  stlBnkNo: '',
-  stlBnkNm: '',
+  ...EMPTY_ACCOUNT_BANK,
   bankFlag: '',
 };
 const rates = {
@@ -129,14 +123,7 @@ const STEPS: Array<[string, ApplicationFields, Record<string, string>]> = [
       acoTypNm: '对私',
       stlAcoNm: '张三',
       stlAcoNo: '',
-      stlBnkCode: '',
-      stlBnkName: '',
-      stlBankProv: '',
-      stlBankProvNm: '',
-      stlBankCity: '',
-      stlBankCityNm: '',
-      stlBnkNo: '',
-      stlBnkNm: '',
+      ...EMPTY_ACCOUNT_BANK,
       upFileUrl5: '',
     },
   ],

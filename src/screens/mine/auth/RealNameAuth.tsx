@@ -75,12 +75,6 @@ function Mark({ text }: { text: string }) {
   );
 }
 
-const FIELDS: readonly FieldSpec<keyof AuthForm>[] = [
-  { kind: 'input', key: 'corpNm', id: 'name', label: '姓名', placeholder: '请输入姓名', maxLength: 16 },
-  { kind: 'input', key: 'cerNo', id: 'idNo', label: '身份证号', placeholder: '请输入身份证号', maxLength: 18 },
-  cardNumberField('stlAcoNo', 'cardNo', '银行卡号', '请输入银行卡号'),
-  ...CARD_BANK_ROWS,
-];
 /** Each field's mark, by its title. */
 const MARKS: Readonly<Record<string, string>> = {
   姓名: '名',
@@ -90,7 +84,16 @@ const MARKS: Readonly<Record<string, string>> = {
   开户地区: '地',
   开户支行: '支',
 };
-const MARKED_FIELDS = FIELDS.map((field) => ({ ...field, leading: <Mark text={MARKS[field.label]} /> }));
+/** Fields with the mark of their title before it. */
+const marked = (fields: FieldSpec<keyof AuthForm>[]) =>
+  fields.map((field) => ({ ...field, leading: <Mark text={MARKS[field.label]} /> }));
+
+const FIELDS = marked([
+  { kind: 'input', key: 'corpNm', id: 'name', label: '姓名', placeholder: '请输入姓名', maxLength: 16 },
+  { kind: 'input', key: 'cerNo', id: 'idNo', label: '身份证号', placeholder: '请输入身份证号', maxLength: 18 },
+  cardNumberField('stlAcoNo', 'cardNo', '银行卡号', '请输入银行卡号'),
+  ...CARD_BANK_ROWS,
+]);
 
 /** Real-name authentication of a service provider's operator, then the tabs. */
 export default function RealNameAuth({ navigation }: Props) {
@@ -98,6 +101,7 @@ export default function RealNameAuth({ navigation }: Props) {
   const [form, setForm] = useState<AuthForm>(EMPTY);
   const provinces = useRegionList(Api.qryAllProvList, 'provCd', 'provNm');
   const cities = useRegionList(Api.qryCityList, 'cityCd', 'cityNm');
+  const regions = { provinces, cities };
   const submit = useSubmit();
   const set = (patch: Partial<AuthForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -150,15 +154,7 @@ export default function RealNameAuth({ navigation }: Props) {
       contentStyle={styles.content}
       footer={<SubmitButton title="认 证" onPress={authenticate} busy={submit.busy} testID="realNameAuth.submit" />}
     >
-      <AccountFieldList
-        testID="realNameAuth"
-        fields={MARKED_FIELDS}
-        form={form}
-        set={set}
-        opens={opens}
-        provinces={provinces}
-        cities={cities}
-      />
+      <AccountFieldList testID="realNameAuth" fields={FIELDS} form={form} set={set} opens={opens} regions={regions} />
     </FormPage>
   );
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from '../../../core/ui/Toast';
-import type { AccountBankFields } from '../../common/settlementAccount';
+import { CHOSEN_ACCOUNT_BANK } from '../../common/accountFixtures';
 import { presignProblem, type PresignForm } from '../AdcanceAcInfo';
 import { confirmLetter } from '../AdcanceConfirm';
 import { offeredLetters } from '../ContractLock';
@@ -11,16 +11,7 @@ import { agtAuthBody, authProblem, type AuthForm } from './RealNameAuth';
 const ID = '11010519491231002X';
 const CARD = '6222021202041234569';
 
-const BANK: AccountBankFields = {
-  stlBnkCode: '102100099996',
-  stlBnkName: '中国工商银行',
-  stlBankProv: '330000',
-  stlBankProvNm: '浙江省',
-  stlBankCity: '330100',
-  stlBankCityNm: '杭州市',
-  stlBnkNo: '102330100001',
-  stlBnkNm: '中国工商银行杭州分行',
-};
+const BANK = CHOSEN_ACCOUNT_BANK;
 
 const AUTH: AuthForm = {
   corpNm: '孙丽',

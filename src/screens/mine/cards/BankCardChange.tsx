@@ -61,7 +61,7 @@ export default function BankCardChange({ navigation, route }: Props) {
   const item = route.params?.item;
   const agtGrade = useAppSelector((s) => s.login.agtGrade);
   const [form, setForm] = useState<CardForm>(EMPTY_CARD_FORM);
-  const { provinces, cities } = useProvinceCity();
+  const regions = useProvinceCity();
   const submit = useSubmit();
   const set = (patch: Partial<CardForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -99,15 +99,7 @@ export default function BankCardChange({ navigation, route }: Props) {
       style={styles.page}
       footer={<SubmitButton title="确  认" onPress={confirm} busy={submit.busy} testID="bankCardChange.submit" />}
     >
-      <AccountFieldList
-        testID="bankCardChange"
-        fields={FIELDS}
-        form={form}
-        set={set}
-        opens={opens}
-        provinces={provinces}
-        cities={cities}
-      />
+      <AccountFieldList testID="bankCardChange" fields={FIELDS} form={form} set={set} opens={opens} regions={regions} />
     </FormPage>
   );
 }
