@@ -3,7 +3,8 @@
 // presses a function of each business area once per fresh login and times the press to the first frame that shows
 // the area's first screen (its testID). It also counts the presses after which the area's code was still being
 // fetched. Medians over the runs; the bound is the card transition (350 ms), the slide that the opening hides behind.
-//   npx tsx bench/area-open.ts [--runs 5] [--cpu 4]      (needs a web build in dist/; `npm run bench` runs it too)
+//   npx tsx bench/area-open.ts [--runs 5] [--cpu 4] [--area merchant,mine] [--dist dist]
+//   (needs a web build in dist/; `npm run bench` runs it too)
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -62,12 +63,12 @@ const SETTLED = `(() => {
   return performance.now() - w.__benchSince > 1000;
 })()`;
 
-async function settle(page: Page) {
+export async function settle(page: Page) {
   await page.evaluate('window.__benchCount = -1');
   await page.waitForFunction(SETTLED, null, { timeout: 30_000, polling: 100 });
 }
 
-async function logIn(page: Page) {
+export async function logIn(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('SPECIAL_REMINDER', 'Y'));
   await page.goto('/');
   await page.getByText('立即体验').click();
@@ -128,11 +129,14 @@ export async function measureOpenings(options: {
   runs: number;
   cpu: number;
   browser: Browser;
+  /** only these areas (all by default) */
+  areas?: string[];
 }): Promise<OpeningResult[]> {
   const missing = uncovered();
   if (missing.length) throw new Error(`no opening for the area(s) ${missing.join(', ')}`);
   const sandbox = await startSandbox({ port: 0, distDir: options.distDir, quiet: true });
-  const results = OPENINGS.map((o) => ({ ...o, times: [] as number[], median: NaN, fetchedAtPress: 0 }));
+  const chosen = options.areas?.length ? OPENINGS.filter((o) => options.areas!.includes(o.area)) : OPENINGS;
+  const results = chosen.map((o) => ({ ...o, times: [] as number[], median: NaN, fetchedAtPress: 0 }));
   try {
     for (let run = 0; run < options.runs; run++) {
       for (const result of results) {
@@ -177,11 +181,17 @@ async function main() {
   };
   const runs = arg('runs', 5);
   const cpu = arg('cpu', 1);
+  const text = (name: string) => {
+    const i = process.argv.indexOf(`--${name}`);
+    return i >= 0 ? process.argv[i + 1] : undefined;
+  };
+  const areas = text('area')?.split(',');
+  const distDir = join(ROOT, text('dist') ?? 'dist');
   const browser = await chromium.launch({
     executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   });
   try {
-    const results = await measureOpenings({ distDir: join(ROOT, 'dist'), runs, cpu, browser });
+    const results = await measureOpenings({ distDir, runs, cpu, browser, areas });
     console.log(`medians of ${runs} runs, CPU ${cpu}x:`);
     if (!reportOpenings(results, cpu)) process.exitCode = 1;
   } finally {
