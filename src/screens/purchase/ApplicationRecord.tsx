@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
@@ -71,7 +71,9 @@ export default function ApplicationRecord({ navigation, route }: Props) {
   const [reload, setReload] = useState(0);
   useReloadAfterWrite(navigation, 'purchase', () => setReload((n) => n + 1));
 
-  const onSearchChange = route.params?.onSearchChange;
+  // read at the press: the header is set once, not again (with a redraw of the whole stack) when the handler lands
+  const onSearchChange = useRef(route.params?.onSearchChange);
+  onSearchChange.current = route.params?.onSearchChange;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '申请记录',
@@ -79,13 +81,13 @@ export default function ApplicationRecord({ navigation, route }: Props) {
         <Pressable
           testID="applicationRecord.filter"
           style={styles.filter}
-          onPress={() => navigation.navigate('PurchaseApplySearch', { onSearchChange })}
+          onPress={() => navigation.navigate('PurchaseApplySearch', { onSearchChange: onSearchChange.current })}
         >
           <Text style={styles.filterText}>筛选</Text>
         </Pressable>
       ),
     });
-  }, [navigation, onSearchChange]);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="applicationRecord">

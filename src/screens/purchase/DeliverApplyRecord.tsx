@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Api } from '../../config';
@@ -42,7 +42,9 @@ export async function confirmBatch(batNo: string): Promise<boolean> {
 export default function DeliverApplyRecord({ navigation, route }: Props) {
   const [criteria, setCriteria] = useState<FilterCriteria>({});
   useSearchChangeParam(navigation, (next: FilterCriteria) => setCriteria({ ...next }));
-  const onSearchChange = route.params?.onSearchChange;
+  // read at the press: the header is set once, not again (with a redraw of the whole stack) when the handler lands
+  const onSearchChange = useRef(route.params?.onSearchChange);
+  onSearchChange.current = route.params?.onSearchChange;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '发货申请记录',
@@ -50,13 +52,13 @@ export default function DeliverApplyRecord({ navigation, route }: Props) {
         <Pressable
           testID="deliverApplyRecord.filter"
           style={styles.filter}
-          onPress={() => navigation.navigate('DeliverSearch', { onSearchChange })}
+          onPress={() => navigation.navigate('DeliverSearch', { onSearchChange: onSearchChange.current })}
         >
           <Text style={styles.filterText}>筛选</Text>
         </Pressable>
       ),
     });
-  }, [navigation, onSearchChange]);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="deliverApplyRecord">

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSearchChangeParam, type FilterCriteria } from '../../../components';
@@ -16,20 +16,23 @@ export default function Profits({ navigation, route }: Props) {
   const [criteria, setCriteria] = useState<EarningsCriteria>({});
 
   useSearchChangeParam(navigation, (c: FilterCriteria) => setCriteria({ ...c }));
+  // read at the press: the header is set once, not again (with a redraw of the whole stack) when the handler lands
+  const onSearchChange = useRef(route.params?.onSearchChange);
+  onSearchChange.current = route.params?.onSearchChange;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '收益明细',
       headerRight: () => (
         <Pressable
           style={styles.headerButton}
-          onPress={() => navigation.navigate('ProfitsSearch', { onSearchChange: route.params?.onSearchChange })}
+          onPress={() => navigation.navigate('ProfitsSearch', { onSearchChange: onSearchChange.current })}
           testID="profits.filter"
         >
           <Text style={styles.headerText}>筛选查询</Text>
         </Pressable>
       ),
     });
-  }, [navigation, route.params?.onSearchChange]);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="profits">

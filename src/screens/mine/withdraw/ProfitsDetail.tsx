@@ -35,21 +35,23 @@ export default function ProfitsDetail({ navigation, route }: Props) {
     navigation,
     (c: FilterCriteria) => void list.current?.onSearchRefreshList(orderParams(usrNo, c)),
   );
-  const onSearchChange = route.params?.onSearchChange;
+  // read at the press: the header is set once, not again (with a redraw of the whole stack) when the handler lands
+  const onSearchChange = useRef(route.params?.onSearchChange);
+  onSearchChange.current = route.params?.onSearchChange;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '提现明细',
       headerRight: () => (
         <Pressable
           style={styles.headerButton}
-          onPress={() => navigation.navigate('DetailSearch', { onSearchChange })}
+          onPress={() => navigation.navigate('DetailSearch', { onSearchChange: onSearchChange.current })}
           testID="profitsDetail.filter"
         >
           <Text style={styles.headerText}>筛选查询</Text>
         </Pressable>
       ),
     });
-  }, [navigation, onSearchChange]);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="profitsDetail">
