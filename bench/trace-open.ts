@@ -207,7 +207,9 @@ async function main() {
       const tasks = onMain
         .filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
         .filter((e) => e.ts + e.dur! > t0 && e.ts < t1)
-        .sort((a, b) => a.ts - b.ts);
+        .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+        // the outermost task only (a task runs inside the thread controller's own)
+        .filter((e, i, all) => !all.slice(0, i).some((o) => o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!));
       console.log(
         `\nrun ${run}: press to shown ${ms.toFixed(0)} ms (trace ${((t1 - t0) / 1000).toFixed(0)} ms), load ${loadavg()[0].toFixed(1)}`,
       );
