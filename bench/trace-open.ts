@@ -256,6 +256,15 @@ async function main() {
           `  commit ${c.at.toFixed(0)} ms: ${c.mounted} mounted (+${c.hosts} host), ${c.updated} drawn again${c.shown ? ', screen in' : ''}; ${names}`,
         );
       }
+      for (const e of onMain.filter((e) => e.name === 'Layout' && e.ts >= t0 && e.ts <= t1 + 50_000)) {
+        const begin = (e.args as { beginData?: { dirtyObjects?: number; totalObjects?: number } } | undefined)
+          ?.beginData;
+        if (e.dur! >= 2000)
+          console.log(
+            `  layout +${((e.ts - t0) / 1000).toFixed(0)} ms, ${(e.dur! / 1000).toFixed(1)} ms: ` +
+              `${begin?.dirtyObjects ?? '?'} of ${begin?.totalObjects ?? '?'} objects dirty`,
+          );
+      }
       console.log(
         `  main thread busy ${busy.toFixed(0)} ms of ${((t1 - t0) / 1000).toFixed(0)} ms, its CPU time ${cpuTime.toFixed(0)} ms`,
       );
