@@ -3,16 +3,23 @@
 // presses a function of each business area once per fresh login and times the press to the first frame that shows
 // the area's first screen (its testID). It also counts the presses after which the area's code was still being
 // fetched. Medians over the runs; the bound is the card transition (350 ms), the slide that the opening hides behind.
-//   npx tsx bench/area-open.ts [--runs 5] [--cpu 4]      (needs a web build in dist/; `npm run bench` runs it too)
+//   npx tsx bench/area-open.ts [--runs 5 (7 with --cpu)] [--cpu 4] [--area merchant,mine] [--dist dist]
+//   (needs a web build in dist/; `npm run bench` runs it too)
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server';
 import { ROOT } from './builds';
 
 export const CARD_TRANSITION_MS = 350;
+
+/** Runs per opening: a slowed-down CPU spreads the figures more, so it takes more of them for its median. */
+export function defaultRuns(cpu: number): number {
+  return cpu > 1 ? 7 : 5;
+}
 
 /** A press that opens an area: the function's title, the testID its screen shows, and a page to go through first. */
 export interface Opening {
@@ -45,6 +52,8 @@ export interface OpeningResult extends Opening {
   median: number;
   /** runs in which the area's code was fetched after the press */
   fetchedAtPress: number;
+  /** the machine's one-minute load average just before each press */
+  loads: number[];
 }
 
 /** Every folder under src/screens/ is an area, and each must have an opening. */
@@ -62,12 +71,12 @@ const SETTLED = `(() => {
   return performance.now() - w.__benchSince > 1000;
 })()`;
 
-async function settle(page: Page) {
+export async function settle(page: Page) {
   await page.evaluate('window.__benchCount = -1');
   await page.waitForFunction(SETTLED, null, { timeout: 30_000, polling: 100 });
 }
 
-async function logIn(page: Page) {
+export async function logIn(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('SPECIAL_REMINDER', 'Y'));
   await page.goto('/');
   await page.getByText('立即体验').click();
@@ -128,14 +137,24 @@ export async function measureOpenings(options: {
   runs: number;
   cpu: number;
   browser: Browser;
+  /** only these areas (all by default) */
+  areas?: string[];
 }): Promise<OpeningResult[]> {
   const missing = uncovered();
   if (missing.length) throw new Error(`no opening for the area(s) ${missing.join(', ')}`);
   const sandbox = await startSandbox({ port: 0, distDir: options.distDir, quiet: true });
-  const results = OPENINGS.map((o) => ({ ...o, times: [] as number[], median: NaN, fetchedAtPress: 0 }));
+  const chosen = options.areas?.length ? OPENINGS.filter((o) => options.areas!.includes(o.area)) : OPENINGS;
+  const results = chosen.map((o) => ({
+    ...o,
+    times: [] as number[],
+    median: NaN,
+    fetchedAtPress: 0,
+    loads: [] as number[],
+  }));
   try {
     for (let run = 0; run < options.runs; run++) {
       for (const result of results) {
+        result.loads.push(loadavg()[0]);
         const { ms, fetched } = await openOnce(options.browser, sandbox.url, options.cpu, result);
         result.times.push(ms);
         if (fetched) result.fetchedAtPress += 1;
@@ -150,6 +169,19 @@ export async function measureOpenings(options: {
   return results;
 }
 
+/** The machine's load over the runs, against its cores: other work on the machine slows every figure down. */
+export function loadNote(results: OpeningResult[]): string {
+  const loads = results.flatMap((r) => r.loads);
+  if (!loads.length) return '';
+  const cores = availableParallelism();
+  const busiest = Math.max(...loads);
+  return (
+    `machine load ${median(loads).toFixed(1)} (median; ${Math.min(...loads).toFixed(1)}-${busiest.toFixed(1)}) ` +
+    `on ${cores} cores` +
+    (busiest > cores ? ': busier than its cores, so the figures are slower than the app alone would be' : '')
+  );
+}
+
 /** Prints one line per opening; answers whether every median is within the card transition. */
 export function reportOpenings(results: OpeningResult[], cpu: number): boolean {
   for (const r of results) {
@@ -160,6 +192,8 @@ export function reportOpenings(results: OpeningResult[], cpu: number): boolean {
         (r.fetchedAtPress ? `, code still fetched at the press in ${r.fetchedAtPress} of ${r.times.length}` : ''),
     );
   }
+  const note = loadNote(results);
+  if (note) console.log(note);
   const over = results.filter((r) => !(r.median <= CARD_TRANSITION_MS));
   console.log(
     over.length
@@ -175,13 +209,19 @@ async function main() {
     const n = i >= 0 ? Number(process.argv[i + 1]) : NaN;
     return Number.isInteger(n) && n > 0 ? n : fallback;
   };
-  const runs = arg('runs', 5);
   const cpu = arg('cpu', 1);
+  const runs = arg('runs', defaultRuns(cpu));
+  const text = (name: string) => {
+    const i = process.argv.indexOf(`--${name}`);
+    return i >= 0 ? process.argv[i + 1] : undefined;
+  };
+  const areas = text('area')?.split(',');
+  const distDir = join(ROOT, text('dist') ?? 'dist');
   const browser = await chromium.launch({
     executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   });
   try {
-    const results = await measureOpenings({ distDir: join(ROOT, 'dist'), runs, cpu, browser });
+    const results = await measureOpenings({ distDir, runs, cpu, browser, areas });
     console.log(`medians of ${runs} runs, CPU ${cpu}x:`);
     if (!reportOpenings(results, cpu)) process.exitCode = 1;
   } finally {

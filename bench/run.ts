@@ -3,7 +3,7 @@
 // time to that paint, and the time from pressing "立即体验" to an interactive login screen. Medians, app / floor.
 // Then the first opening of every business area on the same build (bench/area-open.ts), against the card transition.
 //
-//   npm run bench [-- --runs 7] [-- --cpu 4] [-- --area-runs 5]
+//   npm run bench [-- --runs 7] [-- --cpu 4] [-- --area-runs 5, or 7 with --cpu]
 //   (or BENCH_RUNS, BENCH_CPU_SLOWDOWN, BENCH_AREA_RUNS: runs per app, CDP CPU throttling, runs per area opening)
 // Exits non-zero when a figure is past its bound.
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { buildApp, buildFloor, ROOT, type ChunkInfo } from './builds';
-import { CARD_TRANSITION_MS, measureOpenings, reportOpenings, type OpeningResult } from './area-open';
+import { CARD_TRANSITION_MS, defaultRuns, measureOpenings, reportOpenings, type OpeningResult } from './area-open';
 import { gzipSync } from 'node:zlib';
 
 const BENCH = join(ROOT, 'bench');
@@ -29,7 +29,7 @@ function option(name: string): string | undefined {
 
 const RUNS = positiveInt(option('runs') ?? process.env.BENCH_RUNS, 7);
 const CPU_SLOWDOWN = positiveInt(option('cpu') ?? process.env.BENCH_CPU_SLOWDOWN, 1);
-const AREA_RUNS = positiveInt(option('area-runs') ?? process.env.BENCH_AREA_RUNS, 5);
+const AREA_RUNS = positiveInt(option('area-runs') ?? process.env.BENCH_AREA_RUNS, defaultRuns(CPU_SLOWDOWN));
 /** app / floor bounds */
 const BOUNDS = { welcomePaint: 1.2, login: 1.5, firstScreenJsGzip: 1.1 } as const;
 
@@ -479,12 +479,13 @@ async function main() {
     server: app.kind,
     bounds: { ...BOUNDS, areaOpeningMs: CARD_TRANSITION_MS },
     pass: misses.length === 0 && areasWithin,
-    areaOpenings: openings.map(({ area, title, times, median, fetchedAtPress }) => ({
+    areaOpenings: openings.map(({ area, title, times, median, fetchedAtPress, loads }) => ({
       area,
       title,
       median,
       times,
       fetchedAtPress,
+      loads,
     })),
     medians: Object.fromEntries(table.map((r) => [r.metric, { app: r.app, floor: r.floor, ratio: r.ratio }])),
     firstScreenFiles: { app: [...appFiles], floor: [...floorFiles] },

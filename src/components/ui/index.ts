@@ -10,3 +10,4 @@ export { PullDownPicker, type PullDownPickerProps } from './PullDownPicker';
 export * from './days';
 export { AppTextField, type AppTextFieldProps } from './AppTextField';
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
+export { useHeaderAction } from './useHeaderAction';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
-import { useHeaderAction } from '../purchase/common';
+import { useHeaderAction } from '../../components/ui/useHeaderAction';
 import { BillList } from './billList';
 import type { BillParamList } from './routeParams';
 

@@ -7,7 +7,8 @@ import { useSearchChangeParam, type FilterCriteria } from '../../components/filt
 import { Colors } from '../../core/theme/Colors';
 import { transDateTime1 } from '../../core/utils/commonUtils';
 import { textOf } from '../../core/utils/values';
-import { SmallButton, useHeaderAction } from './common';
+import { useHeaderAction } from '../../components/ui/useHeaderAction';
+import { SmallButton } from './common';
 import { useReceipt } from './receipt';
 import { RecordList } from './recordList';
 import type { PurchaseParamList } from './routeParams';

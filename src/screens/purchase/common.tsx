@@ -1,6 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Colors } from '../../core/theme/Colors';
 import { Icon } from '../../core/ui/Icon';
 
@@ -55,33 +53,9 @@ export function MenuRow({
   );
 }
 
-/** The navigator header's title, with a text action at its right. */
-export function useHeaderAction(
-  navigation: { setOptions: (options: Partial<StackNavigationOptions>) => void },
-  title: string,
-  action: { text: string; testID: string; onPress: () => void },
-) {
-  // the latest press handler, so that a new one does not set the header again
-  const press = useRef(action.onPress);
-  press.current = action.onPress;
-  const { text, testID } = action;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerRight: () => (
-        <Pressable testID={testID} style={styles.headerAction} onPress={() => press.current()}>
-          <Text style={styles.headerActionText}>{text}</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, title, text, testID]);
-}
-
 const styles = StyleSheet.create({
   menuRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   menuText: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.textPrimary },
-  headerAction: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  headerActionText: { fontSize: 15, color: Colors.textPrimary },
   button: { paddingHorizontal: 12, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: Colors.THEMECOLOR },
   outlined: { borderWidth: 1, borderColor: Colors.THEMECOLOR, backgroundColor: Colors.WHITE },

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useHeaderAction } from '../../../components/ui/useHeaderAction';
 import { useSearchChangeParam, type FilterCriteria } from '../../../components';
-import { Colors, Spacing } from '../../../core/theme/Colors';
+import { Colors } from '../../../core/theme/Colors';
 import type { MineStackParams } from '../routeParams';
 import { earningsTabs, type EarningsCriteria } from './journals';
 import { ProfitsListPage } from './ProfitsListPage';
@@ -16,20 +17,11 @@ export default function Profits({ navigation, route }: Props) {
   const [criteria, setCriteria] = useState<EarningsCriteria>({});
 
   useSearchChangeParam(navigation, (c: FilterCriteria) => setCriteria({ ...c }));
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '收益明细',
-      headerRight: () => (
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => navigation.navigate('ProfitsSearch', { onSearchChange: route.params?.onSearchChange })}
-          testID="profits.filter"
-        >
-          <Text style={styles.headerText}>筛选查询</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, route.params?.onSearchChange]);
+  useHeaderAction(navigation, '收益明细', {
+    text: '筛选查询',
+    testID: 'profits.filter',
+    onPress: () => navigation.navigate('ProfitsSearch', { onSearchChange: route.params?.onSearchChange }),
+  });
 
   return (
     <View style={styles.page} testID="profits">
@@ -57,8 +49,6 @@ export default function Profits({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  headerButton: { paddingHorizontal: Spacing.l, height: '100%', justifyContent: 'center' },
-  headerText: { fontSize: 14, color: Colors.textPrimary },
   tabs: { flexDirection: 'row', backgroundColor: Colors.WHITE, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Colors.textThree },

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useHeaderAction } from '../../../components/ui/useHeaderAction';
 import { PagedList, useSearchChangeParam, type FilterCriteria, type PagedListHandle } from '../../../components';
 import { Api } from '../../../config';
 import { useAppSelector } from '../../../core/store';
@@ -35,21 +36,11 @@ export default function ProfitsDetail({ navigation, route }: Props) {
     navigation,
     (c: FilterCriteria) => void list.current?.onSearchRefreshList(orderParams(usrNo, c)),
   );
-  const onSearchChange = route.params?.onSearchChange;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '提现明细',
-      headerRight: () => (
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => navigation.navigate('DetailSearch', { onSearchChange })}
-          testID="profitsDetail.filter"
-        >
-          <Text style={styles.headerText}>筛选查询</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation, onSearchChange]);
+  useHeaderAction(navigation, '提现明细', {
+    text: '筛选查询',
+    testID: 'profitsDetail.filter',
+    onPress: () => navigation.navigate('DetailSearch', { onSearchChange: route.params?.onSearchChange }),
+  });
 
   return (
     <View style={styles.page} testID="profitsDetail">
@@ -89,8 +80,6 @@ export default function ProfitsDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  headerButton: { paddingHorizontal: Spacing.l, height: '100%', justifyContent: 'center' },
-  headerText: { fontSize: 14, color: Colors.textPrimary },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

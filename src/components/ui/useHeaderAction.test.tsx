@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useHeaderAction } from './common';
+import { useHeaderAction } from './useHeaderAction';
 
 describe('the header action', () => {
   it('sets the header once for its texts, and a press reaches the latest handler', () => {
