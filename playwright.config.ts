@@ -23,10 +23,12 @@ if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
   throw new Error('Browser tests need Chromium on PATH (or CHROMIUM_PATH); none was found.');
 }
 if (!executablePath) console.warn('No Chromium found: browser tests are skipped.');
+const skipped = executablePath ? [] : ['**/*'];
+// the tests that take minutes: queued before the others, so that no worker begins one while the rest have ended
+const LONG = /[\\/](sweep|layout)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
-  testIgnore: executablePath ? [] : ['**/*'],
   // bounds far above a test's and a state's normal time, so that only a fault reaches them on a busy machine
   timeout: 120_000,
   expect: { timeout: 20_000 },
@@ -52,6 +54,10 @@ export default defineConfig({
     // an action waits for its element far longer than a busy machine needs, then fails with the step it was at
     actionTimeout: 15_000,
   },
+  projects: [
+    { name: 'long', testMatch: LONG, testIgnore: skipped },
+    { name: 'rest', testIgnore: [...skipped, LONG] },
+  ],
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs sandbox/main.ts`,
     env: { SANDBOX_PORT: String(port), SANDBOX_QUIET: '1' },

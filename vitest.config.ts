@@ -17,6 +17,9 @@ export default mergeConfig(
       // the whole suite runs side by side on every core, and beside the browser tests in `npm test`: a slow moment
       // on a busy machine is not a failure (a test that hangs still ends)
       testTimeout: 60_000,
+      // threads start and import faster than forks here (a third less time and CPU for the whole suite), and no test
+      // needs a process of its own
+      pool: 'threads',
       server: {
         deps: {
           // anything that imports 'react-native' must go through Vite so the alias applies

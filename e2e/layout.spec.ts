@@ -147,6 +147,9 @@ async function leave(page: Page) {
   await page.waitForTimeout(150);
 }
 
+// each width logs in on its own page: the three run side by side
+test.describe.configure({ mode: 'parallel' });
+
 for (const width of WIDTHS) {
   test(`every form and filter fits ${width} px: no control outside the width or under another`, async ({
     browser,

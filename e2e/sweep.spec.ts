@@ -69,6 +69,8 @@ interface ScreenState {
   focused?: string;
   busy: boolean;
   text: string;
+  /** a picture of the content's size (a letter, a poster): icons and the header's images are smaller */
+  picture: boolean;
   toast: boolean;
   alert: string;
   back: boolean;
@@ -94,11 +96,16 @@ function inspectScreen(): ScreenState {
     .flatMap((s) => [...document.querySelectorAll(s.startsWith('[') ? s : `[data-testid$="${s}"]`)])
     .filter((el) => !hidden(el) && visible(el));
   candidates[0]?.setAttribute('data-sweep-back', '1');
+  const picture = [...document.querySelectorAll('img')].some((el) => {
+    const r = el.getBoundingClientRect();
+    return !hidden(el) && visible(el) && r.width >= 100 && r.height >= 100;
+  });
   const alert = document.querySelector('[data-testid="alert"]');
   return {
     focused: window.__appTest?.focused(),
     busy: document.querySelector('[data-testid="busy-indicator"], [data-testid="loading-overlay"]') !== null,
     text,
+    picture,
     toast: document.querySelector('[data-testid="toast"]') !== null,
     alert: alert ? ((alert as HTMLElement).innerText ?? '').slice(0, 60) : '',
     back: candidates.length > 0,
@@ -110,7 +117,8 @@ function answered(state: ScreenState, route: string) {
   return (
     state.focused !== route ||
     state.alert !== '' ||
-    ((state.text !== '' || state.toast || BLANK_BY_DESIGN.has(route)) && (state.back || WITHOUT_BACK.has(route)))
+    ((state.text !== '' || state.picture || state.toast || BLANK_BY_DESIGN.has(route)) &&
+      (state.back || WITHOUT_BACK.has(route)))
   );
 }
 
@@ -324,7 +332,8 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
         problems.push(`${where}: busy indicator still showing (calls in flight: ${open})`);
       }
     }
-    if (state.focused === route && state.text === '' && !state.toast && !BLANK_BY_DESIGN.has(route)) {
+    const empty = state.text === '' && !state.picture && !state.toast;
+    if (state.focused === route && empty && !BLANK_BY_DESIGN.has(route)) {
       problems.push(`${where}: blank screen`);
     }
 

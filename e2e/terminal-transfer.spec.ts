@@ -35,6 +35,9 @@ async function confirmTransfer(page: Page, result: string) {
   await expect(page.getByTestId('confirm-dialog')).toContainText(result, { timeout: 20_000 });
 }
 
+/** agt's batches with failures, newest first: the other browser tests transfer agt's terminals meanwhile */
+const partial = (page: Page) => page.locator('[data-testid^="batchRow."]').filter({ hasText: '部分划拨失败' });
+
 const submit = (page: Page) => page.getByTestId('transferSetting.submit');
 
 test.describe('terminal transfer', () => {
@@ -77,7 +80,7 @@ test.describe('terminal transfer', () => {
     await confirmTransfer(page, '成功台数:37  失败台数:3');
     await page.getByText('查看明细').click();
 
-    const first = page.getByTestId('batchRow.0');
+    const first = partial(page).first();
     await expect(first).toContainText('部分划拨失败');
     await expect(first).toContainText('成功（台）37');
     await expect(first).toContainText('失败（台）3');
@@ -111,9 +114,9 @@ test.describe('terminal transfer', () => {
     await expect(page.getByTestId('transferSetting.fee')).toHaveCount(0);
     await confirmTransfer(page, '成功台数:55  失败台数:5');
     await page.getByText('查看明细').click();
-    await expect(page.getByTestId('batchRow.0')).toContainText('成功（台）55');
-    await expect(page.getByTestId('batchRow.0')).toContainText('失败（台）5');
-    await expect(page.getByTestId('batchRow.1')).toContainText('成功（台）37');
+    await expect(partial(page).nth(0)).toContainText('成功（台）55');
+    await expect(partial(page).nth(0)).toContainText('失败（台）5');
+    await expect(partial(page).nth(1)).toContainText('成功（台）37');
 
     // the moved terminals are the receiver's now
     const receiver = sandboxClient(baseURL as string);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -43,8 +43,12 @@ export default function LoginScreen({ navigation }: Props) {
     };
   }, []);
 
-  // drawn beneath the welcome page: the name field takes the keyboard when that page ends
-  useEffect(() => (welcomeGate.isEnded() ? undefined : welcomeGate.subscribe(() => nameField.current?.focus())), []);
+  // drawn beneath the welcome page: the name field takes the keyboard when that page ends; listening from the
+  // commit on, so that a press between the screen's drawing and its effects (a busy phone) is not missed
+  useLayoutEffect(
+    () => (welcomeGate.isEnded() ? undefined : welcomeGate.subscribe(() => nameField.current?.focus())),
+    [],
+  );
 
   // whatever takes the list away (a choice, the button, a touch outside) turns the mark back
   useEffect(
