@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppTextField, SubmitButton } from '../../../components';
+import { useHeaderAction } from '../../../components/ui/useHeaderAction';
 import { Api } from '../../../config';
 import { callApi } from '../../../core/http/api';
 import { useAppSelector } from '../../../core/store';
@@ -36,20 +37,11 @@ export default function Withdraw({ navigation, route }: Props) {
   const live = useRef(true);
   const submit = useSubmit();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '提现',
-      headerRight: () => (
-        <Pressable
-          style={styles.headerButton}
-          onPress={() => navigation.navigate('ProfitsDetail')}
-          testID="withdraw.orders"
-        >
-          <Text style={styles.headerText}>提现明细</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
+  useHeaderAction(navigation, '提现', {
+    text: '提现明细',
+    testID: 'withdraw.orders',
+    onPress: () => navigation.navigate('ProfitsDetail'),
+  });
 
   useEffect(() => {
     live.current = true;
@@ -175,8 +167,6 @@ export default function Withdraw({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  headerButton: { paddingHorizontal: Spacing.l, height: '100%', justifyContent: 'center' },
-  headerText: { fontSize: 14, color: Colors.textPrimary },
   block: { backgroundColor: Colors.WHITE, marginTop: Spacing.m, padding: Spacing.l },
   label: { fontSize: 14, color: Colors.textThree },
   cardLine: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.m },
