@@ -10,7 +10,6 @@ import idFront from './images/id_front.svg';
 import idBack from './images/id_back.svg';
 
 // the settlement-card step still takes these from here
-export { InputRow, PickRow, SectionTitle, WidePhotoTile } from '../../../components/form';
 
 /** The header of steps 1 to 4: back (out of the flow on the first step, else one step), and a close control. */
 export function MercAddHeader({
