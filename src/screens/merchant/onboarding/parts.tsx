@@ -9,8 +9,6 @@ import type { RootScreenProps } from '../../terminal/common/FlowStack';
 import idFront from './images/id_front.svg';
 import idBack from './images/id_back.svg';
 
-// the settlement-card step still takes these from here
-
 /** The header of steps 1 to 4: back (out of the flow on the first step, else one step), and a close control. */
 export function MercAddHeader({
   type,
