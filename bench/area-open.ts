@@ -56,10 +56,13 @@ export interface OpeningResult extends Opening {
   loads: number[];
 }
 
-/** Every folder under src/screens/ is an area, and each must have an opening. */
+// folders under src/screens/ that hold what several areas share, not an area of their own
+const SHARED_FOLDERS = ['common'];
+
+/** Every other folder under src/screens/ is an area, and each must have an opening. */
 function uncovered(): string[] {
   const areas = readdirSync(join(ROOT, 'src', 'screens'), { withFileTypes: true })
-    .filter((e) => e.isDirectory())
+    .filter((e) => e.isDirectory() && !SHARED_FOLDERS.includes(e.name))
     .map((e) => e.name);
   return areas.filter((a) => !OPENINGS.some((o) => o.area === a));
 }
