@@ -5,7 +5,7 @@
 // fetched. Medians over the runs; the bound is the card transition (350 ms), the slide that the opening hides behind.
 //   npx tsx bench/area-open.ts [--runs 5 (7 with --cpu)] [--cpu 4] [--area merchant,mine] [--dist dist]
 //   (needs a web build in dist/; `npm run bench` runs it too)
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -89,6 +89,19 @@ export async function logIn(page: Page) {
   await page.getByTestId('home').waitFor();
 }
 
+/** Logs in, slows the CPU down, and goes to the screen whose press opens the area, everything at rest. */
+export async function reachOpening(page: Page, cdp: CDPSession, cpu: number, opening: Opening) {
+  await logIn(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await settle(page);
+  if (opening.via) {
+    const via = opening.via;
+    await (via.testId ? page.getByTestId(via.press) : page.getByText(via.press, { exact: true })).first().click();
+    await page.getByTestId(via.shows).waitFor();
+    await settle(page);
+  }
+}
+
 async function openOnce(browser: Browser, url: string, cpu: number, opening: Opening) {
   const context = await browser.newContext({ baseURL: url, viewport: { width: 375, height: 740 } });
   try {
@@ -96,15 +109,7 @@ async function openOnce(browser: Browser, url: string, cpu: number, opening: Ope
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.enable');
-    await logIn(page);
-    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await settle(page);
-    if (opening.via) {
-      const via = opening.via;
-      await (via.testId ? page.getByTestId(via.press) : page.getByText(via.press, { exact: true })).first().click();
-      await page.getByTestId(via.shows).waitFor();
-      await settle(page);
-    }
+    await reachOpening(page, cdp, cpu, opening);
     // a text script: functions handed to the page must not carry the transpiler's helpers
     return (await page.evaluate(`new Promise((resolve, reject) => {
       const text = ${JSON.stringify(opening.title)}, id = ${JSON.stringify(opening.shows)};

@@ -8,7 +8,7 @@ import { execSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { OPENINGS, logIn, settle } from './area-open';
+import { OPENINGS, reachOpening } from './area-open';
 import { ROOT } from './builds';
 
 interface TraceEvent {
@@ -146,15 +146,7 @@ async function main() {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await logIn(page);
-      if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-      await settle(page);
-      if (opening.via) {
-        const via = opening.via;
-        await (via.testId ? page.getByTestId(via.press) : page.getByText(via.press, { exact: true })).first().click();
-        await page.getByTestId(via.shows).waitFor();
-        await settle(page);
-      }
+      await reachOpening(page, cdp, cpu, opening);
       await page.evaluate(`window.__census.on = true; window.__census.shows = ${JSON.stringify(opening.shows)}`);
       await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
       await cdp.send('Profiler.enable');
