@@ -108,9 +108,41 @@ function layoutFaults(): string[] {
   return faults;
 }
 
-async function settle(page: Page) {
-  // the card slides in for 350 ms
-  await page.waitForTimeout(500);
+const CONTROLS = 'input, textarea, button, [role="button"], [role="switch"], [role="tab"], [role="checkbox"]';
+/** a bound far above the normal time of a card's slide, a panel's drop and a reply on a quiet server */
+const STILL_MS = 20_000;
+
+/**
+ * Waits until the screen is at rest: the route in front (when given), no server call in flight, and every control's
+ * box unchanged over three frames in a row (a sliding card or a dropping panel moves them each frame).
+ */
+async function settle(page: Page, where: string, route?: string) {
+  await page
+    .waitForFunction(
+      async ({ name, controls }) => {
+        const hooks = window.__appTest;
+        if (!hooks || (name !== undefined && hooks.focused() !== name) || hooks.calls() !== 0) return false;
+        const boxes = () =>
+          [...document.querySelectorAll(controls)]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.left},${r.top},${r.width},${r.height}`;
+            })
+            .join(';');
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const first = boxes();
+        for (let i = 0; i < 3; i += 1) {
+          await frame();
+          if (boxes() !== first) return false;
+        }
+        return hooks.calls() === 0;
+      },
+      { name: route, controls: CONTROLS },
+      { polling: 50, timeout: STILL_MS },
+    )
+    .catch(() => {
+      throw new Error(`${where}: the screen is not at rest after ${STILL_MS} ms (moving, or calls in flight)`);
+    });
 }
 
 async function open(page: Page, route: string) {
@@ -126,11 +158,12 @@ async function open(page: Page, route: string) {
     },
     { name: route, plan: JSON.stringify(paramsFor(route) ?? null), noop: NOOP },
   );
-  await settle(page);
+  await page.evaluate((name) => window.__appTest?.screenReady(name), route);
+  await settle(page, `${route}: opening`, route);
 }
 
 /** Closes what a screen left open (an alert, a dialog, a sheet) and returns to the base page. */
-async function leave(page: Page) {
+async function leave(page: Page, where: string) {
   await page.evaluate((base) => window.__appTest?.backTo(base), BASE);
   for (const closer of [
     '[data-testid="alert"] [data-testid^="alert.button."]',
@@ -144,7 +177,7 @@ async function leave(page: Page) {
   }
   const sheet = page.getByTestId('bottom-sheet.close');
   if (await sheet.isVisible().catch(() => false)) await sheet.click().catch(() => undefined);
-  await page.waitForTimeout(150);
+  await settle(page, `${where}: leaving`, BASE);
 }
 
 // each width logs in on its own page: the three run side by side
@@ -158,13 +191,21 @@ for (const width of WIDTHS) {
     test.setTimeout(600_000);
     const context = await browser.newContext({ baseURL, viewport: { width, height: 740 } });
     const page = await context.newPage();
+    const popupNotices = page.waitForEvent('requestfinished', {
+      predicate: (r) => r.url().includes('/api/getNotices') && new URL(r.url()).searchParams.get('SEND_TYPE') === 'T',
+      timeout: 60_000,
+    });
+    popupNotices.catch(() => undefined);
     await logIn(page, ACCOUNT, { agreed: true, expectHome: false });
     await expect(page.getByTestId('tab.Mine')).toBeVisible({ timeout: 30_000 });
     await page.waitForFunction(() => window.__appTest !== undefined);
-    await page.waitForTimeout(1500);
+    // the home tab asks for its reminders a second after it opens, then its notices, then the pop-up notices
+    if ((await page.getByTestId('tab.Home').count()) > 0) await popupNotices;
+    await page.evaluate(() => window.__appTest?.screenReady('Tabs'));
+    await settle(page, 'the tabs after login', 'Tabs');
     await page.evaluate(() => window.__appTest?.setHttpTimeout(3000));
     await page.evaluate((base) => window.__appTest?.open(base), BASE);
-    await settle(page);
+    await settle(page, 'the base page', BASE);
     const known = await page.evaluate(() => window.__appTest?.routes() ?? []);
     const routes = FORMS.filter((r) => known.includes(r));
     expect(
@@ -183,10 +224,10 @@ for (const width of WIDTHS) {
         const opener = page.getByTestId(toggle);
         if (!(await opener.isVisible().catch(() => false))) continue;
         await opener.click();
-        await page.waitForTimeout(400);
+        await settle(page, `${route}: the filter opening`, route);
         await check(`${route} (filter open)`);
       }
-      await leave(page);
+      await leave(page, route);
     }
     expect(problems, problems.join('\n')).toEqual([]);
     await context.close();

@@ -341,34 +341,51 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     if (state.focused !== route) {
       // the screen went elsewhere by itself (a flow that closes on failure)
     } else if (state.back) {
-      const gone = () =>
+      // a press leaves, or asks first ("是否保存已编辑的内容", an alert): wait for either, not for a bound
+      const asking = '[data-testid="confirm-dialog"], [data-testid="alert"]';
+      // after a dialog's button only leaving counts (the dialog may still be fading out)
+      const answer = (orAsked: boolean) =>
         page
-          .waitForFunction((name) => window.__appTest?.focused() !== name, route, { timeout: LEAVE_MS })
+          .waitForFunction(
+            ({ name, dialogs }) =>
+              window.__appTest?.focused() !== name || (dialogs !== '' && document.querySelector(dialogs) !== null),
+            { name: route, dialogs: orAsked ? asking : '' },
+            { timeout: LEAVE_MS },
+          )
+          .then(() => page.evaluate(() => window.__appTest?.focused()))
+          .then((now) => now !== route)
+          .catch(() => false);
+      const press = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .click({ timeout: PRESS_MS })
           .then(() => true)
           .catch(() => false);
-      const press = () =>
-        page
-          .locator('[data-sweep-back]')
-          .click({ timeout: PRESS_MS })
-          .catch(() => undefined);
-      await press();
-      let left = await gone();
-      if (!left && (await page.evaluate(inspectScreen)).back) {
-        // the control was drawn again under the press (a late reply): press it once more
-        await press();
-        left = await gone();
-      }
-      // leaving may ask first ("是否保存已编辑的内容", an alert): answer with the dialog's leaving button
-      for (const button of ['confirm-dialog.cancel', 'alert.button']) {
-        if (left) break;
-        const target = page.locator(`[data-testid^="${button}"]`).first();
-        if ((await target.count()) === 0) continue;
-        await target.click({ timeout: PRESS_MS }).catch(() => undefined);
-        left = await gone();
+      let left = false;
+      let pressed = 'the back control';
+      // the back control, then the leaving button of what it asked (the dialog's cancel, the alert's button), or
+      // the control once more where it was drawn again under the press (a late reply)
+      for (let attempt = 0; attempt < 3 && !left; attempt++) {
+        let control = true;
+        if (attempt === 0) await press('[data-sweep-back]');
+        else if ((await page.locator('[data-testid="confirm-dialog"]').count()) > 0) {
+          pressed = "the dialog's cancel";
+          control = false;
+          await press('[data-testid="confirm-dialog.cancel"]');
+        } else if ((await page.locator('[data-testid="alert"]').count()) > 0) {
+          pressed = "the alert's button";
+          control = false;
+          await press('[data-testid="alert"] [data-testid^="alert.button."]');
+        } else if ((await page.evaluate(inspectScreen)).back) {
+          pressed = 'the back control again';
+          await press('[data-sweep-back]');
+        } else break;
+        left = await answer(control);
       }
       if (!left) {
         const id = await page.evaluate(() => document.querySelector('[data-sweep-back]')?.getAttribute('data-testid'));
-        problems.push(`${where}: the back control (${id}) does not leave the screen`);
+        problems.push(`${where}: the back control (${id}) does not leave the screen (last pressed: ${pressed})`);
       }
     } else if (!WITHOUT_BACK.has(route)) {
       problems.push(`${where}: no back control`);

@@ -14,7 +14,11 @@ test.describe('terminal query by purchase order and activation stock', () => {
     await expect(page.getByTestId('terminalSearch.card.19')).toBeAttached();
     // the second page comes at the end of the list, and then no more
     await page.getByTestId('terminalSearch.list').hover();
-    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000);
+    // a wheel turned before the first page is laid out does not reach the end: turn it until the second page is in
+    await expect(async () => {
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000);
+      await expect(page.getByTestId('terminalSearch.card.49')).toBeAttached({ timeout: 2000 });
+    }, 'the second page comes at the end of the list').toPass({ timeout: 30_000 });
     await expect(page.getByTestId('terminalSearch.card.49')).toContainText('QYA00250');
     await expect(page.getByTestId('terminalSearch.noMore')).toBeVisible();
 
