@@ -71,13 +71,7 @@ const orgAgentRow: ReplyShape = {
  * names it.
  */
 const orgAgentDetail: ReplyShape = {
-  AGT_MERC_ID: 'text',
-  AGT_MERC_NM: 'text',
-  AGT_PHONE_TM: 'text',
-  PROV_NM: 'text',
-  CITY_NM: 'text',
-  AREA_NM: 'text',
-  TM_SMP: 'text',
+  ...orgAgentRow,
   ccardTfee: 'text',
   dcardTfee: 'text',
   dcardMax: 'text',

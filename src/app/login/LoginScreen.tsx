@@ -100,15 +100,7 @@ export default function LoginScreen({ navigation }: Props) {
   const nameRight = (
     <>
       {userName !== '' && userNameFocus ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={'清除登录名'}
-          onPress={() => setUserName('')}
-          hitSlop={8}
-          testID="login.clearName"
-        >
-          <Icon name="clearInputText" width={15} height={15} />
-        </Pressable>
+        <ClearMark label="清除登录名" onPress={() => setUserName('')} testID="login.clearName" />
       ) : null}
       {loginData.length > 0 ? (
         <Pressable
@@ -128,15 +120,7 @@ export default function LoginScreen({ navigation }: Props) {
   const passwordRight = (
     <>
       {password !== '' && !userNameFocus ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={'清除密码'}
-          onPress={() => setPassword('')}
-          hitSlop={8}
-          testID="login.clearPassword"
-        >
-          <Icon name="clearInputText" width={15} height={15} />
-        </Pressable>
+        <ClearMark label="清除密码" onPress={() => setPassword('')} testID="login.clearPassword" />
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -203,6 +187,15 @@ export default function LoginScreen({ navigation }: Props) {
         />
       </View>
     </ScrollView>
+  );
+}
+
+/** The mark that empties a field. */
+function ClearMark({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} testID={testID}>
+      <Icon name="clearInputText" width={15} height={15} />
+    </Pressable>
   );
 }
 
