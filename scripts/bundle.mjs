@@ -1,5 +1,5 @@
 // Writes the release bundle of one phone platform with Metro, then compiles it to Hermes bytecode, as a phone
-// build does: `node scripts/bundle.mjs android|ios`. A native-only break (an import Metro cannot resolve, code
+// build does (unminified, as the Android and iOS builds leave it for Hermes): `node scripts/bundle.mjs android|ios`. A native-only break (an import Metro cannot resolve, code
 // Hermes cannot compile) fails here.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
@@ -38,7 +38,7 @@ run(process.execPath, [
   '--dev',
   'false',
   '--minify',
-  'true',
+  'false',
   '--entry-file',
   'index.js',
   '--bundle-output',
