@@ -3,6 +3,7 @@ import { logIn } from './helpers';
 import { EXPECT_FAULT_HEADER } from '../sandbox/protocolFaults';
 import { BLANK_BY_DESIGN, ROUTE_FIXTURES, WITHOUT_BACK } from './sweep/fixtures';
 import { NOOP, paramsFromTypes, type Plan } from './sweep/routeParams';
+import { installSweep, type OpenRequest } from './sweep/inPage';
 
 // Every route of the registry, opened by an account of each grade under each fault kind of the sandbox's fault
 // mode: no page error, no React error, no busy indicator left up, something on the screen, and a way back out.
@@ -24,15 +25,14 @@ const PAGES = 3;
 /** the slow kind's server holds every reply this long; the client gives up long before */
 const SLOW_REPLY_MS = 10_000;
 /** the shortest client time-out that still tells a time-out: the request is sent, then given up */
-const SLOW_CLIENT_MS = 250;
+const SLOW_CLIENT_MS = 100;
 /** the other kinds answer at once; a busy machine must not turn their answers into time-outs */
 const CLIENT_MS = 20_000;
 /** the empty service page: the sweep opens every route over it */
 const BASE = 'Service';
-/** looks in a row, 50 ms apart, without a server call in flight before a screen counts as settled (frames can be
- * rare on a starved machine; a reply's screen update that starts the next call comes within a task or two) */
+/** the page's turns (a frame, then a task) in a row without a server call in flight before a screen counts as
+ * settled: a reply's screen update that starts the next call comes within a task or two */
 const QUIET_LOOKS = 3;
-const LOOK_MS = 50;
 // Bounds for states that normally take well under a second; only a fault (or a machine far past busy) reaches them.
 const SETTLE_MS = 20_000;
 const PATIENCE_MS = 10_000;
@@ -65,76 +65,12 @@ async function control(baseURL: string, body: object): Promise<void> {
   }
 }
 
-interface ScreenState {
-  focused?: string;
-  busy: boolean;
-  text: string;
-  /** a picture of the content's size (a letter, a poster): icons and the header's images are smaller */
-  picture: boolean;
-  toast: boolean;
-  alert: string;
-  back: boolean;
-}
-
-/** What the focused screen shows: cards below it (aria-hidden) and header titles do not count. */
-function inspectScreen(): ScreenState {
-  const hidden = (el: Element) => el.closest('[aria-hidden="true"]') !== null;
-  const visible = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth;
-  };
-  let text = '';
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const el = node.parentElement;
-    if (!el || hidden(el) || el.closest('[role="heading"]') || !visible(el)) continue;
-    text += (node.textContent ?? '').trim();
-  }
-  document.querySelectorAll('[data-sweep-back]').forEach((el) => el.removeAttribute('data-sweep-back'));
-  // the header's back image, a bar's left control, a search header's back or cancel, an entry page's close
-  const candidates = ['[data-testid="header.back"]', '.left', '.back', '.close', '.cancel']
-    .flatMap((s) => [...document.querySelectorAll(s.startsWith('[') ? s : `[data-testid$="${s}"]`)])
-    .filter((el) => !hidden(el) && visible(el));
-  candidates[0]?.setAttribute('data-sweep-back', '1');
-  const picture = [...document.querySelectorAll('img')].some((el) => {
-    const r = el.getBoundingClientRect();
-    return !hidden(el) && visible(el) && r.width >= 100 && r.height >= 100;
-  });
-  const alert = document.querySelector('[data-testid="alert"]');
-  return {
-    focused: window.__appTest?.focused(),
-    busy: document.querySelector('[data-testid="busy-indicator"], [data-testid="loading-overlay"]') !== null,
-    text,
-    picture,
-    toast: document.querySelector('[data-testid="toast"]') !== null,
-    alert: alert ? ((alert as HTMLElement).innerText ?? '').slice(0, 60) : '',
-    back: candidates.length > 0,
-  };
-}
-
-/** The screen has answered: it shows something and a way out, or it has gone elsewhere. */
-function answered(state: ScreenState, route: string) {
-  return (
-    state.focused !== route ||
-    state.alert !== '' ||
-    ((state.text !== '' || state.picture || state.toast || BLANK_BY_DESIGN.has(route)) &&
-      (state.back || WITHOUT_BACK.has(route)))
-  );
-}
-
-/** True once the page has had no server call in flight for a few looks in a row, or the route is no longer in front. */
-function quiet({ route, looks, id }: { route: string; looks: number; id: number }): boolean {
-  const w = window as { __sweepQuiet?: { id: number; count: number } };
-  const hooks = window.__appTest;
-  if (!hooks) return false;
-  if (hooks.focused() !== route) return true;
-  if (w.__sweepQuiet?.id !== id) w.__sweepQuiet = { id, count: 0 };
-  w.__sweepQuiet.count = hooks.calls() === 0 ? w.__sweepQuiet.count + 1 : 0;
-  return w.__sweepQuiet.count >= looks;
-}
-
-/** One browser page, one account, one login: sweeps the routes given under every kind and answers what went wrong. */
-async function sweep(browser: Browser, baseURL: string, account: string, share: (routes: string[]) => string[]) {
+/**
+ * One browser page, one account, one login: sweeps its share of the routes (and of the tabs' kinds) under every kind
+ * and answers what went wrong. The account's routes are dealt out over `slots` pages; this page is `slot`.
+ */
+async function sweep(browser: Browser, baseURL: string, account: string, slot: number, slots: number) {
+  const share = <T>(items: readonly T[]) => items.filter((_, i) => i % slots === slot);
   const problems: string[] = [];
   /** milliseconds by phase, printed with SWEEP_TIMING=1 */
   const timing: Record<string, number> = {};
@@ -147,7 +83,9 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     extraHTTPHeaders: { [EXPECT_FAULT_HEADER]: '1' },
   });
   await context.addCookies([{ name: 'sandbox-scope', value: scope, url: baseURL }]);
+  await context.addInitScript(installSweep);
   const page = await context.newPage();
+  const inspect = () => page.evaluate(() => window.__sweep!.inspect());
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
@@ -158,24 +96,27 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
     for (const e of errors.splice(0)) problems.push(`${where}: ${e.slice(0, 300)}`);
   };
   let kind: Kind = KINDS[0];
-  let settles = 0;
   let hasHome = false;
 
   /** Switches the sandbox and the page's client time-out to a kind. */
   async function setKind(next: Kind) {
+    const began = Date.now();
     await control(baseURL, { loginName: account, scope, kind: next, delayMs: SLOW_REPLY_MS });
     if ((next === 'slow') !== (kind === 'slow')) {
       await page.evaluate((ms) => window.__appTest?.setHttpTimeout(ms), next === 'slow' ? SLOW_CLIENT_MS : CLIENT_MS);
     }
     kind = next;
+    timing.kind = (timing.kind ?? 0) + Date.now() - began;
   }
 
-  /** Waits until no server call has been in flight for `looks` looks; a bound reached is an error naming the step. */
+  /** Waits until no server call has been in flight for `looks` turns; a bound reached is an error naming the step. */
   async function settle(step: string, route: string, looks: number, timeout = SETTLE_MS) {
-    settles += 1;
-    await page.waitForFunction(quiet, { route, looks, id: settles }, { polling: LOOK_MS, timeout }).catch(() => {
-      throw new Error(`${step}: calls still in flight after ${timeout} ms`);
+    const settled = await page.evaluate(({ r, n, ms }) => window.__sweep!.settle(r, n, ms), {
+      r: route,
+      n: looks,
+      ms: timeout,
     });
+    if (!settled) throw new Error(`${step}: calls still in flight after ${timeout} ms`);
   }
 
   const popupNotices = (r: Request) =>
@@ -253,65 +194,30 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
       timing[phase] = (timing[phase] ?? 0) + now - mark;
       mark = now;
     };
-    // opened, its code loaded and its calls ended in one call into the page
-    const opened = await page.evaluate(
-      async ({ name, plan, noop, looks, lookMs, settleMs }) => {
-        const hooks = window.__appTest;
-        if (!hooks) return { loading: 'no test hooks', settled: false, called: false, open: 0 };
-        const before = hooks.callsStarted();
-        // the plan travels as JSON text; functions are made here
-        const revive = (v: unknown): unknown => {
-          if (v === noop) return () => undefined;
-          if (Array.isArray(v)) return v.map(revive);
-          if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, revive(x)]));
-          return v;
-        };
-        const params = revive(JSON.parse(plan)) as object | null;
-        hooks.open(name, params ?? undefined);
-        const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-        const until = Date.now() + settleMs;
-        const loading = await Promise.race([
-          hooks.screenReady(name).then(
-            () => '',
-            (e: unknown) => String(e),
-          ),
-          pause(settleMs).then(() => `not loaded within ${settleMs} ms`),
-        ]);
-        let quietLooks = 0;
-        while (quietLooks < looks && hooks.focused() === name && Date.now() < until) {
-          await pause(lookMs);
-          quietLooks = hooks.calls() === 0 ? quietLooks + 1 : 0;
-        }
-        const settled = quietLooks >= looks || hooks.focused() !== name;
-        return { loading, settled, called: hooks.callsStarted() > before, open: hooks.calls() };
-      },
-      {
-        name: route,
-        plan: JSON.stringify(paramsFor(route) ?? null),
-        noop: NOOP,
-        looks: QUIET_LOOKS,
-        lookMs: LOOK_MS,
-        settleMs: SETTLE_MS,
-      },
-    );
+    // opened, its code loaded, its calls ended and its answer drawn, in one call into the page
+    const request: OpenRequest = {
+      name: route,
+      plan: JSON.stringify(paramsFor(route) ?? null),
+      noop: NOOP,
+      looks: QUIET_LOOKS,
+      settleMs: SETTLE_MS,
+      patienceMs: PATIENCE_MS,
+      blank: BLANK_BY_DESIGN.has(route),
+      withoutBack: WITHOUT_BACK.has(route),
+    };
+    const opened = await page.evaluate((r) => window.__sweep!.openAndLook(r), request);
     if (opened.loading !== '') problems.push(`${where}: the screen's code: ${opened.loading.split('\n')[0]}`);
     if (!opened.settled) {
       problems.push(`${where}: server calls still running after ${SETTLE_MS} ms (${opened.open} in flight)`);
     }
     const { called } = opened;
-    lap('open and settle');
-    // the card may still be sliding in, or the screen drawing its answer: wait until it shows something and a way out
-    await expect
-      .poll(async () => answered(await page.evaluate(inspectScreen), route), { timeout: PATIENCE_MS })
-      .toBe(true)
-      .catch(() => undefined);
-    let state = await page.evaluate(inspectScreen);
-    lap('answer');
+    let { state } = opened;
+    lap('open and answer');
     if (state.alert !== '') {
       // a system alert is the screen's answer; close it through its first button
       await closeAlert(where);
       await settle('calls end after the alert', route, QUIET_LOOKS).catch(() => undefined);
-      state = { ...(await page.evaluate(inspectScreen)), text: state.text + state.alert };
+      state = { ...(await inspect()), text: state.text + state.alert };
     }
     if (state.focused === undefined) {
       problems.push(`${where}: the app is gone (no root stack drawn)`);
@@ -326,7 +232,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
         )
         .then(() => true)
         .catch(() => false);
-      if (busyGone) state = await page.evaluate(inspectScreen);
+      if (busyGone) state = await inspect();
       else {
         const open = await page.evaluate(() => window.__appTest?.calls());
         problems.push(`${where}: busy indicator still showing (calls in flight: ${open})`);
@@ -346,14 +252,11 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
       // after a dialog's button only leaving counts (the dialog may still be fading out)
       const answer = (orAsked: boolean) =>
         page
-          .waitForFunction(
-            ({ name, dialogs }) =>
-              window.__appTest?.focused() !== name || (dialogs !== '' && document.querySelector(dialogs) !== null),
-            { name: route, dialogs: orAsked ? asking : '' },
-            { timeout: LEAVE_MS },
-          )
-          .then(() => page.evaluate(() => window.__appTest?.focused()))
-          .then((now) => now !== route)
+          .evaluate(({ name, dialogs, ms }) => window.__sweep!.waitLeave(name, dialogs, ms), {
+            name: route,
+            dialogs: orAsked ? asking : '',
+            ms: LEAVE_MS,
+          })
           .catch(() => false);
       const press = (selector: string) =>
         page
@@ -362,13 +265,21 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
           .click({ timeout: PRESS_MS })
           .then(() => true)
           .catch(() => false);
+      /** the marked back control, pressed where a finger would touch it once it stands still */
+      const pressBack = async () => {
+        const point = await page.evaluate((ms) => window.__sweep!.backPoint(ms), PRESS_MS);
+        // covered, moving or gone: the browser's own press waits for it and tells why it cannot be pressed
+        if (point === null) return press('[data-sweep-back]');
+        await page.mouse.click(point.x, point.y);
+        return true;
+      };
       let left = false;
       let pressed = 'the back control';
       // the back control, then the leaving button of what it asked (the dialog's cancel, the alert's button), or
       // the control once more where it was drawn again under the press (a late reply)
       for (let attempt = 0; attempt < 3 && !left; attempt++) {
         let control = true;
-        if (attempt === 0) await press('[data-sweep-back]');
+        if (attempt === 0) await pressBack();
         else if ((await page.locator('[data-testid="confirm-dialog"]').count()) > 0) {
           pressed = "the dialog's cancel";
           control = false;
@@ -377,9 +288,9 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
           pressed = "the alert's button";
           control = false;
           await press('[data-testid="alert"] [data-testid^="alert.button."]');
-        } else if ((await page.evaluate(inspectScreen)).back) {
+        } else if ((await inspect()).back) {
           pressed = 'the back control again';
-          await press('[data-sweep-back]');
+          await pressBack();
         } else break;
         left = await answer(control);
       }
@@ -391,29 +302,29 @@ async function sweep(browser: Browser, baseURL: string, account: string, share: 
       problems.push(`${where}: no back control`);
     }
     lap('back');
-    const focused = await page.evaluate(() => window.__appTest?.focused());
-    if (focused === undefined) return { called, again: true };
-    if (focused !== BASE) await page.evaluate((base) => window.__appTest?.backTo(base), BASE);
-    // leaving may start a call of the screen below (a refresh on focus): let it end before the next route
-    await settle('calls end after leaving', BASE, 1).catch(() => undefined);
-    const overlays = '[data-testid="alert"], [data-testid="confirm-dialog"], [data-testid="busy-indicator"]';
-    const again = (await page.locator(overlays).count()) > 0;
+    const left = await page.evaluate(({ base, ms }) => window.__sweep!.leaveTo(base, 2, ms), {
+      base: BASE,
+      ms: SETTLE_MS,
+    });
     lap('leave');
     timing.visits = (timing.visits ?? 0) + 1;
-    return { called, again };
+    // a stuck overlay or a fallen app would spoil every later route
+    return { called, again: left.gone || left.overlay };
   }
 
   try {
     await start();
     const all = await page.evaluate(() => window.__appTest?.routes() ?? []);
     const routes = share(all.filter((r) => !ONLY_ROUTES || ONLY_ROUTES.includes(r)));
-    // the tabs under the other kinds, once per account (by the page that sweeps the first route)
-    if (all.length > 0 && routes.includes(all[0]) && !ONLY_ROUTES) {
-      for (const k of KINDS.slice(1)) {
+    // the tabs under the other kinds, each kind once per account, dealt out over the pages like the routes
+    if (!ONLY_ROUTES) {
+      for (const k of share(KINDS.slice(1))) {
         const where = `${account}/${k}/Tabs`;
         try {
           await setKind(k);
+          const began = Date.now();
           await visitTabs(where);
+          timing.tabs = (timing.tabs ?? 0) + Date.now() - began;
         } catch (error) {
           problems.push(`${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
           await start();
@@ -454,9 +365,8 @@ test.describe('every route under a failing server', () => {
     for (let part = 0; part < PARTS; part++) {
       test(`${account}, part ${part + 1} of ${PARTS}`, async ({ browser, baseURL }) => {
         const url = baseURL ?? 'http://127.0.0.1:8091/';
-        const slice = (n: number) => (routes: string[]) => routes.filter((_, i) => i % (PARTS * PAGES) === n);
         const results = await Promise.allSettled(
-          Array.from({ length: PAGES }, (_, p) => sweep(browser, url, account, slice(part * PAGES + p))),
+          Array.from({ length: PAGES }, (_, p) => sweep(browser, url, account, part * PAGES + p, PARTS * PAGES)),
         );
         const problems = results.flatMap((r, p) =>
           r.status === 'fulfilled' ? r.value : [`${account}, page ${p + 1}: ${String(r.reason).split('\n')[0]}`],
