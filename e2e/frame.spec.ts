@@ -35,9 +35,22 @@ test.describe('start-up', () => {
   });
 
   test('the launch screen is hidden after one second', async ({ page }) => {
+    // the page's own times of the launch screen's first sight and of its removal: a busy machine delays the test's
+    // looks, not the page's clock
+    await page.addInitScript(() => {
+      const seen: { shown?: number; hidden?: number } = {};
+      (window as { __launch?: typeof seen }).__launch = seen;
+      new MutationObserver(() => {
+        const present = document.getElementById('launch-screen') !== null;
+        if (present) seen.shown ??= performance.now();
+        else if (seen.shown !== undefined) seen.hidden ??= performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto('/');
-    await expect(page.getByTestId('launch-screen')).toHaveCount(1, { timeout: 500 });
-    await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0, { timeout: 20_000 });
+    const seen = await page.evaluate(() => (window as { __launch?: { shown?: number; hidden?: number } }).__launch);
+    expect(seen?.shown, 'the launch screen is on the first page drawn').toBeDefined();
+    expect((seen?.hidden ?? 0) - (seen?.shown ?? 0)).toBeGreaterThanOrEqual(1000);
   });
 });
 

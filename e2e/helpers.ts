@@ -4,7 +4,8 @@ export const DEMO_PASSWORD = '123456';
 
 export interface LogInOptions {
   password?: string;
-  /** the agent agreed to the special reminder on this phone before (no pop-up) */
+  /** the agent agreed to the special reminder on this phone before (no pop-up); by default where the home tab is
+   * awaited and the reminder is not kept, since its pop-up comes a second after the tab */
   agreed?: boolean;
   /** wait for the home tab (default true; false for accounts that land elsewhere) */
   expectHome?: boolean;
@@ -35,7 +36,8 @@ export async function fillLogin(page: Page, loginName: string, password = DEMO_P
 
 /** Opens the app, leaves the welcome page and logs in with a demo account; closes the special reminder. */
 export async function logIn(page: Page, loginName: string, options: LogInOptions = {}): Promise<void> {
-  const { password = DEMO_PASSWORD, agreed = false, expectHome = true, keepReminder = false } = options;
+  const { password = DEMO_PASSWORD, expectHome = true, keepReminder = false } = options;
+  const agreed = options.agreed ?? (expectHome && !keepReminder);
   if (agreed) await page.addInitScript(() => window.localStorage.setItem('SPECIAL_REMINDER', 'Y'));
   await openLogin(page);
   await fillLogin(page, loginName, password);
@@ -46,6 +48,9 @@ export async function logIn(page: Page, loginName: string, options: LogInOptions
 
 /** Opens a function from the home grid, or through "更多功能" when the grid does not hold it. */
 export async function openFunction(page: Page, title: string): Promise<void> {
+  // on the home tab, the favourites arrive after the tab itself
+  const favourites = page.locator('[data-testid^="home.functions."]:visible');
+  await expect(favourites.or(page.getByTestId('moreFunctions')).first()).toBeVisible();
   const onHome = page.getByText(title, { exact: true }).first();
   if (!(await onHome.isVisible())) {
     await page.getByText('更多功能', { exact: true }).first().click();
