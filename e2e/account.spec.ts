@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openMine } from './helpers';
+import { logIn, openMine, shot } from './helpers';
 
 // The login roads are completed with accounts of their own (serrealname, agtletters, agtsign), so that the login
 // tests keep sernoname, agtletter and agtpresign on their roads; agtpwd changes its password;
@@ -16,7 +16,6 @@ test.afterAll(async ({ request }) => {
     await request.post('/__sandbox/agent', { data: patch });
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/account-${name}.png` });
 const back = (page: Page) => page.getByTestId('header.back').last().click();
 
 async function logInAgain(page: Page, name: string, password = '123456') {
@@ -42,7 +41,7 @@ test('a service provider without an operator name authenticates and reaches the 
   await page.getByText('杭州市', { exact: true }).click();
   await page.getByTestId('realNameAuth.branch').click();
   await page.getByTestId('bankBranchSelect').getByText('中国工商银行杭州分行', { exact: true }).click();
-  await shot(page, 'realName');
+  await shot(page, 'account-realName');
   await page.getByTestId('realNameAuth.submit').click();
   await expect(page.getByText('实名认证成功')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible();
@@ -58,7 +57,7 @@ test('an agent accepts both letters, pre-signs, and the next login reaches the t
   const frame = page.frameLocator('[data-testid="adcanceAcWebView.page.frame"]');
   await frame.getByTestId('presign.done').click();
   await expect(frame.getByTestId('presign.result')).toHaveText('签约完成，请返回重新登录');
-  await shot(page, 'presign');
+  await shot(page, 'account-presign');
   await back(page);
   await back(page);
   await back(page);
@@ -140,7 +139,7 @@ test('the update check says when the package is the newest', async ({ page, requ
   await page.getByText('取消', { exact: true }).click();
   await page.getByTestId('mine.tool.download').click();
   await expect(page.getByText('下载商户APP')).toBeVisible();
-  await shot(page, 'download');
+  await shot(page, 'account-download');
 });
 
 test('the ledger by day, a booking, and by range with daily balances', async ({ page }) => {
@@ -160,7 +159,7 @@ test('the ledger by day, a booking, and by range with daily balances', async ({ 
   await expect(block.getByTestId('ledger.sums.out')).toContainText(`${sums.TXN_AMT_D}(${sums.TXN_CNT_D}笔)`);
   await expect(page.getByTestId('ledger.101.entry.0')).toBeVisible();
   await expect(page.getByText('截止当日24点')).toHaveCount(0);
-  await shot(page, 'ledgerDay');
+  await shot(page, 'account-ledgerDay');
   await page.getByTestId('ledger.101.prev').click();
   await expect(page.getByText('截止当日24点')).toBeVisible();
   await page.getByTestId('ledger.101.entry.0').click();
@@ -176,7 +175,7 @@ test('the ledger by day, a booking, and by range with daily balances', async ({ 
   expect(asked.has('ACC_TYP')).toBe(false);
   await expect(page.getByTestId('ledger.101.day.0')).toBeVisible();
   await expect(page.getByTestId('ledger.101.day.0.balance')).toContainText('元');
-  await shot(page, 'ledgerRange');
+  await shot(page, 'account-ledgerRange');
   await page.getByTestId('ledger.101.day.0').click();
   await expect(page.getByText('单日明细')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn } from './helpers';
+import { logIn, shot } from './helpers';
 
 // The tests of this file change agt's sub-agents, each a different one; they run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -74,7 +74,7 @@ test('the lists, a search, and one sub-agent edited and saved in one chain', asy
   await expect(page.getByTestId('registered.view.rate.ccardDfee')).toHaveValue('0.57');
   await expect(page.getByTestId('registered.view.award.YJ_BACK.0')).toHaveValue('66');
   await expect(page.getByTestId('registered.view.rate.ccardDfee')).not.toBeEditable();
-  await page.screenshot({ path: '/tmp/agent-detail-view.png' });
+  await shot(page, 'agent-detail-view');
 });
 
 test('a switch toggled in the edit mode is saved at once and kept after closing without saving', async ({ page }) => {
@@ -141,7 +141,7 @@ test('an unregistered sub-agent is registered and then found on the registered t
   await fill(page, 'unRegistInfoEdit.settlement.award.YJ_BACK.0', '50');
   await fill(page, 'unRegistInfoEdit.settlement.award.YJ_BACK.1', '100');
   await fill(page, 'unRegistInfoEdit.settlement.award.WY_BACK.0', '30');
-  await page.screenshot({ path: '/tmp/agent-register.png', fullPage: true });
+  await shot(page, 'agent-register', { fullPage: true });
   await save(page, 'unRegistInfoEdit.save');
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByTestId('inquireAgt')).toBeVisible();

@@ -81,3 +81,13 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     params,
   ] as const);
 }
+
+/**
+ * With SHOTS=1, a picture of the page at /tmp/<name>.png, to look at a screen as its users see it; `restMs` first lets
+ * an animation come to rest. Without it, nothing.
+ */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean; restMs?: number } = {}) {
+  if (!process.env.SHOTS) return;
+  if (options.restMs) await page.waitForTimeout(options.restMs);
+  await page.screenshot({ path: `/tmp/${name}.png`, fullPage: options.fullPage });
+}

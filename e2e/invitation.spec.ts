@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { logIn, openRoute } from './helpers';
+import { logIn, openRoute, shot } from './helpers';
 
 test('the invitation shows the link as a QR code and copies it on the web', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -11,7 +11,7 @@ test('the invitation shows the link as a QR code and copies it on the web', asyn
   await expect(page.getByTestId('agtInvitation.referrer')).toHaveText('推荐方：杭州西湖鑫盛商务咨询有限公司');
   await expect(page.getByTestId('agtInvitation.mobile')).toHaveText('手机号：138****0003');
   await expect(page.getByTestId('agtInvitation.qr').locator('svg').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/agent-invitation.png' });
+  await shot(page, 'agent-invitation');
 
   await page.getByTestId('agtInvitation.share').click();
   await expect(page.getByTestId('recommShare')).toBeVisible();
@@ -42,7 +42,7 @@ test('the organisation lists its agents and sub-organisations, searches them and
   const agents = page.getByTestId('agtOrgInquire.list0');
   await expect(agents.getByText('杭州西湖鑫盛商务咨询有限公司')).toBeVisible();
   await expect(agents.getByText('浙江省杭州市西湖区').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/agent-org-list.png' });
+  await shot(page, 'agent-org-list');
 
   await page.getByTestId('agtOrgInquire.search.input').fill('嘉兴南湖');
   await page.getByTestId('agtOrgInquire.search.input').press('Enter');
@@ -99,7 +99,7 @@ test('an account pre-opened by org logs in with its name and password and is lis
   await expect(page.getByText('密码必须包含包括数字，字母，特殊符号至少两种')).toBeVisible();
   await page.getByTestId('agtOrgOpenAc.pwd').fill('abc12345');
   await page.getByTestId('agtOrgOpenAc.repPwd').fill('abc12345');
-  await page.screenshot({ path: '/tmp/agent-preopen.png' });
+  await shot(page, 'agent-preopen');
   await page.getByTestId('agtOrgOpenAc.submit').click();
   await expect(page.getByText('预开户成功')).toBeVisible();
   await expect(page.getByTestId('agtOrgOpenAc')).toHaveCount(0);

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from './fixtures';
-import { logIn, openFunction, openRoute } from './helpers';
+import { expect, test } from './fixtures';
+import { logIn, openFunction, openRoute, shot } from './helpers';
 
 // Merchant lists, detail, verification, transactions and receipts against the sandbox's merchants.
-const shot = (page: Page, name: string) =>
-  process.env.MERC_SHOTS ? page.screenshot({ path: `/tmp/merc-${name}.png`, fullPage: true }) : Promise.resolve();
 
 test.describe('merchants', () => {
   test('finds a merchant by status and name and opens its detail tab by tab', async ({ page }) => {
@@ -12,7 +10,7 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('inquireMerc.tab.3')).toHaveText('审核拒绝');
     const open = page.getByTestId('inquireMerc.list.1');
     await expect(open.getByTestId('inquireMerc.list.1.row.0')).toBeVisible();
-    await shot(page, 'list');
+    await shot(page, 'merc-list', { fullPage: true });
 
     const search = page.getByTestId('inquireMerc.search.input');
     await search.fill('拉面');
@@ -53,7 +51,7 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('mercDetail.row.商户名称')).toContainText('杭州古墩路兰州拉面');
     await expect(page.getByTestId('mercDetail.row.商户编号')).toBeVisible();
     await expect(page.getByTestId('mercDetail.row.法人身份证号')).toHaveText(/^法人身份证号622901 \*{5} 123[\dX]$/);
-    await shot(page, 'detail');
+    await shot(page, 'merc-detail', { fullPage: true });
     await page.getByTestId('mercDetail.tab.2').click();
     await expect(page.getByTestId('mercDetail.row.贷记卡费率(%)')).toContainText('0.600');
     await page.getByTestId('mercDetail.tab.3').click();
@@ -75,7 +73,7 @@ test.describe('merchants', () => {
         .locator('input')
         .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
     await expect.poll(values).toContain('何勇');
-    await shot(page, 'continue');
+    await shot(page, 'merc-continue', { fullPage: true });
   });
 
   test('verifies a card holder by four elements and finds the result', async ({ page }) => {
@@ -99,7 +97,7 @@ test.describe('merchants', () => {
     await page.getByTestId('sysVerify.mobile').fill('13912345678');
     // typed as the card face groups it: the request carries it without blanks (the interface refuses blanks)
     await page.getByTestId('sysVerify.acctNo').fill('6214 8357 1234 5675');
-    await shot(page, 'verify');
+    await shot(page, 'merc-verify', { fullPage: true });
     await page.getByTestId('sysVerify.submit').click();
     await expect(page.getByText('四要素认证成功')).toBeVisible();
     await expect(page.getByTestId('home')).toBeVisible();
@@ -108,7 +106,7 @@ test.describe('merchants', () => {
     await page.getByTestId('inquireMerc.list.1.row.0.more').click();
     await page.getByTestId('mercAction.verifyQuery').click();
     await expect(page.getByTestId('sysQueryInfo.row.0')).toContainText('信用卡号:6214 **** **** 5675');
-    await shot(page, 'results');
+    await shot(page, 'merc-results', { fullPage: true });
   });
 
   test('queries transactions with a filter and opens a receipt', async ({ page }) => {
@@ -116,7 +114,7 @@ test.describe('merchants', () => {
     await page.getByTestId('home.card.allTransSum').click();
     const list = page.getByTestId('transManger.list');
     await expect(list.getByTestId('transManger.row.0')).toBeVisible();
-    await shot(page, 'trans');
+    await shot(page, 'merc-trans', { fullPage: true });
     // the default week holds more than one page: scrolling to the end loads page 2
     await list.hover();
     await expect(async () => {
@@ -140,7 +138,7 @@ test.describe('merchants', () => {
     await expect(page.getByTestId('purchaseOrder.value.AMOUNT')).toHaveText(/^RMB \d/);
     await expect(page.getByTestId('purchaseOrder.value.OPERATOR')).toHaveText('01');
     await page.getByTestId('purchaseOrder.signature').scrollIntoViewIfNeeded();
-    await shot(page, 'receipt');
+    await shot(page, 'merc-receipt', { fullPage: true });
   });
 });
 

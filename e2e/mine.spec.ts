@@ -1,8 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { fillLogin, logIn, openMine } from './helpers';
+import { fillLogin, logIn, openMine, shot } from './helpers';
 
 const back = (page: Page) => page.getByTestId('header.back').last().click();
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/mine-${name}.png` });
 
 test.describe('the Mine tab by grade', () => {
   const cases: Array<[string, { earnings: number; card: number; policy: number; tools: number; balances: number }]> = [
@@ -30,8 +29,7 @@ test.describe('the Mine tab by grade', () => {
       await expect(page.getByTestId('mine.balance.0.value')).not.toHaveAttribute('aria-label', '0');
       if (name === 'org') await expect(page.getByTestId('mine.tool.second')).toBeVisible();
       if (name === 'ser') await expect(page.getByTestId('mine.bankCard.no')).toHaveText('6222 **** **** 4569');
-      await page.waitForTimeout(600);
-      await shot(page, name);
+      await shot(page, `mine-${name}`, { restMs: 600 });
     });
   }
 });
@@ -42,7 +40,7 @@ test('agt opens each journal and an entry of each kind', async ({ page }) => {
   await page.getByTestId('mine.balance.0').click();
   await expect(page.getByTestId('profits.101.row.0')).toBeVisible();
   await expect(page.getByTestId('profits.101.withdraw')).toBeVisible();
-  await shot(page, 'profits');
+  await shot(page, 'mine-profits', { restMs: 600 });
   // SEC, DAY, FWF, SXF are the first four rows
   const expected: Array<[number, string, string]> = [
     [0, 'transDetail.MERC_NM', '商户名称'],
@@ -53,7 +51,7 @@ test('agt opens each journal and an entry of each kind', async ({ page }) => {
   for (const [row, testId, label] of expected) {
     await page.getByTestId(`profits.101.row.${row}`).click();
     await expect(page.getByTestId(testId)).toContainText(label);
-    if (row === 0) await shot(page, 'transDetail');
+    if (row === 0) await shot(page, 'mine-transDetail', { restMs: 600 });
     await back(page);
     await expect(page.getByTestId(`profits.101.row.${row}`)).toBeVisible();
   }
@@ -90,7 +88,7 @@ test('a withdrawal with its fee quote, then its record', async ({ page }) => {
   await page.getByTestId('withdraw.amount').fill('150.55');
   await expect(page.getByTestId('withdraw.fee')).toHaveText('提现手续费:2.00元 / 笔');
   await expect(page.getByTestId('withdraw.submit')).toBeEnabled();
-  await shot(page, 'withdraw');
+  await shot(page, 'mine-withdraw', { restMs: 600 });
   await page.getByTestId('withdraw.submit').click();
   await expect(page.getByText('提现成功')).toBeVisible();
   await expect(page.getByTestId('profits.102.withdraw')).toBeVisible();
@@ -100,7 +98,7 @@ test('a withdrawal with its fee quote, then its record', async ({ page }) => {
   await page.getByTestId('profits.102.withdraw').click();
   await page.getByTestId('withdraw.orders').click();
   await expect(page.getByTestId('profitsDetail.row.0.amount')).toHaveText('-150.55元');
-  await shot(page, 'orders');
+  await shot(page, 'mine-orders', { restMs: 600 });
   await page.getByTestId('profitsDetail.row.0.info').click();
   await expect(page.getByTestId('detailInfo').getByText('待审核')).toBeVisible();
   await expect(page.getByTestId('detailInfo').getByText('审核时间')).toHaveCount(0);
@@ -121,7 +119,7 @@ test('a service provider adds its first card; the tab and the withdrawal show it
   await page.getByText('杭州市', { exact: true }).click();
   await page.getByTestId('bankCardChange.branch').click();
   await page.getByTestId('bankBranchSelect').getByText('中国工商银行杭州分行', { exact: true }).click();
-  await shot(page, 'cardChange');
+  await shot(page, 'mine-cardChange', { restMs: 600 });
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/updSerCard');
   await page.getByTestId('bankCardChange.submit').click();
   const body = JSON.parse((await sent).postData() ?? '{}');
@@ -160,7 +158,7 @@ test('a switch turned twice quickly ends in the state the server holds', async (
   await page.getByTestId('mine.tool.second').click();
   await expect(page.getByTestId('secondPermission.AGT-DAY-102').locator('input')).not.toBeChecked();
   await expect(page.getByTestId('secondPermission.AGT-DAY-101').locator('input')).toBeChecked();
-  await shot(page, 'switches');
+  await shot(page, 'mine-switches', { restMs: 600 });
 });
 
 test("logout from the Mine tab drops the ticket and tells the server's answer", async ({ page }) => {
@@ -206,7 +204,7 @@ test('policy pages of an agent', async ({ page }) => {
   await expect(page.getByText('贷记卡费率(%)')).toBeVisible();
   await expect(page.getByText('优惠贷记费率(%)')).toBeVisible();
   await expect(page.getByText('渠道服务费(%)')).toHaveCount(0);
-  await shot(page, 'settlementRate');
+  await shot(page, 'mine-settlementRate', { restMs: 600 });
   await back(page);
   await page.getByTestId('mine.policy.ActivationBack').click();
   await expect(page.getByText('押金机首次激活返现(元)')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { logIn, openFunction } from './helpers';
+import { logIn, openFunction, shot } from './helpers';
 
 // agt's QYR00091-QYR00095 carry seeded rate records and QYR00096-QYR00100 are left for the transfer here (one a
 // retry); no other browser test moves them.
@@ -46,7 +46,7 @@ test.describe('terminal browsing', () => {
     await expect(page.getByTestId('apprasiaDetail.card.0')).toContainText('激活考核');
     await expect(page.getByTestId('apprasiaDetail.card.0')).toContainText('入库时间');
     await expect(page.getByTestId('apprasiaDetail.card.0')).toContainText('补款');
-    await page.screenshot({ path: '/tmp/tq-detail.png' });
+    await shot(page, 'tq-detail');
   });
 
   test('open a terminal’s rate history and a record’s batch', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { doubleTap, logIn, openFunction } from './helpers';
+import { doubleTap, logIn, openFunction, shot } from './helpers';
 
 // The rate tests use agt's QYR terminals (from QYR00032 on, every second one up to QYR00080 is ser's), which no
 // other browser test moves; setting rates changes no owner, so a retry meets the same data.
@@ -182,7 +182,7 @@ test.describe('rate setting', () => {
     await expect(page.getByTestId('terminalErrBatch.entry.24')).toContainText('QYR00080');
     await page.mouse.wheel(0, 4000);
     await expect(page.getByTestId('terminalErrBatch.noMore')).toBeVisible();
-    await page.screenshot({ path: '/tmp/tq-batch.png' });
+    await shot(page, 'tq-batch');
 
     // back to the form, whose values stay; its back control returns to the start page
     await page.getByTestId('terminalErrBatch.nav.left').click();

@@ -55,13 +55,13 @@ export function SubmitButton({
   const [running, setRunning] = useState(false);
   const locked = useRef(false);
   const mounted = useRef(true);
-  const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** the clock time before which a press is a repeat: read at the press, so a late page still counts a press in time */
+  const guardUntil = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(guardTimer.current);
     };
   }, []);
 
@@ -76,7 +76,7 @@ export function SubmitButton({
   const blocked = disabled || busy || running;
 
   const press = () => {
-    if (blocked || locked.current || !onPress) return;
+    if (blocked || locked.current || Date.now() < guardUntil.current || !onPress) return;
     locked.current = true;
     let result: unknown;
     try {
@@ -92,12 +92,9 @@ export function SubmitButton({
         if (mounted.current) setRunning(false);
       };
       result.then(release, release);
-    } else if (result === NOTHING_STARTED) {
-      locked.current = false;
     } else {
-      guardTimer.current = setTimeout(() => {
-        locked.current = false;
-      }, REPEAT_GUARD_MS);
+      locked.current = false;
+      if (result !== NOTHING_STARTED) guardUntil.current = Date.now() + REPEAT_GUARD_MS;
     }
   };
 

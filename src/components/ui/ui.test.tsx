@@ -40,7 +40,21 @@ describe('SubmitButton', () => {
     const button = screen.getByTestId('submit-button');
     fireEvent.click(button);
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(REPEAT_GUARD_MS));
+    act(() => vi.advanceTimersByTime(REPEAT_GUARD_MS - 1));
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('the guard time is read from the clock at the press: a busy page whose timers run late still takes a press in time', () => {
+    const onPress = vi.fn();
+    render(<SubmitButton title="下一步" onPress={onPress} />);
+    const button = screen.getByTestId('submit-button');
+    fireEvent.click(button);
+    // the clock moves on, no timer has run
+    vi.setSystemTime(Date.now() + REPEAT_GUARD_MS);
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
