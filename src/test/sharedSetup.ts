@@ -10,6 +10,7 @@ import { BusyIndicator } from '../core/ui/BusyIndicator';
 import { Toast } from '../core/ui/Toast';
 import { welcomeGate } from '../app/welcomeGate';
 import { Alert } from '../platform/Alert.web';
+import { WechatShare } from '../platform/WechatShare.web';
 
 // The files of this project share one module registry (and one jsdom) per worker. This runs before each file and
 // puts back what an earlier file may have left behind: the first file of a worker sees what a fresh start sees.
@@ -26,6 +27,8 @@ vi.unstubAllEnvs();
 NavigationService.resetForTest();
 resetTransportForTest();
 setClipboardWriter(() => Promise.resolve(false));
+// eslint-disable-next-line react-hooks/rules-of-hooks -- the share kit's method, not a hook
+WechatShare.use();
 welcomeGate.resetForTest();
 Toast.reset();
 Alert.reset();
