@@ -1,5 +1,20 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import viteConfig from './vite.config.ts';
+
+const include = ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'];
+const testFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? testFiles(join(dir, e.name)) : /\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
+// A file that replaces modules with vi.mock gets its own module registry; the others share one per worker, which
+// spares each file the import of React Native Web, the navigators and jsdom's set-up (two thirds of the suite's CPU).
+// sharedSetup.ts puts back before each file what an earlier one may have left behind (timers, spies, stubbed globals,
+// shown toasts, the store, the navigator).
+const mocking = ['src', 'sandbox']
+  .flatMap(testFiles)
+  .filter((file) => /\bvi\.(do)?[mM]ock\(/.test(readFileSync(file, 'utf8')));
 
 export default mergeConfig(
   viteConfig({ mode: 'test', command: 'serve' }),
@@ -12,7 +27,6 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       globals: false,
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       // the whole suite runs side by side on every core, and beside the browser tests in `npm test`: a slow moment
       // on a busy machine is not a failure (a test that hangs still ends)
@@ -26,6 +40,20 @@ export default mergeConfig(
           inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],
         },
       },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'shared',
+            include,
+            exclude: mocking,
+            isolate: false,
+            // after setup.ts
+            setupFiles: ['src/test/sharedSetup.ts'],
+          },
+        },
+        { extends: true, test: { name: 'mocking', include: mocking, isolate: true } },
+      ],
     },
   }),
 );

@@ -34,6 +34,9 @@ const submit = (id: string, text: string) => {
   fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter' });
 };
 const flush = () => act(async () => {});
+// a row drawn again with other content takes its new press handler in an effect that React runs after the paint,
+// in a task of its own: let that task run before the row is tapped
+const effectsRun = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => {
   handlers = {};
@@ -204,6 +207,7 @@ describe('bank pickers', () => {
     submit('bankSelect.search', '广州');
     await waitFor(() => expect(texts('bankSelect.row')).toEqual(['广州银行']));
     expect(calls().at(-1)).toEqual({ fldNm: 'STL_BNK_LIST', fldExp: '广州' });
+    await effectsRun();
     tap('bankSelect.row.0');
     expect(onBranchSelected).toHaveBeenCalledWith({ id: '313581003284', order: 99, name: '广州银行' });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -9,6 +9,8 @@ let navigatorStack: string | undefined;
 let expectedStack: () => string | undefined = () => undefined;
 // Calls made while the right root stack is not ready yet run once it is.
 let pending: Array<(nav: RootRef) => void> = [];
+// the back steps still waiting out their delay
+const backTimers = new Set<ReturnType<typeof setTimeout>>();
 
 function usable(): RootRef | null {
   if (!navigator || !navigator.isReady()) return null;
@@ -60,10 +62,22 @@ export const NavigationService = {
   },
   /** One plain back step, 500 ms later; both arguments are ignored. */
   goBack(_a?: unknown, _b?: unknown): void {
-    setTimeout(() => run((nav) => nav.dispatch({ ...CommonActions.goBack(), ...rootTarget(nav) })), BACK_DELAY_MS);
+    const timer = setTimeout(() => {
+      backTimers.delete(timer);
+      run((nav) => nav.dispatch({ ...CommonActions.goBack(), ...rootTarget(nav) }));
+    }, BACK_DELAY_MS);
+    backTimers.add(timer);
   },
   current(): RootRef | null {
     return navigator;
+  },
+  /** test helper: no root stack, no waiting calls, no back step to come */
+  resetForTest(): void {
+    navigator = null;
+    navigatorStack = undefined;
+    pending = [];
+    backTimers.forEach((timer) => clearTimeout(timer));
+    backTimers.clear();
   },
 };
 
