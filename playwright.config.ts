@@ -15,9 +15,10 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8091);
-// half the machine's cores: each worker's browser draws while the sandbox, the other workers and the machine's other
-// work run beside it (E2E_WORKERS sets it by hand)
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+// three quarters of the machine's cores: a worker's pages mostly wait on their own turns, and `npm test` runs its other
+// lanes at a lower priority beside them (E2E_WORKERS sets it by hand)
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor((availableParallelism() * 3) / 4)));
 const executablePath = chromiumPath();
 if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
   throw new Error('Browser tests need Chromium on PATH (or CHROMIUM_PATH); none was found.');
@@ -29,6 +30,7 @@ const LONG = /[\\/](sweep|layout)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
   // bounds far above a test's and a state's normal time, so that only a fault reaches them on a busy machine
   timeout: 120_000,
   expect: { timeout: 20_000 },

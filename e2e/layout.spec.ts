@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { logIn } from './helpers';
 import { ROUTE_FIXTURES } from './sweep/fixtures';
-import { NOOP, paramsFromTypes, type Plan } from './sweep/routeParams';
+import { NOOP, routePlans, type Plan } from './sweep/routeParams';
 
 // The forms and filters of the route registry, and the drop-down filters inside list screens, at the widths phones
 // have: no input or button lies outside the screen's width or under another control.
@@ -45,12 +45,10 @@ const FORM_FIXTURES: Record<string, Plan> = {
   AccountDayDetail: { info: { ACT_DAT: '20261201', accTyp: '101' } },
 };
 
-let plans: Record<string, Plan> | undefined;
 function paramsFor(route: string): Plan {
   if (Object.hasOwn(FORM_FIXTURES, route)) return FORM_FIXTURES[route];
   if (Object.hasOwn(ROUTE_FIXTURES, route)) return ROUTE_FIXTURES[route];
-  plans ??= paramsFromTypes();
-  return plans[route];
+  return routePlans()[route];
 }
 
 /** The controls that lie outside the width or under another control, as "what: why" lines. */

@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Request } from './fixtures';
 import { logIn } from './helpers';
 import { EXPECT_FAULT_HEADER } from '../sandbox/protocolFaults';
 import { BLANK_BY_DESIGN, ROUTE_FIXTURES, WITHOUT_BACK } from './sweep/fixtures';
-import { NOOP, paramsFromTypes, type Plan } from './sweep/routeParams';
+import { NOOP, routePlans, type Plan } from './sweep/routeParams';
 import { installSweep, type OpenRequest } from './sweep/inPage';
 
 // Every route of the registry, opened by an account of each grade under each fault kind of the sandbox's fault
@@ -43,11 +43,9 @@ const LOGIN_MS = 60_000;
 
 type Kind = (typeof ALL_KINDS)[number];
 
-let plans: Record<string, Plan> | undefined;
 function paramsFor(route: string): Plan {
   if (Object.hasOwn(ROUTE_FIXTURES, route)) return ROUTE_FIXTURES[route];
-  plans ??= paramsFromTypes();
-  return plans[route];
+  return routePlans()[route];
 }
 
 /** Sets the sandbox's fault mode; a connection the sandbox closed as it was reused is tried again. */

@@ -48,6 +48,10 @@ run(process.execPath, [
   '--config',
   'metro.config.cjs',
   '--reset-cache',
+  // each transform worker first loads Babel and its presets: three of them take a third less CPU than one per core,
+  // and the bundle is the same (BUNDLE_WORKERS sets it by hand)
+  '--max-workers',
+  process.env.BUNDLE_WORKERS || '3',
 ]);
 
 const hermesBin = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];

@@ -73,3 +73,14 @@ export function paramsFromTypes(): Record<string, Plan> {
   }
   return plans;
 }
+
+/** set by the browser tests' global set-up: the plans made once for every worker */
+export const PLANS_ENV = 'ROUTE_PARAM_PLANS';
+let made: Record<string, Plan> | undefined;
+
+/** The plans from the route parameter types, made once per run (the type checker takes seconds). */
+export function routePlans(): Record<string, Plan> {
+  const shared = process.env[PLANS_ENV];
+  made ??= shared ? (JSON.parse(shared) as Record<string, Plan>) : paramsFromTypes();
+  return made;
+}
