@@ -15,10 +15,10 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8091);
-// three quarters of the machine's cores: a worker's pages mostly wait on their own turns, and `npm test` runs its other
-// lanes at a lower priority beside them (E2E_WORKERS sets it by hand)
-const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor((availableParallelism() * 3) / 4)));
+// half the machine's cores: each worker's browser draws while the sandbox, the other workers, the other lanes of
+// `npm test` and the machine's other work run beside it; on 8 cores six workers ended no sooner and slowed the unit
+// tests by half (E2E_WORKERS sets it by hand)
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 const executablePath = chromiumPath();
 if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
   throw new Error('Browser tests need Chromium on PATH (or CHROMIUM_PATH); none was found.');
