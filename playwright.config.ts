@@ -25,10 +25,8 @@ if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
 }
 if (!executablePath) console.warn('No Chromium found: browser tests are skipped.');
 const skipped = executablePath ? [] : ['**/*'];
-// the tests that take minutes: queued before the others, so that no worker begins one while the rest have ended; then
-// the files whose tests add up to a minute or so (a file's tests run one after another in one worker)
+// the tests that take minutes: queued before the others, so that no worker begins one while the rest have ended
 const LONG = /[\\/](sweep|layout)\.spec\.ts$/;
-const LONGER_FILES = /[\\/](onboarding|bills|mine|home|login|purchase|account)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -60,8 +58,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'long', testMatch: LONG, testIgnore: skipped },
-    { name: 'files', testMatch: LONGER_FILES, testIgnore: skipped },
-    { name: 'rest', testIgnore: [...skipped, LONG, LONGER_FILES] },
+    { name: 'rest', testIgnore: [...skipped, LONG] },
   ],
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs sandbox/main.ts`,
