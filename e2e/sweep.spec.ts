@@ -72,6 +72,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
   const problems: string[] = [];
   /** milliseconds by phase, printed with SWEEP_TIMING=1 */
   const timing: Record<string, number> = {};
+  const spent = (phase: string, ms: number) => (timing[phase] = (timing[phase] ?? 0) + ms);
   const scope = `sweep-${account}-${Math.random().toString(36).slice(2)}`;
   // every route opens with made-up parameters under a broken server, so a request may lack what a real opener
   // always gives: the sweep's requests are meant, and the other browser tests hold the wire
@@ -104,7 +105,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
       await page.evaluate((ms) => window.__appTest?.setHttpTimeout(ms), next === 'slow' ? SLOW_CLIENT_MS : CLIENT_MS);
     }
     kind = next;
-    timing.kind = (timing.kind ?? 0) + Date.now() - began;
+    spent('kind', Date.now() - began);
   }
 
   /** Waits until no server call has been in flight for `looks` turns; a bound reached is an error naming the step. */
@@ -164,7 +165,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
     flush(`${account}/${kind}/Tabs`);
     // routes open over a page that loads nothing, so that coming back does not reload the home tab each time
     await page.evaluate((base) => window.__appTest?.open(base), BASE);
-    timing.login = (timing.login ?? 0) + Date.now() - began;
+    spent('login', Date.now() - began);
   }
 
   /** The tabs afresh under a kind (the first kind had them at login). */
@@ -189,7 +190,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
     let mark = Date.now();
     const lap = (phase: string) => {
       const now = Date.now();
-      timing[phase] = (timing[phase] ?? 0) + now - mark;
+      spent(phase, now - mark);
       mark = now;
     };
     // opened, its code loaded, its calls ended and its answer drawn, in one call into the page
@@ -305,7 +306,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
       ms: SETTLE_MS,
     });
     lap('leave');
-    timing.visits = (timing.visits ?? 0) + 1;
+    spent('visits', 1);
     // a stuck overlay or a fallen app would spoil every later route
     return { called, again: left.gone || left.overlay };
   }
@@ -322,7 +323,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
           await setKind(k);
           const began = Date.now();
           await visitTabs(where);
-          timing.tabs = (timing.tabs ?? 0) + Date.now() - began;
+          spent('tabs', Date.now() - began);
         } catch (error) {
           problems.push(`${where}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
           await start();
