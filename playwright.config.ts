@@ -2,9 +2,13 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
+/**
+ * Debian's headless shell first: it draws pages without the full browser's compositor, and the browser tests take
+ * half the CPU they take in `chromium` (which is the fallback).
+ */
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser']) {
     try {
       return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
     } catch {
@@ -21,7 +25,7 @@ const port = Number(process.env.E2E_PORT ?? 8091);
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 const executablePath = chromiumPath();
 if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
-  throw new Error('Browser tests need Chromium on PATH (or CHROMIUM_PATH); none was found.');
+  throw new Error('Browser tests need chromium-headless-shell or chromium on PATH (or CHROMIUM_PATH); none was found.');
 }
 if (!executablePath) console.warn('No Chromium found: browser tests are skipped.');
 const skipped = executablePath ? [] : ['**/*'];
