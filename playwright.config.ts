@@ -19,10 +19,11 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8091);
-// half the machine's cores: each worker's browser draws while the sandbox, the other workers, the other lanes of
-// `npm test` and the machine's other work run beside it; on 8 cores six workers ended no sooner and slowed the unit
-// tests by half (E2E_WORKERS sets it by hand)
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+// three quarters of the machine's cores: a worker mostly waits on its page, and each page draws while the sandbox,
+// the other workers, the other lanes of `npm test` and the machine's other work run beside it (in the headless
+// shell, six workers on 8 cores ended a busy run 50 s sooner than four; E2E_WORKERS sets it by hand)
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor((availableParallelism() * 3) / 4)));
 const executablePath = chromiumPath();
 if (!executablePath && process.env.REQUIRE_BROWSER === '1') {
   throw new Error('Browser tests need chromium-headless-shell or chromium on PATH (or CHROMIUM_PATH); none was found.');
