@@ -1,4 +1,4 @@
-// Metro for the phone bundles (`npm run bundle:android`, `npm run bundle:ios`).
+// Metro for the phone bundles (`npm run bundle:android`, `npm run bundle:ios`, `npm run bundle:phones`).
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const defaults = getDefaultConfig(__dirname);

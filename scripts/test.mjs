@@ -12,7 +12,7 @@ const lanes = [
   // the longest lanes first, so that their processes start first
   { name: 'browser', steps: [['build:test'], ['size:check'], ['test:browser']] },
   { name: 'unit', steps: [['test:unit', '--maxWorkers', half]] },
-  { name: 'native', steps: [['test:native-projects'], ['bundle:android'], ['bundle:ios']] },
+  { name: 'native', steps: [['test:native-projects'], ['bundle:phones']] },
   { name: 'checks', steps: [['typecheck'], ['lint'], ['format:check']] },
 ];
 
