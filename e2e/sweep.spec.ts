@@ -3,7 +3,7 @@ import { logIn } from './helpers';
 import { EXPECT_FAULT_HEADER } from '../sandbox/protocolFaults';
 import { BLANK_BY_DESIGN, ROUTE_FIXTURES, WITHOUT_BACK } from './sweep/fixtures';
 import { NOOP, routePlans, type Plan } from './sweep/routeParams';
-import { installSweep, type OpenRequest } from './sweep/inPage';
+import { installSweep, type Left, type OpenRequest, type Point } from './sweep/inPage';
 
 // Every route of the registry, opened by an account of each grade under each fault kind of the sandbox's fault
 // mode: no page error, no React error, no busy indicator left up, something on the screen, and a way back out.
@@ -210,8 +210,10 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
       problems.push(`${where}: server calls still running after ${SETTLE_MS} ms (${opened.open} in flight)`);
     }
     const { called } = opened;
-    let { state } = opened;
+    let { state, point } = opened;
     lap('open and answer');
+    // the back control's place is read again after an alert or a busy indicator
+    if (state.alert !== '' || state.busy) point = undefined;
     if (state.alert !== '') {
       // a system alert is the screen's answer; close it through its first button
       await closeAlert(where);
@@ -243,20 +245,25 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
     }
 
     lap('alert and busy');
+    /** once the back press left the route: whether the app fell and an overlay stayed at the base */
+    let leaving: Omit<Left, 'left'> = {};
     if (state.focused !== route) {
       // the screen went elsewhere by itself (a flow that closes on failure)
     } else if (state.back) {
       // a press leaves, or asks first ("是否保存已编辑的内容", an alert): wait for either, not for a bound
       const asking = '[data-testid="confirm-dialog"], [data-testid="alert"]';
-      // after a dialog's button only leaving counts (the dialog may still be fading out)
+      // after a dialog's button only leaving counts (the dialog may still be fading out); once left, back to the base
       const answer = (orAsked: boolean) =>
         page
-          .evaluate(({ name, dialogs, ms }) => window.__sweep!.waitLeave(name, dialogs, ms), {
+          .evaluate((a) => window.__sweep!.waitLeave(a.name, a.dialogs, a.ms, a.base, a.looks, a.settleMs), {
             name: route,
             dialogs: orAsked ? asking : '',
             ms: LEAVE_MS,
+            base: BASE,
+            looks: 2,
+            settleMs: SETTLE_MS,
           })
-          .catch(() => false);
+          .catch((): Left => ({ left: false }));
       const press = (selector: string) =>
         page
           .locator(selector)
@@ -265,11 +272,11 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
           .then(() => true)
           .catch(() => false);
       /** the marked back control, pressed where a finger would touch it once it stands still */
-      const pressBack = async () => {
-        const point = await page.evaluate((ms) => window.__sweep!.backPoint(ms), PRESS_MS);
+      const pressBack = async (known?: Point | null) => {
+        const at = known !== undefined ? known : await page.evaluate((ms) => window.__sweep!.backPoint(ms), PRESS_MS);
         // covered, moving or gone: the browser's own press waits for it and tells why it cannot be pressed
-        if (point === null) return press('[data-sweep-back]');
-        await page.mouse.click(point.x, point.y);
+        if (at === null) return press('[data-sweep-back]');
+        await page.mouse.click(at.x, at.y);
         return true;
       };
       let left = false;
@@ -278,7 +285,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
       // the control once more where it was drawn again under the press (a late reply)
       for (let attempt = 0; attempt < 3 && !left; attempt++) {
         let control = true;
-        if (attempt === 0) await pressBack();
+        if (attempt === 0) await pressBack(point);
         else if ((await page.locator('[data-testid="confirm-dialog"]').count()) > 0) {
           pressed = "the dialog's cancel";
           control = false;
@@ -291,7 +298,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
           pressed = 'the back control again';
           await pressBack();
         } else break;
-        left = await answer(control);
+        ({ left, ...leaving } = await answer(control));
       }
       if (!left) {
         const id = await page.evaluate(() => document.querySelector('[data-sweep-back]')?.getAttribute('data-testid'));
@@ -301,14 +308,16 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
       problems.push(`${where}: no back control`);
     }
     lap('back');
-    const left = await page.evaluate(({ base, ms }) => window.__sweep!.leaveTo(base, 2, ms), {
-      base: BASE,
-      ms: SETTLE_MS,
-    });
+    if (leaving.gone === undefined) {
+      leaving = await page.evaluate(({ base, ms }) => window.__sweep!.leaveTo(base, 2, ms), {
+        base: BASE,
+        ms: SETTLE_MS,
+      });
+    }
     lap('leave');
     spent('visits', 1);
     // a stuck overlay or a fallen app would spoil every later route
-    return { called, again: left.gone || left.overlay };
+    return { called, again: leaving.gone === true || leaving.overlay === true };
   }
 
   try {
@@ -365,7 +374,11 @@ test.describe('every route under a failing server', () => {
       test(`${account}, part ${part + 1} of ${PARTS}`, async ({ browser, baseURL }) => {
         const url = baseURL ?? 'http://127.0.0.1:8091/';
         const results = await Promise.allSettled(
-          Array.from({ length: PAGES }, (_, p) => sweep(browser, url, account, part * PAGES + p, PARTS * PAGES)),
+          // a step per page: the thousands of calls into each page find their step at once, instead of by a search
+          // through all the test's steps before them
+          Array.from({ length: PAGES }, (_, p) =>
+            test.step(`page ${p + 1}`, () => sweep(browser, url, account, part * PAGES + p, PARTS * PAGES)),
+          ),
         );
         const problems = results.flatMap((r, p) =>
           r.status === 'fulfilled' ? r.value : [`${account}, page ${p + 1}: ${String(r.reason).split('\n')[0]}`],

@@ -36,6 +36,21 @@ export interface Opened {
   /** calls in flight at the end */
   open: number;
   state: ScreenState;
+  /** where to press the back control, read once the screen showed its answer with no alert or busy indicator up */
+  point?: Point | null;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Left {
+  /** the route is no longer in front */
+  left: boolean;
+  /** once it left, whether the app was gone and an overlay was left up at the base route */
+  gone?: boolean;
+  overlay?: boolean;
 }
 
 export interface SweepPage {
@@ -44,9 +59,19 @@ export interface SweepPage {
   settle(route: string, looks: number, boundMs: number): Promise<boolean>;
   openAndLook(request: OpenRequest): Promise<Opened>;
   /** where to press the back control marked by `inspect`, once it stands still; null when it is covered or gone */
-  backPoint(boundMs: number): Promise<{ x: number; y: number } | null>;
-  /** true once the route is no longer in front; false when a dialog (matching `dialogs`) asks first, or at the bound */
-  waitLeave(route: string, dialogs: string, boundMs: number): Promise<boolean>;
+  backPoint(boundMs: number): Promise<Point | null>;
+  /**
+   * After a press: left once the route is no longer in front (then back to `base` as `leaveTo` does); not left when
+   * a dialog (matching `dialogs`) asks first, or at the bound.
+   */
+  waitLeave(
+    route: string,
+    dialogs: string,
+    boundMs: number,
+    base: string,
+    looks: number,
+    settleMs: number,
+  ): Promise<Left>;
   /** back to the base route, then until no call is in flight; answers whether an overlay was left up */
   leaveTo(base: string, looks: number, boundMs: number): Promise<{ gone: boolean; overlay: boolean }>;
 }
@@ -142,7 +167,9 @@ export function installSweep(): void {
       await turn();
       state = inspect();
     }
-    return { loading, settled, called: hooks.callsStarted() > before, open: hooks.calls(), state };
+    const clear = state.focused === name && state.back && state.alert === '' && !state.busy;
+    const point = clear ? await backPoint(patienceMs) : undefined;
+    return { loading, settled, called: hooks.callsStarted() > before, open: hooks.calls(), state, point };
   }
 
   async function backPoint(boundMs: number) {
@@ -167,15 +194,22 @@ export function installSweep(): void {
     return null;
   }
 
-  async function waitLeave(route: string, dialogs: string, boundMs: number) {
+  async function waitLeave(
+    route: string,
+    dialogs: string,
+    boundMs: number,
+    base: string,
+    looks: number,
+    settleMs: number,
+  ): Promise<Left> {
     const until = Date.now() + boundMs;
     const hooks = window.__appTest;
-    while (Date.now() < until) {
-      if (hooks?.focused() !== route) return true;
-      if (dialogs !== '' && document.querySelector(dialogs) !== null) return false;
+    while (Date.now() < until && hooks?.focused() === route) {
+      if (dialogs !== '' && document.querySelector(dialogs) !== null) return { left: false };
       await turn();
     }
-    return hooks?.focused() !== route;
+    if (hooks?.focused() === route) return { left: false };
+    return { left: true, ...(await leaveTo(base, looks, settleMs)) };
   }
 
   async function leaveTo(base: string, looks: number, boundMs: number) {
