@@ -68,10 +68,10 @@ for (const platform of platforms) {
     '--config',
     'metro.config.cjs',
     '--reset-cache',
-    // each transform worker first loads Babel and its presets: three of them take a third less CPU than one per
-    // core, and the bundle is the same (BUNDLE_WORKERS sets it by hand)
+    // each transform worker first loads Babel and its presets: two of them take half the CPU of one per core and
+    // a sixth less than three, in about the time of three, and the bundle is the same (BUNDLE_WORKERS sets it by hand)
     '--max-workers',
-    process.env.BUNDLE_WORKERS || '3',
+    process.env.BUNDLE_WORKERS || '2',
   ]);
   compiles.push(
     run(`${platform} Hermes compile`, hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]).then(() =>
