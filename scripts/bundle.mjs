@@ -1,7 +1,7 @@
 // Writes the release bundle of each phone platform named with Metro, then compiles it to Hermes bytecode, as a phone
 // build does (unminified, as the Android and iOS builds leave it for Hermes): `node scripts/bundle.mjs android ios`.
-// A native-only break (an import Metro cannot resolve, code Hermes cannot compile) fails here. A platform's Hermes
-// compile (one thread) runs while Metro writes the next platform's bundle.
+// A native-only break (an import Metro cannot resolve, code Hermes cannot compile) fails here. The platforms are
+// bundled side by side, each with a Metro cache of its own.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -28,12 +28,12 @@ const fail = (message, code) => {
   process.exit(code);
 };
 /** Runs a command to its end; a failure ends the script with the command's exit code. */
-const run = (what, command, args) =>
+const run = (what, command, args, env = {}) =>
   new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', ...env },
     });
     running.add(child);
     child.on('error', (error) => fail(`${what}: ${error.message}`, 1));
@@ -44,13 +44,14 @@ const run = (what, command, args) =>
     });
   });
 
-const compiles = [];
-for (const platform of platforms) {
+async function bundleFor(platform) {
   const out = join(root, 'build', platform);
   rmSync(out, { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
+  // Metro keeps its caches under the temporary folder: one per platform, so that neither clears the other's
+  const tmp = join(out, 'tmp');
+  mkdirSync(tmp, { recursive: true });
   const bundle = join(out, `index.${platform}.bundle`);
-  await run(`${platform} bundle`, process.execPath, [
+  const metroArgs = [
     cli,
     'bundle',
     '--platform',
@@ -72,14 +73,13 @@ for (const platform of platforms) {
     // a sixth less than three, in about the time of three, and the bundle is the same (BUNDLE_WORKERS sets it by hand)
     '--max-workers',
     process.env.BUNDLE_WORKERS || '2',
-  ]);
-  compiles.push(
-    run(`${platform} Hermes compile`, hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]).then(() =>
-      console.log(
-        `${platform}: ${bundle} (${statSync(bundle).size} bytes), ` +
-          `Hermes bytecode ${statSync(`${bundle}.hbc`).size} bytes`,
-      ),
-    ),
+  ];
+  await run(`${platform} bundle`, process.execPath, metroArgs, { TMPDIR: tmp });
+  rmSync(tmp, { recursive: true, force: true });
+  await run(`${platform} Hermes compile`, hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]);
+  console.log(
+    `${platform}: ${bundle} (${statSync(bundle).size} bytes), Hermes bytecode ${statSync(`${bundle}.hbc`).size} bytes`,
   );
 }
-await Promise.all(compiles);
+
+await Promise.all(platforms.map(bundleFor));
