@@ -255,10 +255,10 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
       // after a dialog's button only leaving counts (the dialog may still be fading out); once left, back to the base
       const answer = (orAsked: boolean) =>
         page
-          .evaluate((a) => window.__sweep!.waitLeave(a.name, a.dialogs, a.ms, a.base, a.looks, a.settleMs), {
-            name: route,
+          .evaluate((r) => window.__sweep!.waitLeave(r), {
+            route,
             dialogs: orAsked ? asking : '',
-            ms: LEAVE_MS,
+            boundMs: LEAVE_MS,
             base: BASE,
             looks: 2,
             settleMs: SETTLE_MS,

@@ -45,6 +45,17 @@ export interface Point {
   y: number;
 }
 
+export interface LeaveRequest {
+  route: string;
+  /** the dialogs that count as the screen asking first; empty when only leaving counts */
+  dialogs: string;
+  boundMs: number;
+  /** where to go back to once left, and the turns without a call there, within `settleMs` */
+  base: string;
+  looks: number;
+  settleMs: number;
+}
+
 export interface Left {
   /** the route is no longer in front */
   left: boolean;
@@ -61,17 +72,10 @@ export interface SweepPage {
   /** where to press the back control marked by `inspect`, once it stands still; null when it is covered or gone */
   backPoint(boundMs: number): Promise<Point | null>;
   /**
-   * After a press: left once the route is no longer in front (then back to `base` as `leaveTo` does); not left when
-   * a dialog (matching `dialogs`) asks first, or at the bound.
+   * After a press: left once the route is no longer in front (then back to the base as `leaveTo` does); not left
+   * when a dialog asks first, or at the bound.
    */
-  waitLeave(
-    route: string,
-    dialogs: string,
-    boundMs: number,
-    base: string,
-    looks: number,
-    settleMs: number,
-  ): Promise<Left>;
+  waitLeave(request: LeaveRequest): Promise<Left>;
   /** back to the base route, then until no call is in flight; answers whether an overlay was left up */
   leaveTo(base: string, looks: number, boundMs: number): Promise<{ gone: boolean; overlay: boolean }>;
 }
@@ -194,14 +198,7 @@ export function installSweep(): void {
     return null;
   }
 
-  async function waitLeave(
-    route: string,
-    dialogs: string,
-    boundMs: number,
-    base: string,
-    looks: number,
-    settleMs: number,
-  ): Promise<Left> {
+  async function waitLeave({ route, dialogs, boundMs, base, looks, settleMs }: LeaveRequest): Promise<Left> {
     const until = Date.now() + boundMs;
     const hooks = window.__appTest;
     while (Date.now() < until && hooks?.focused() === route) {
