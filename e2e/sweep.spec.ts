@@ -33,6 +33,8 @@ const BASE = 'Service';
 /** the page's turns (a frame, then a task) in a row without a server call in flight before a screen counts as
  * settled: a reply's screen update that starts the next call comes within a task or two */
 const QUIET_LOOKS = 3;
+/** the same at the base route after leaving: a refresh on focus of the screen below starts within a turn or two */
+const BASE_LOOKS = 2;
 // Bounds for states that normally take well under a second; only a fault (or a machine far past busy) reaches them.
 const SETTLE_MS = 20_000;
 const PATIENCE_MS = 10_000;
@@ -245,8 +247,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
     }
 
     lap('alert and busy');
-    /** once the back press left the route: whether the app fell and an overlay stayed at the base */
-    let leaving: Omit<Left, 'left'> = {};
+    let outcome: Left = { left: false };
     if (state.focused !== route) {
       // the screen went elsewhere by itself (a flow that closes on failure)
     } else if (state.back) {
@@ -260,7 +261,7 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
             dialogs: orAsked ? asking : '',
             boundMs: LEAVE_MS,
             base: BASE,
-            looks: 2,
+            looks: BASE_LOOKS,
             settleMs: SETTLE_MS,
           })
           .catch((): Left => ({ left: false }));
@@ -279,11 +280,10 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
         await page.mouse.click(at.x, at.y);
         return true;
       };
-      let left = false;
       let pressed = 'the back control';
       // the back control, then the leaving button of what it asked (the dialog's cancel, the alert's button), or
       // the control once more where it was drawn again under the press (a late reply)
-      for (let attempt = 0; attempt < 3 && !left; attempt++) {
+      for (let attempt = 0; attempt < 3 && !outcome.left; attempt++) {
         let control = true;
         if (attempt === 0) await pressBack(point);
         else if ((await page.locator('[data-testid="confirm-dialog"]').count()) > 0) {
@@ -298,9 +298,9 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
           pressed = 'the back control again';
           await pressBack();
         } else break;
-        ({ left, ...leaving } = await answer(control));
+        outcome = await answer(control);
       }
-      if (!left) {
+      if (!outcome.left) {
         const id = await page.evaluate(() => document.querySelector('[data-sweep-back]')?.getAttribute('data-testid'));
         problems.push(`${where}: the back control (${id}) does not leave the screen (last pressed: ${pressed})`);
       }
@@ -308,16 +308,18 @@ async function sweep(browser: Browser, baseURL: string, account: string, slot: n
       problems.push(`${where}: no back control`);
     }
     lap('back');
-    if (leaving.gone === undefined) {
-      leaving = await page.evaluate(({ base, ms }) => window.__sweep!.leaveTo(base, 2, ms), {
-        base: BASE,
-        ms: SETTLE_MS,
-      });
-    }
+    // a press that left came back to the base already
+    const atBase = outcome.left
+      ? outcome
+      : await page.evaluate((a) => window.__sweep!.leaveTo(a.base, a.looks, a.ms), {
+          base: BASE,
+          looks: BASE_LOOKS,
+          ms: SETTLE_MS,
+        });
     lap('leave');
     spent('visits', 1);
     // a stuck overlay or a fallen app would spoil every later route
-    return { called, again: leaving.gone === true || leaving.overlay === true };
+    return { called, again: atBase.gone || atBase.overlay };
   }
 
   try {

@@ -56,13 +56,14 @@ export interface LeaveRequest {
   settleMs: number;
 }
 
-export interface Left {
-  /** the route is no longer in front */
-  left: boolean;
-  /** once it left, whether the app was gone and an overlay was left up at the base route */
-  gone?: boolean;
-  overlay?: boolean;
+/** Back at the base route: whether the app was gone, and whether an overlay was left up. */
+export interface AtBase {
+  gone: boolean;
+  overlay: boolean;
 }
+
+/** After a back press: still in front, or left (and then back at the base). */
+export type Left = { left: false } | ({ left: true } & AtBase);
 
 export interface SweepPage {
   inspect(): ScreenState;
@@ -77,7 +78,7 @@ export interface SweepPage {
    */
   waitLeave(request: LeaveRequest): Promise<Left>;
   /** back to the base route, then until no call is in flight; answers whether an overlay was left up */
-  leaveTo(base: string, looks: number, boundMs: number): Promise<{ gone: boolean; overlay: boolean }>;
+  leaveTo(base: string, looks: number, boundMs: number): Promise<AtBase>;
 }
 
 declare global {
@@ -209,7 +210,7 @@ export function installSweep(): void {
     return { left: true, ...(await leaveTo(base, looks, settleMs)) };
   }
 
-  async function leaveTo(base: string, looks: number, boundMs: number) {
+  async function leaveTo(base: string, looks: number, boundMs: number): Promise<AtBase> {
     const hooks = window.__appTest;
     if (!hooks || hooks.focused() === undefined) return { gone: true, overlay: false };
     const until = Date.now() + boundMs;
